@@ -1,0 +1,27 @@
+process.env.TZ = 'Asia/Shanghai';
+
+const transformed = [
+  'react-native',
+  'react-native-.*',
+  '@react-native',
+  '@react-native-.*',
+  '@react-native/.*',
+  '@react-native-async-storage/.*',
+  '@react-navigation/.*',
+  '@expo/.*',
+  'react-native-root-siblings',
+  'react-native-root-toast',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['<rootDir>/test/env.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.{ts,tsx}',
+    '<rootDir>/local-service/**/*.test.ts',
+    '<rootDir>/test/**/*.test.{ts,tsx}',
+  ],
+  transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
+};

@@ -1,0 +1,21 @@
+import { join } from 'node:path';
+import { startLocalService } from './index';
+
+// Stand-alone local service: `npm run service` (PORT=… to choose the port, STATIC_DIR=… for the web app).
+async function main(): Promise<void> {
+  const service = await startLocalService({
+    port: Number(process.env.PORT ?? 8787),
+    staticDir: process.env.STATIC_DIR ?? join(__dirname, '..', 'dist', 'web'),
+  });
+  const clerk = service.state.fixtures.accounts.clerks[0];
+  console.log(`local service: ${service.url}`);
+  console.log(`test account: ${clerk.userName} / ${clerk.password}`);
+  const stop = () => service.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,7 @@
+import type { LocalService } from '../server';
+import { registerSessionRoutes } from './session';
+
+/** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
+export function registerRoutes(service: LocalService): void {
+  registerSessionRoutes(service);
+}

@@ -1,0 +1,29 @@
+import { fail, ok } from '../envelope';
+import type { LocalService } from '../server';
+import { checkBody } from '../validate';
+
+/** Token refresh and the agreement texts. */
+export function registerSessionRoutes(service: LocalService): void {
+  service.post(
+    '/userCenter/login/refreshToken',
+    ({ body }) => {
+      const problem = checkBody(body, { refreshToken: 'nonEmpty', clientId: 'nonEmpty' });
+      if (problem) {
+        return fail(problem);
+      }
+      const next = service.refresh(body.refreshToken);
+      if (!next) {
+        return fail('刷新令牌无效');
+      }
+      return ok({ access_token: next.accessToken, refresh_token: next.refreshToken });
+    },
+    { auth: false },
+  );
+
+  service.get('/public/doctorRegisterAgreement.txt', ({ state }) => ({ raw: state.fixtures.agreements.register }), {
+    auth: false,
+  });
+  service.get('/public/privacyPolicy.txt', ({ state }) => ({ raw: state.fixtures.agreements.privacy }), {
+    auth: false,
+  });
+}

@@ -1,0 +1,89 @@
+import { startLocalService, type LocalService } from './index';
+import { fail, ok } from './envelope';
+
+describe('local service', () => {
+  let service: LocalService;
+  const call = (path: string, init?: RequestInit) => fetch(`${service.url}${path}`, init);
+  const control = (action: string, args: unknown = {}) =>
+    call(`/__control/${action}`, { method: 'POST', body: JSON.stringify(args) }).then(r => r.json());
+
+  beforeAll(async () => {
+    service = await startLocalService();
+    service.post('/test/echo', ({ body, session }) => ok({ body, userId: session?.userId }));
+    service.post('/test/open', () => fail('不行'), { auth: false });
+  });
+  afterAll(() => service.close());
+  beforeEach(() => control('reset'));
+
+  const echo = (token: string, body: unknown = { a: 1 }) =>
+    call(`/test/echo?access_token=${token}`, { method: 'POST', body: JSON.stringify(body) });
+
+  it('answers in the envelope and checks the token', async () => {
+    const s = service.issueTokens('u-1');
+    expect(await (await echo(s.accessToken)).json()).toEqual({
+      returnCode: 'true',
+      returnMessage: '操作成功',
+      result: { body: { a: 1 }, userId: 'u-1' },
+    });
+    expect(await (await echo('nope')).json()).toMatchObject({ error: 'invalid_token' });
+    expect(await (await call('/test/open', { method: 'POST' })).json()).toMatchObject({
+      returnCode: 'false',
+      returnMessage: '不行',
+    });
+  });
+
+  it('refreshes tokens once and expires them on request', async () => {
+    const s = service.issueTokens('u-1');
+    await control('expireTokens');
+    expect(await (await echo(s.accessToken)).json()).toMatchObject({ error: 'invalid_token' });
+    const refresh = (token: string) =>
+      call('/userCenter/login/refreshToken', {
+        method: 'POST',
+        body: JSON.stringify({ refreshToken: token, clientId: '2' }),
+      }).then(r => r.json());
+    const first = await refresh(s.refreshToken);
+    expect(first.returnCode).toBe('true');
+    expect((await (await echo(first.result.access_token)).json()).returnCode).toBe('true');
+    expect((await refresh(s.refreshToken)).returnCode).toBe('false');
+    expect(await refresh('')).toMatchObject({ returnCode: 'false', returnMessage: '参数refreshToken格式错误' });
+  });
+
+  it('records requests and applies delay and faults', async () => {
+    const s = service.issueTokens('u-1');
+    await echo(s.accessToken, { n: 1 });
+    const seen = await control('requests', { path: '/test/echo' });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ method: 'POST', body: { n: 1 }, query: { access_token: s.accessToken } });
+
+    await control('delay', { path: '/test/echo', ms: 150 });
+    const started = Date.now();
+    await echo(s.accessToken);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+
+    await control('fault', { path: '/test/echo', kind: 'html500', times: 1 });
+    const html = await echo(s.accessToken);
+    expect(html.status).toBe(500);
+    expect(await html.text()).toContain('<html>');
+    expect((await echo(s.accessToken)).status).toBe(200);
+
+    await control('fault', { path: '/test/echo', kind: 'notJson' });
+    await expect((await echo(s.accessToken)).json()).rejects.toThrow();
+    await control('fault', { path: '/test/echo', kind: 'wrongShape' });
+    expect(Array.isArray(await (await echo(s.accessToken)).json())).toBe(true);
+  });
+
+  it('serves the agreement texts as plain text and streams pushes', async () => {
+    const text = await call('/public/privacyPolicy.txt');
+    expect(text.headers.get('content-type')).toContain('text/plain');
+    expect(await text.text()).toContain('隐私策略');
+
+    const controller = new AbortController();
+    const stream = await call('/__events', { signal: controller.signal });
+    const reader = stream.body!.getReader();
+    await reader.read(); // the connect comment
+    await control('push', { type: 'VIP', result: { vip: '1' } });
+    const { value } = await reader.read();
+    expect(new TextDecoder().decode(value)).toBe('event: push\ndata: {"type":"VIP","result":{"vip":"1"}}\n\n');
+    controller.abort();
+  });
+});

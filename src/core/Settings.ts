@@ -1,0 +1,79 @@
+import defaults from './settings.defaults.json';
+
+export type EnvName = 'dev' | 'pro' | 'uat';
+
+/** One environment's hosts, service keys and switches. */
+export interface EnvRecord {
+  wx: string;
+  universalLink: string;
+  APP_IM_KEY: string;
+  deploymentKeyIos: string;
+  deploymentKeyAndroid: string;
+  trtcId: number;
+  host: string;
+  shareWebHost: string;
+  showLog: boolean;
+  userName: string;
+  passWord: string;
+}
+
+export interface AppSettings {
+  activeEnv: EnvName;
+  registryName: string;
+  universalLink: string;
+  host2: string;
+  host3: string;
+  iosAppStoreUrl: string;
+  amapKeyIos: string;
+  amapKeyAndroid: string;
+  env: Record<EnvName, Omit<EnvRecord, 'universalLink'>>;
+}
+
+/** What a build, a test or the web page may change; env records merge key by key. */
+export type SettingsOverride = Partial<Omit<AppSettings, 'env'>> & {
+  env?: Partial<Record<EnvName, Partial<AppSettings['env'][EnvName]>>>;
+};
+
+declare global {
+  // Set by the web page (served by the local service) or by a test before the app loads.
+  var __QZ_SETTINGS__: SettingsOverride | undefined;
+}
+
+const ENV_NAMES: EnvName[] = ['dev', 'pro', 'uat'];
+
+function readProcessOverride(): SettingsOverride {
+  const raw = typeof process !== 'undefined' ? process.env?.QZ_SETTINGS : undefined;
+  if (!raw) {
+    return {};
+  }
+  try {
+    const parsed = JSON.parse(raw);
+    return parsed && typeof parsed === 'object' ? parsed : {};
+  } catch {
+    console.warn('QZ_SETTINGS is not JSON; using the default settings');
+    return {};
+  }
+}
+
+export function mergeSettings(base: AppSettings, ...overrides: SettingsOverride[]): AppSettings {
+  let out: AppSettings = { ...base, env: { ...base.env } };
+  for (const o of overrides) {
+    const { env, ...rest } = o;
+    out = { ...out, ...rest, env: out.env };
+    for (const name of ENV_NAMES) {
+      if (env?.[name]) {
+        out.env[name] = { ...out.env[name], ...env[name] };
+      }
+    }
+  }
+  if (!ENV_NAMES.includes(out.activeEnv)) {
+    out.activeEnv = 'pro';
+  }
+  return out;
+}
+
+export const Settings: AppSettings = mergeSettings(
+  defaults as AppSettings,
+  readProcessOverride(),
+  globalThis.__QZ_SETTINGS__ ?? {},
+);

@@ -1,0 +1,13 @@
+// react-native as the web build sees it: react-native-web plus the few names it lacks.
+export * from 'react-native-web';
+
+// react-native-svg asks the registry for native specs; on the web there are none.
+export const TurboModuleRegistry = {
+  get: (_name: string): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`TurboModule ${name} is not available on the web`);
+  },
+};
+
+export const codegenNativeComponent = (name: string) => name;
+export const codegenNativeCommands = () => ({});
