@@ -1,3 +1,4 @@
+import './web/iconFont';
 import { AppRegistry } from 'react-native';
 import { name as appName } from './app.json';
 import App from './src/app/App';
