@@ -24,13 +24,17 @@ async function openDemo(): Promise<{ page: Page; errors: string[] }> {
 test('the icon font loads and the screen of icons draws with it', async () => {
   const { page, errors } = await openDemo();
   await page.getByTestId('icon-fenxiang').waitFor();
+  // The app's tsconfig has no DOM types: reach the page's objects untyped.
   const loaded = await page.evaluate(async () => {
-    await document.fonts.ready;
-    await document.fonts.load("28px 'Icomoon'", '\ue63f');
-    return [...document.fonts].some(f => f.family.replace(/['"]/g, '') === 'Icomoon' && f.status === 'loaded');
+    const fonts = (globalThis as any).document.fonts;
+    await fonts.ready;
+    await fonts.load("28px 'Icomoon'", '\ue63f');
+    return [...fonts].some((f: any) => f.family.replace(/['"]/g, '') === 'Icomoon' && f.status === 'loaded');
   });
   assert.equal(loaded, true);
-  const family = await page.getByTestId('icon-paizhao').evaluate(el => getComputedStyle(el).fontFamily);
+  const family = await page
+    .getByTestId('icon-paizhao')
+    .evaluate(el => (globalThis as any).getComputedStyle(el).fontFamily);
   assert.match(family, /Icomoon/);
   assert.equal(await page.getByTestId('icon-paizhao').textContent(), '\ue640');
   mkdirSync(artifacts, { recursive: true });
@@ -45,7 +49,7 @@ test('the paged list scrolls through three pages, one request each, then ends', 
   await page.getByText('第10行', { exact: true }).waitFor();
   await page.getByText('上拉加载更多...', { exact: true }).waitFor();
   const scrollToEnd = () =>
-    list.evaluate(el => {
+    list.evaluate((el: any) => {
       el.scrollTop = el.scrollHeight;
     });
   await scrollToEnd();
