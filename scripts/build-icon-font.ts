@@ -16,7 +16,7 @@ const EM = 1024;
 // IcoMoon's metrics: baseline at 6.25% of the em above the bottom.
 const DESCENT = EM * 0.0625;
 
-interface GlyphSpec {
+interface GlyphEntry {
   id: number;
   name: string;
   code: number;
@@ -27,7 +27,7 @@ interface GlyphSpec {
 }
 
 // ids and code points that screens and the shared map already rely on stay fixed; the rest run on.
-const glyphs: GlyphSpec[] = [
+const glyphs: GlyphEntry[] = [
   { id: 1, name: 'jiantou_you', code: 0xe601, source: 'chevron-right' },
   { id: 2, name: 'jiantou_left', code: 0xe602, source: 'chevron-left' },
   { id: 3, name: 'shanchu1', code: 0xe603, source: 'close' },
@@ -56,13 +56,13 @@ const glyphs: GlyphSpec[] = [
 ];
 
 /** The outline of a 24-unit icon, scaled to the 1024 grid and centred in the glyph's width. */
-function outline(spec: GlyphSpec): string {
-  const svg = readFileSync(join(mdiDir, `${spec.source}.svg`), 'utf8');
+function outline(entry: GlyphEntry): string {
+  const svg = readFileSync(join(mdiDir, `${entry.source}.svg`), 'utf8');
   const d = /<path[^>]*\sd="([^"]+)"/.exec(svg)?.[1];
   if (!d) {
-    throw new Error(`${spec.source}.svg has no path`);
+    throw new Error(`${entry.source}.svg has no path`);
   }
-  const width = spec.width ?? EM;
+  const width = entry.width ?? EM;
   return svgpath(d)
     .scale(EM / 24)
     .translate((width - EM) / 2, 0)
@@ -84,13 +84,13 @@ function svgFont(paths: Map<string, string>): Promise<string> {
     font.on('data', chunk => chunks.push(String(chunk)));
     font.on('end', () => done(chunks.join('')));
     font.on('error', fail);
-    for (const spec of glyphs) {
-      const width = spec.width ?? EM;
+    for (const entry of glyphs) {
+      const width = entry.width ?? EM;
       const icon = Readable.from([
         `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${EM}" viewBox="0 0 ${width} ${EM}">` +
-          `<path d="${paths.get(spec.name)}"/></svg>`,
+          `<path d="${paths.get(entry.name)}"/></svg>`,
       ]) as Readable & { metadata?: unknown };
-      icon.metadata = { name: spec.name, unicode: [String.fromCodePoint(spec.code)] };
+      icon.metadata = { name: entry.name, unicode: [String.fromCodePoint(entry.code)] };
       font.write(icon);
     }
     font.end();
@@ -100,24 +100,24 @@ function svgFont(paths: Map<string, string>): Promise<string> {
 function selection(paths: Map<string, string>) {
   return {
     IcoMoonType: 'selection',
-    icons: glyphs.map((spec, iconIdx) => ({
+    icons: glyphs.map((entry, iconIdx) => ({
       icon: {
-        paths: [paths.get(spec.name)],
+        paths: [paths.get(entry.name)],
         attrs: [],
-        ...(spec.width ? { width: spec.width } : {}),
+        ...(entry.width ? { width: entry.width } : {}),
         isMulticolor: false,
         isMulticolor2: false,
         grid: 0,
-        tags: [spec.name],
-        defaultCode: spec.code,
+        tags: [entry.name],
+        defaultCode: entry.code,
       },
       attrs: [],
       properties: {
-        order: spec.id,
-        id: spec.id,
-        name: spec.name,
+        order: entry.id,
+        id: entry.id,
+        name: entry.name,
         prevSize: 32,
-        code: spec.code,
+        code: entry.code,
         ligatures: '',
       },
       setIdx: 0,
@@ -153,7 +153,7 @@ function selection(paths: Map<string, string>) {
 }
 
 async function main(): Promise<void> {
-  const paths = new Map(glyphs.map(spec => [spec.name, outline(spec)]));
+  const paths = new Map(glyphs.map(entry => [entry.name, outline(entry)]));
   const font = svg2ttf(await svgFont(paths), {
     // A fixed time stamp keeps rebuilds byte-identical.
     ts: 0,
