@@ -6,7 +6,7 @@ import QzAlert from './QzAlert';
 import QzLoadingView from './QzLoadingView';
 import AlertQueue from './AlertQueue';
 import { backKeyHandlerCount, pressBackKey } from './BackKey';
-import { setLoginUserForDialogs } from './kit';
+import { setLoginUserForDialogs } from './loginUser';
 import { phoneTail } from './alerts/AlertMakeCallView';
 import { imManager } from '../../page/im/IMManager';
 

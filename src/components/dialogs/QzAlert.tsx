@@ -6,7 +6,7 @@ import AlertQueue from './AlertQueue';
 import QzLoadingView from './QzLoadingView';
 import QzAlertRootView from './QzAlertRootView';
 import { addBackKeyHandler } from './BackKey';
-import { color, QZFont } from './kit';
+import { color, QZFont } from '../theme';
 import { AlertMessageView, type AlertMessageProps } from './alerts/AlertMessageView';
 import { AlertMessageSingle, type AlertMessageSingleProps } from './alerts/AlertMessageSingle';
 import { AlertTriageDoctor, type AlertTriageDoctorProps } from './alerts/AlertTriageDoctor';

@@ -1,9 +1,13 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildPayload, runShare, ShareType, type ShareKind, type ShareOptions } from './shareActions';
-import { color, QZFont } from '../dialogs/kit';
-import chatPicture from '../../assets/wxpy.png';
-import momentsPicture from '../../assets/wxpyq.png';
+import { color, QZFont } from '../theme';
+import { imageSource } from '../../res/images';
+import wxpy from '../../assets/wxpy.png';
+import wxpyq from '../../assets/wxpyq.png';
+
+const chatPicture = imageSource(wxpy);
+const momentsPicture = imageSource(wxpyq);
 
 export interface ShareSheetProps {
   title?: string;

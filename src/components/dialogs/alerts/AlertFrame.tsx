@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 import QzAlertRootView from '../QzAlertRootView';
 import AlertQueue from '../AlertQueue';
 import { addBackKeyHandler } from '../BackKey';
-import { color, QZFont, ScreenUtil } from '../kit';
+import { color, QZFont, ScreenUtil } from '../../theme';
 
 /** Card widths are read once, like the screen width they come from. */
 export const CARD_WIDE = Math.round(ScreenUtil.deviceWidth * 0.8);

@@ -1,8 +1,12 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { AlertFrame, CARD_NARROW, useCloseThen } from './AlertFrame';
-import { color, currentLoginUser, QZFont } from '../kit';
-import header from '../../../assets/ysbh-bac.png';
+import { color, QZFont } from '../../theme';
+import { currentLoginUser } from '../loginUser';
+import { imageSource } from '../../../res/images';
+import headerPicture from '../../../assets/ysbh-bac.png';
+
+const header = imageSource(headerPicture);
 
 export interface AlertMakeCallProps {
   cancel?: () => void;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertFrame, AlertLine, alertText, CARD_WIDE, useCloseThen } from './AlertFrame';
-import { color, QZFont } from '../kit';
+import { color, QZFont } from '../../theme';
 
 export interface AlertMessageProps {
   title?: string;

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AlertFrame, AlertLine, alertText, CARD_NARROW } from './AlertFrame';
-import { color, IconFont, QZFont } from '../kit';
+import { color, QZFont } from '../../theme';
+import IconFont from '../../IconFont';
 
 export interface AlertSelectProps {
   title?: string;

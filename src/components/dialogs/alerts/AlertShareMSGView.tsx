@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AlertFrame, AlertLine, alertText, CARD_NARROW, useCloseThen } from './AlertFrame';
-import { color, QZFont } from '../kit';
+import { color, QZFont } from '../../theme';
 import { imManager } from '../../../page/im/IMManager';
 
 export interface AlertShareMSGProps {
