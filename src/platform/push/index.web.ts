@@ -1,6 +1,6 @@
 import { Settings } from '../../core/Settings';
 import { createLocalPush, type PushControl } from './localPush';
-import type { PushService } from './types';
+import type { PushNotificationEvent, PushService } from './types';
 
 export * from './types';
 export type { PushControl } from './localPush';
@@ -12,7 +12,8 @@ type EventChannelClass = new (url: string) => EventChannel;
 
 /**
  * On the web the far side's push messages come from the local service's server-sent events: the
- * channel opening is the connection event, each `push` event's data is a custom message's content.
+ * channel opening is the connection event, each `push` event's data is a custom message's content,
+ * each `notification` event's data a notification.
  */
 export function createWebPush(
   eventsUrl: string,
@@ -37,9 +38,20 @@ export function createWebPush(
       channel.addEventListener('push', event =>
         local.control.deliverCustomMessage({ messageID: event.lastEventId, content: event.data }),
       );
+      // A notification event's data is the notification record ({title, content, extras}) as JSON.
+      channel.addEventListener('notification', event => local.control.deliverNotification(readRecord(event.data)));
     },
   };
   return { push, control: local.control };
+}
+
+function readRecord(data: unknown): PushNotificationEvent {
+  try {
+    const value: unknown = typeof data === 'string' ? JSON.parse(data) : undefined;
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : { content: data };
+  } catch {
+    return { content: data };
+  }
 }
 
 const web = createWebPush(Settings.eventsUrl, (globalThis as { EventSource?: EventChannelClass }).EventSource);

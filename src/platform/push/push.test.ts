@@ -62,6 +62,14 @@ describe('web push service', () => {
     channel.fire('open');
     channel.fire('push', { data: '{"type":"VIP","result":1}', lastEventId: '' });
     channel.fire('error');
+    const notes = jest.fn();
+    push.addNotificationListener(notes);
+    channel.fire('notification', { data: '{"title":"t","extras":{"type":"triageVideoHandlerList"}}' });
+    channel.fire('notification', { data: 'not json' });
+    expect(notes.mock.calls).toEqual([
+      [{ title: 't', extras: { type: 'triageVideoHandlerList' } }],
+      [{ content: 'not json' }],
+    ]);
     expect(connects.mock.calls).toEqual([[{ connectEnable: true }], [{ connectEnable: false }]]);
     expect(messages).toHaveBeenCalledWith({ messageID: '', content: '{"type":"VIP","result":1}' });
     const id = await new Promise(r => push.getRegistrationID(r));
