@@ -6,7 +6,8 @@ import QzAlert from './QzAlert';
 import QzLoadingView from './QzLoadingView';
 import AlertQueue from './AlertQueue';
 import { backKeyHandlerCount, pressBackKey } from './BackKey';
-import { setLoginUserForDialogs } from './loginUser';
+import LoginSession from '../../core/LoginSession';
+import { loginUserFixture } from '../../../test/fixtures';
 import { phoneTail } from './alerts/AlertMakeCallView';
 import { imManager } from '../../page/im/IMManager';
 
@@ -207,18 +208,18 @@ describe('dialog contents', () => {
   });
 
   it('draws the call alert with or without the login user number', () => {
-    setLoginUserForDialogs({ phoneNum: '13920475038' });
+    new LoginSession().qz_LoginUser = loginUserFixture({ phoneNum: '13920475038' });
     QzAlert.showAlertMakeCall();
     settle();
     expect(screen.getByText('请使用已绑定的尾号*5038的手机号通话')).toBeTruthy();
     press('确认');
-    setLoginUserForDialogs({});
+    new LoginSession().qz_LoginUser = loginUserFixture({ phoneNum: undefined });
     QzAlert.showAlertMakeCall();
     settle();
     expect(screen.getByText('隐私号码保护')).toBeTruthy();
     expect(screen.queryByText(/尾号/)).toBeNull();
     press('取消');
-    setLoginUserForDialogs(undefined);
+    LoginSession.resetForTests();
     settle();
   });
 

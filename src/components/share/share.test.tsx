@@ -11,7 +11,7 @@ import { buildPayload, PICTURE_SHARE_DELAY_MS } from './shareActions';
 import _wechat from './_wechat';
 import WeChatHelper from './WeChatHelper';
 
-const toast = jest.spyOn(QzAlert, 'showToastMessage');
+const toast = jest.spyOn(QzAlert, 'showToastMessage').mockImplementation(() => {});
 // Lets awaited steps (install check, the share itself) run.
 const flush = () => act(async () => {});
 
@@ -103,7 +103,10 @@ describe('picture share', () => {
     weChatControl.answerShares(outcome);
     const ref = React.createRef<ShareSheet>();
     renderWithProviders(<ShareSheet ref={ref} type="shareImage" />);
-    const done = ref.current!.shareImage(0, { imageUrl: 'https://x/p.png' });
+    let done!: Promise<void>;
+    act(() => {
+      done = ref.current!.shareImage(0, { imageUrl: 'https://x/p.png' });
+    });
     await flush();
     expect(QzLoadingView.current()?.count).toBe(1);
     expect(pressBackKey()).toBe(true);
@@ -119,7 +122,10 @@ describe('picture share', () => {
     const os = jest.replaceProperty(Platform, 'OS', 'android');
     const ref = React.createRef<ShareSheet>();
     renderWithProviders(<ShareSheet ref={ref} type="shareImage" />);
-    const done = ref.current!.shareImage(1, { imageUrl: '/app/Download/p.png' });
+    let done!: Promise<void>;
+    act(() => {
+      done = ref.current!.shareImage(1, { imageUrl: '/app/Download/p.png' });
+    });
     await flush();
     act(() => jest.advanceTimersByTime(PICTURE_SHARE_DELAY_MS));
     await act(() => done);

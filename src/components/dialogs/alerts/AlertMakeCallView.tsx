@@ -2,7 +2,7 @@ import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { AlertFrame, CARD_NARROW, useCloseThen } from './AlertFrame';
 import { color, QZFont } from '../../theme';
-import { currentLoginUser } from '../loginUser';
+import LoginSession from '../../../core/LoginSession';
 import { imageSource } from '../../../res/images';
 import headerPicture from '../../../assets/ysbh-bac.png';
 
@@ -26,7 +26,7 @@ export function AlertMakeCallView({ cancel, accept }: AlertMakeCallProps) {
   const closeThen = useCloseThen();
   const onCancel = closeThen(cancel);
   // A user record without a number (or no login at all) leaves out the tail line.
-  const tail = phoneTail(currentLoginUser()?.phoneNum);
+  const tail = phoneTail(new LoginSession().qz_LoginUser?.phoneNum);
   return (
     <AlertFrame
       width={CARD_NARROW}
