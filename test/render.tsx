@@ -3,14 +3,20 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-/** Renders a screen inside the providers the app root puts around every screen. */
-export function renderWithProviders(ui: React.ReactElement, options?: RenderOptions) {
-  return render(
+function Providers({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return (
     <SafeAreaProvider>
-      <RootSiblingParent>{ui}</RootSiblingParent>
-    </SafeAreaProvider>,
-    options,
+      <RootSiblingParent>{children}</RootSiblingParent>
+    </SafeAreaProvider>
   );
+}
+
+/**
+ * Renders a screen inside the providers the app root puts around every screen. They go in as the
+ * wrapper so that `rerender` keeps them and updates the screen in place instead of remounting it.
+ */
+export function renderWithProviders(ui: React.ReactElement, options?: RenderOptions) {
+  return render(ui, { wrapper: Providers, ...options });
 }
 
 export * from '@testing-library/react-native';

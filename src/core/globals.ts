@@ -1,11 +1,20 @@
 import QzLog from './QzLog';
 import './CommonUtils';
+import { color, QZColorStyle, QZFont, QZFontStyle } from '../components/theme';
 
 declare global {
   var QzLog: typeof import('./QzLog').QzLog;
+  var color: typeof import('../components/theme').color;
+  var QZColorStyle: typeof import('../components/theme').QZColorStyle;
+  var QZFont: typeof import('../components/theme').QZFont;
+  var QZFontStyle: typeof import('../components/theme').QZFontStyle;
 }
 
 /** Installs the process-wide names that code across the app uses without an import. */
 globalThis.QzLog = QzLog;
+globalThis.color = color;
+globalThis.QZColorStyle = QZColorStyle;
+globalThis.QZFont = QZFont;
+globalThis.QZFontStyle = QZFontStyle;
 
 export {};

@@ -1,0 +1,30 @@
+/** Every glyph name that screens pass to `IconFont`. The font must carry each of them. */
+export const iconNames = [
+  'jiantou_you',
+  'jiantou_left',
+  'fenxiang',
+  'fenxiang1',
+  'shanchu1',
+  'danxuanxuanzhong',
+  'xuanzhong',
+  'yanjing',
+  'yanjing1',
+  'paizhao',
+  '05jibenxinxishimingrenzhengfuzhi',
+  'jia',
+  'rili',
+  'shaixuan1',
+  'xialazhanshi',
+  'shangjiantou',
+  'dianhua2',
+  'yuyin1',
+  'exchange4jiaohuan',
+  'heimingdan',
+  'biaoqing',
+  'jianpan',
+  'shuohua',
+  'jiahao',
+  'quotation',
+] as const;
+
+export type IconName = (typeof iconNames)[number];

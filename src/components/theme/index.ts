@@ -1,0 +1,3 @@
+export { color, QZColorStyle, type ColorKey } from './color';
+export { QZFont, QZFontStyle, type FontKey } from './font';
+export { ScreenUtil, ScreenUnits } from './ScreenUtil';
