@@ -1,3 +1,5 @@
+import HttpClient, { NETWORK_FAILURE } from '../../core/HttpClient';
+import QzApi from '../../core/QzApi';
 import { sameCode } from '../../core/sameCode';
 import QzLog from '../../core/QzLog';
 
@@ -128,4 +130,42 @@ export function selectTagTable(groups: readonly SelectTagGroup[]): Record<string
 /** The shown name of a stored value in a list, or empty. */
 export function selectTagName(list: readonly SelectTagItem[], value: unknown): string {
   return list.find(item => sameCode(item.itemValue, value))?.itemName ?? '';
+}
+
+/** A request's outcome: the parsed lists on success, else the text to show. Never rejects. */
+export type ListResult<T> =
+  { success: true; errMassage: ''; response: T[] } | { success: false; errMassage: string; response: [] };
+
+async function requestList<T>(
+  api: string,
+  body: Record<string, unknown>,
+  needToken: boolean,
+  parse: (raw: unknown) => T[] | undefined,
+): Promise<ListResult<T>> {
+  const result = await HttpClient.post({ api, body, needToken });
+  if (!result.success) {
+    return { success: false, errMassage: result.errMassage ?? '', response: [] };
+  }
+  const parsed = parse(result.response);
+  if (!parsed) {
+    QzLog.log('kvt100:answer is no list', api);
+    return { success: false, errMassage: NETWORK_FAILURE, response: [] };
+  }
+  return { success: true, errMassage: '', response: parsed };
+}
+
+/**
+ * The option lists of the given type codes (`getSelectTagList`). The registration form asks without
+ * the token, screens behind the login with it. Find a list in the answer with `findSelectTagList`.
+ */
+export function requestSelectTagGroups(
+  typeCodeList: readonly string[],
+  { needToken }: { needToken: boolean },
+): Promise<ListResult<SelectTagGroup>> {
+  return requestList(QzApi.getSelectTagList, { typeCodeList: [...typeCodeList] }, needToken, parseSelectTagGroups);
+}
+
+/** The department tree (`getAllDepartments`), asked for without the token. */
+export function requestDepartmentGroups(): Promise<ListResult<DepartmentGroup>> {
+  return requestList(QzApi.getAllDepartments, {}, false, parseDepartmentGroups);
 }
