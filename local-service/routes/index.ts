@@ -1,9 +1,11 @@
 import type { LocalService } from '../server';
 import { registerSessionRoutes } from './session';
 import { registerDemoRoutes } from './demo';
+import { registerLoginRoutes } from './login';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
   registerSessionRoutes(service);
+  registerLoginRoutes(service);
   registerDemoRoutes(service);
 }
