@@ -48,6 +48,30 @@ describe('local service', () => {
     expect(await refresh('')).toMatchObject({ returnCode: 'false', returnMessage: '参数refreshToken格式错误' });
   });
 
+  it('revokes refresh tokens on request, logs out, and refuses unbuilt endpoints in the envelope', async () => {
+    const s = service.issueTokens('u-1');
+    await control('expireTokens', { revoke: true });
+    const refreshed = await call('/userCenter/login/refreshToken', {
+      method: 'POST',
+      body: JSON.stringify({ refreshToken: s.refreshToken, clientId: '2' }),
+    }).then(r => r.json());
+    expect(refreshed.returnCode).toBe('false');
+
+    const live = service.issueTokens('u-1');
+    const logout = (token: string) => call(`/userCenter/login/logout?accessToken=${token}`).then(r => r.json());
+    expect((await logout(live.accessToken)).returnCode).toBe('true');
+    expect((await echo(live.accessToken)).status).toBe(401);
+    expect((await logout('')).returnCode).toBe('false');
+
+    const unbuilt = await call('/triage/transaction/queryBalance', { method: 'POST', body: '{}' });
+    expect(unbuilt.status).toBe(404);
+    expect(await unbuilt.json()).toMatchObject({
+      returnCode: '404',
+      returnMessage: expect.stringContaining('接口不存在'),
+    });
+    expect((await control('requests', { path: '/triage/transaction/queryBalance' })).length).toBe(1);
+  });
+
   it('records requests and applies delay and faults', async () => {
     const s = service.issueTokens('u-1');
     await echo(s.accessToken, { n: 1 });

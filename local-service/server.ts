@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import { INVALID_TOKEN, type Envelope } from './envelope';
+import { INVALID_TOKEN, fail, type Envelope } from './envelope';
 import { loadFixtures } from './fixtures';
 
 export interface Session {
@@ -78,6 +78,9 @@ export interface LocalServiceOptions {
   /** Folder of the built web app to serve at "/". */
   staticDir?: string;
 }
+
+// Paths of the service API; other unknown paths are the web app's.
+const API_GROUP = /^\/(userCenter|platform|triage|goodsCenter)\//;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -156,10 +159,21 @@ export class LocalService {
     return this.issueTokens(old.userId);
   }
 
-  expireTokens(): void {
+  /** Access tokens stop working; with `revoke` the refresh tokens too, so the next refresh fails. */
+  expireTokens(revoke = false): void {
     for (const s of this.state.sessions) {
       s.expired = true;
     }
+    if (revoke) {
+      this.state.sessions = [];
+    }
+  }
+
+  /** Ends the session of an access token (logout). */
+  endSession(accessToken: string): boolean {
+    const before = this.state.sessions.length;
+    this.state.sessions = this.state.sessions.filter(s => s.accessToken !== accessToken);
+    return this.state.sessions.length < before;
   }
 
   /** Sends one server-sent event to every connected page. */
@@ -227,6 +241,19 @@ export class LocalService {
 
     const route = this.routes.get(`${req.method} ${path}`);
     if (!route) {
+      if (API_GROUP.test(path)) {
+        // An endpoint no screen has built here yet: refuse it in the envelope, as the service does.
+        this.requests.push({
+          method: req.method ?? 'GET',
+          path,
+          query: Object.fromEntries(url.searchParams),
+          body: rawBody,
+          headers: req.headers,
+          at: Date.now(),
+        });
+        send(res, 404, 'application/json; charset=utf-8', JSON.stringify(fail(`接口不存在: ${path}`, '404')));
+        return;
+      }
       if (req.method === 'GET' && this.serveStatic(path, res)) {
         return;
       }
@@ -354,7 +381,7 @@ export class LocalService {
         this.delays.clear();
         return done();
       case 'expireTokens':
-        this.expireTokens();
+        this.expireTokens(Boolean(args.revoke));
         return done();
       case 'push':
         this.broadcast('push', args);

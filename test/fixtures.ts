@@ -45,5 +45,11 @@ export function failingStore(fail: { read?: boolean; write?: boolean } = { read:
       }
       data.set(key, value);
     },
+    async removeItem(key: string) {
+      if (fail.write) {
+        throw new Error('store write failed');
+      }
+      data.delete(key);
+    },
   };
 }

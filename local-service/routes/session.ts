@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import type { LocalService } from '../server';
 import { checkBody } from '../validate';
 
-/** Token refresh and the agreement texts. */
+/** Token refresh (each refresh token works once), logout and the agreement texts. */
 export function registerSessionRoutes(service: LocalService): void {
   service.post(
     '/userCenter/login/refreshToken',
@@ -16,6 +16,16 @@ export function registerSessionRoutes(service: LocalService): void {
         return fail('刷新令牌无效');
       }
       return ok({ access_token: next.accessToken, refresh_token: next.refreshToken });
+    },
+    { auth: false },
+  );
+
+  // Sent even without a token; the client reads the answer as text and ignores it.
+  service.get(
+    '/userCenter/login/logout',
+    ({ query }) => {
+      const token = query.get('accessToken') ?? '';
+      return service.endSession(token) ? ok({}) : fail('未登录');
     },
     { auth: false },
   );

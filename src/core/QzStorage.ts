@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export interface TextStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
 }
 
 const PREFIX = 'QzStorage';
@@ -36,6 +37,11 @@ export class QzStorage {
   /** Stores the text; a failed write rejects. */
   async save({ key, value }: { key: string; value: string }): Promise<void> {
     await this.store.setItem(PREFIX + key, value);
+  }
+
+  /** Deletes the entry; a failed delete rejects. */
+  async remove({ key }: { key: string }): Promise<void> {
+    await this.store.removeItem(PREFIX + key);
   }
 
   /** The stored text, `undefined` when never written; `defaultValue` only when the read fails. */

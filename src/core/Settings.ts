@@ -26,6 +26,8 @@ export interface AppSettings {
   iosAppStoreUrl: string;
   amapKeyIos: string;
   amapKeyAndroid: string;
+  /** Server-sent events that stand in for the push service on the web; empty: none. */
+  eventsUrl: string;
   env: Record<EnvName, Omit<EnvRecord, 'universalLink'>>;
 }
 

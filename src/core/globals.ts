@@ -1,4 +1,5 @@
 import QzLog from './QzLog';
+import QzApi from './QzApi';
 import './CommonUtils';
 import { color, QZColorStyle, QZFont, QZFontStyle } from '../components/theme';
 
@@ -8,6 +9,7 @@ declare global {
   var QZColorStyle: typeof import('../components/theme').QZColorStyle;
   var QZFont: typeof import('../components/theme').QZFont;
   var QZFontStyle: typeof import('../components/theme').QZFontStyle;
+  var QzApi: typeof import('./QzApi').QzApi;
 }
 
 /** Installs the process-wide names that code across the app uses without an import. */
@@ -16,5 +18,6 @@ globalThis.color = color;
 globalThis.QZColorStyle = QZColorStyle;
 globalThis.QZFont = QZFont;
 globalThis.QZFontStyle = QZFontStyle;
+globalThis.QzApi = QzApi;
 
 export {};

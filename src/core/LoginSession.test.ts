@@ -1,0 +1,336 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import fc from 'fast-check';
+import LoginSession, { FORCED_OFFLINE_OTHER_DEVICE, FORCED_OFFLINE_TRANSFER, parsePushMessage } from './LoginSession';
+import QzGlobal from './QzGlobal';
+import QzStorage from './QzStorage';
+import { QZEventEmitter } from './QZEventEmitter';
+import { pushControl } from '../platform/push';
+import secureStore, { secureStoreControl } from '../platform/secureStore';
+import { clerkMsgFixture, failingStore, loginUserFixture } from '../../test/fixtures';
+import { plainEntries, resetSession } from '../../test/session';
+
+const put = (entries: Record<string, string>) =>
+  AsyncStorage.setMany(Object.fromEntries(Object.entries(entries).map(([k, v]) => [`QzStorage${k}`, v])));
+
+const login = (session: LoginSession) =>
+  session.saveloginData({
+    loginUser: loginUserFixture(),
+    accessToken: 'at-1',
+    refreshToken: 'rt-1',
+    clerkMsg: clerkMsgFixture(),
+  });
+
+let session: LoginSession;
+beforeEach(async () => {
+  session = await resetSession();
+});
+
+describe('LoginSession', () => {
+  it('is one instance with the start values', () => {
+    expect(new LoginSession()).toBe(session);
+    expect(session).toMatchObject({ qz_isFirst: '0', qz_isLogin: false, qz_access_token: '', qz_isInit: false });
+    expect(Object.keys(session.qz_LoginUser)).toHaveLength(30);
+  });
+});
+
+describe('_initData', () => {
+  const user = JSON.stringify(loginUserFixture());
+  const clerk = JSON.stringify(clerkMsgFixture());
+  const secure = async (access: string, refresh: string) => {
+    await secureStore.setItem('qz_access_token', access);
+    await secureStore.setItem('qz_refresh_token', refresh);
+  };
+
+  it.each<[string, () => Promise<unknown>, { isLogin: boolean; isFirst: string; clerkId?: string }]>([
+    ['fresh install', async () => {}, { isLogin: false, isFirst: '0' }],
+    [
+      'both tokens and records',
+      async () => {
+        await secure('at', 'rt');
+        await put({ loginUser: user, k_clerkMsg: clerk, isFirst: '1' });
+      },
+      { isLogin: true, isFirst: '1', clerkId: 'c-3001' },
+    ],
+    [
+      'one token empty: records not read',
+      async () => {
+        await secure('at', '');
+        await put({ loginUser: user, k_clerkMsg: clerk, isFirst: '1' });
+      },
+      { isLogin: false, isFirst: '1' },
+    ],
+    [
+      'a user record that is not JSON',
+      async () => {
+        await secure('at', 'rt');
+        await put({ loginUser: '{"id": "u-1"', k_clerkMsg: clerk });
+      },
+      { isLogin: false, isFirst: '0' },
+    ],
+    [
+      'a clerk record that is JSON but no record',
+      async () => {
+        await secure('at', 'rt');
+        await put({ loginUser: user, k_clerkMsg: '[1,2]' });
+      },
+      { isLogin: false, isFirst: '0' },
+    ],
+    ['an empty first-run flag', () => put({ isFirst: '' }), { isLogin: false, isFirst: '0' }],
+  ])('%s', async (_label, arrange, expected) => {
+    await arrange();
+    await session._initData();
+    expect(session.qz_isInit).toBe(true);
+    expect(session.qz_isLogin).toBe(expected.isLogin);
+    expect(session.qz_isFirst).toBe(expected.isFirst);
+    expect(session.qz_LoginUser.clerkId).toBe(expected.clerkId);
+    if (!expected.isLogin) {
+      // Nothing downstream (launch screen, client) may take half a session for a login.
+      expect(session.qz_access_token === '' || session.qz_refresh_token === '').toBe(true);
+    }
+  });
+
+  it('moves tokens of an older install out of plain storage, once', async () => {
+    await put({ access_token: 'old-at', refresh_oken: 'old-rt', loginUser: user, k_clerkMsg: clerk });
+    await session._initData();
+    expect(session).toMatchObject({ qz_isLogin: true, qz_access_token: 'old-at', qz_refresh_token: 'old-rt' });
+    expect(secureStoreControl.entries()).toEqual({ qz_access_token: 'old-at', qz_refresh_token: 'old-rt' });
+    const plain = await plainEntries();
+    expect(plain).not.toHaveProperty('QzStorageaccess_token');
+    expect(plain).not.toHaveProperty('QzStoragerefresh_oken');
+  });
+
+  it('loads once per run', async () => {
+    await session._initData();
+    await secure('at', 'rt');
+    await put({ loginUser: user, k_clerkMsg: clerk });
+    await session._initData();
+    expect(session.qz_isLogin).toBe(false);
+  });
+});
+
+describe('saving', () => {
+  it('writes the entries in order, tokens only to the secure store, then announces', async () => {
+    const order: string[] = [];
+    const plainSet = jest.spyOn(AsyncStorage, 'setItem');
+    const secureSet = jest.spyOn(secureStore, 'setItem');
+    plainSet.mockImplementation(async key => {
+      order.push(key);
+    });
+    secureSet.mockImplementation(async key => {
+      order.push(`secure:${key}`);
+    });
+    const sub = session.addLoginUserDataChange(() => order.push('event'));
+    await login(session);
+    sub.remove();
+    plainSet.mockRestore();
+    secureSet.mockRestore();
+    expect(order).toEqual([
+      'QzStorageloginUser',
+      'secure:qz_access_token',
+      'secure:qz_refresh_token',
+      'QzStorageisFirst',
+      'QzStoragek_clerkMsg',
+      'event',
+    ]);
+  });
+
+  it('stops at a failed write, sends no event and reports false', async () => {
+    QzStorage.useStore(failingStore({ write: true }));
+    const heard = jest.fn();
+    const sub = session.addLoginUserDataChange(heard);
+    await expect(login(session)).resolves.toBe(false);
+    sub.remove();
+    expect(heard).not.toHaveBeenCalled();
+    expect(secureStoreControl.entries()).toEqual({});
+  });
+
+  it('logout clears the session, keeps the first-run flag and reloads as logged out', async () => {
+    session.qz_isFirst = '1';
+    await login(session);
+    const hook = jest.fn();
+    session.qz_onforcedOffline = hook;
+    QzGlobal.triageBadges = 4;
+    const badges = jest.fn();
+    const listener = new QZEventEmitter();
+    listener.addListener('qzTriageBadges', badges);
+    await session.loginOut();
+    listener.removeAllListener();
+    expect(session.qz_onforcedOffline).toBeUndefined();
+    expect(QzGlobal.triageBadges).toBe(0);
+    expect(badges).toHaveBeenCalledWith(0);
+    const plain = await plainEntries();
+    expect(plain).toMatchObject({ QzStorageloginUser: '{}', QzStoragek_clerkMsg: '{}', QzStorageisFirst: '1' });
+    expect(secureStoreControl.entries()).toEqual({ qz_access_token: '', qz_refresh_token: '' });
+
+    LoginSession.resetForTests();
+    await session._initData();
+    expect(session).toMatchObject({ qz_isLogin: false, qz_isFirst: '1' });
+  });
+
+  it('updateVip stores the clerk record without a change event', async () => {
+    await login(session);
+    const heard = jest.fn();
+    const sub = session.addLoginUserDataChange(heard);
+    await session.updateVip(1);
+    sub.remove();
+    expect(heard).not.toHaveBeenCalled();
+    expect(JSON.parse((await AsyncStorage.getItem('QzStoragek_clerkMsg'))!)).toMatchObject({ vip: 1 });
+  });
+});
+
+describe('push dispatch', () => {
+  let hook: jest.Mock;
+  const events = new QZEventEmitter();
+  beforeEach(() => {
+    hook = jest.fn();
+    session.qz_onforcedOffline = hook;
+    session.initJpush();
+  });
+  afterEach(() => events.removeAllListener());
+
+  it.each([
+    ['forcedOffline', [FORCED_OFFLINE_OTHER_DEVICE, false]],
+    ['transferDrugstore', [FORCED_OFFLINE_TRANSFER, false]],
+    ['reboot', [FORCED_OFFLINE_OTHER_DEVICE, true]],
+  ])('%s calls the forced-offline hook', (type, args) => {
+    pushControl.deliverPush({ type, result: null });
+    expect(hook).toHaveBeenCalledTimes(1);
+    expect(hook).toHaveBeenCalledWith(...args);
+  });
+
+  it.each([
+    ['triageCancel', 'qzTriageCancel'],
+    ['phoneConsultationInfo', 'qzPhoneConsultationInfo'],
+    ['share', 'qzTriageShared'],
+  ])('%s becomes the app event %s', (type, name) => {
+    const heard = jest.fn();
+    events.addListener(name, heard);
+    pushControl.deliverPush({ type, result: { triageId: 't-9' } });
+    expect(heard).toHaveBeenCalledWith({ triageId: 't-9' });
+  });
+
+  it('VIP sets the flag in memory and in storage; a VIP without a code is dropped', async () => {
+    pushControl.deliverPush({ type: 'VIP', result: 1 });
+    await new Promise(r => setImmediate(r));
+    expect(session.clerkMsg.vip).toBe(1);
+    expect(JSON.parse((await AsyncStorage.getItem('QzStoragek_clerkMsg'))!).vip).toBe(1);
+    pushControl.deliverPush({ type: 'VIP', result: { nested: true } });
+    expect(session.clerkMsg.vip).toBe(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['no content', {}],
+    ['content not JSON', { content: 'forcedOffline' }],
+    ['JSON without type', { content: '{"result": 1}' }],
+    ['JSON array', { content: '["forcedOffline"]' }],
+    ['unknown type', { content: '{"type": "nope"}' }],
+    ['content not text', { content: { type: 'forcedOffline' } }],
+  ])('drops a message with %s', (_label, event) => {
+    const heard = jest.fn();
+    events.addListener('qzTriageCancel', heard);
+    expect(() => pushControl.deliverCustomMessage(event as never)).not.toThrow();
+    expect(hook).not.toHaveBeenCalled();
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  it('does nothing for a forced-offline cause while no hook is installed, and survives a throwing hook', () => {
+    session.qz_onforcedOffline = undefined;
+    expect(() => pushControl.deliverPush({ type: 'forcedOffline' })).not.toThrow();
+    session.qz_onforcedOffline = () => {
+      throw new Error('screen bug');
+    };
+    expect(() => pushControl.deliverPush({ type: 'forcedOffline' })).not.toThrow();
+  });
+
+  it('passes the two video-handler notifications to their hook only', () => {
+    const videoHook = jest.fn();
+    session.qz_ontriageVideoHandlerList = videoHook;
+    pushControl.deliverNotification({ content: '{"type":"triageVideoHandlerList"}' });
+    pushControl.deliverNotification({ extras: { type: 'triageVideoHandlerListRemove' } });
+    pushControl.deliverNotification({ content: 'plain text notice' });
+    pushControl.deliverNotification(undefined as never);
+    expect(videoHook).toHaveBeenCalledTimes(2);
+  });
+
+  it('no push content makes the dispatch throw', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.json(), fc.anything()), content => {
+        session.qz_onforcedOffline = () => {};
+        pushControl.deliverCustomMessage({ content });
+        pushControl.deliverNotification({ content, extras: content });
+        expect(parsePushMessage(content) === undefined || typeof parsePushMessage(content)!.type === 'string').toBe(
+          true,
+        );
+      }),
+    );
+  });
+});
+
+describe('push set-up and registration id', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sets up once and completes with the id given after the connection event', async () => {
+    pushControl.setRegistrationId('reg-A');
+    const ready = session.initJpush();
+    expect(pushControl.state()).toMatchObject({ isSetUp: true, loggerEnabled: false, registrationId: '' });
+    await jest.advanceTimersByTimeAsync(0);
+    await ready;
+    expect(session.qz_registerID).toBe('reg-A');
+    await expect(session.initJpush()).resolves.toBeUndefined();
+  });
+
+  it('asks every 1000 ms until there is an id; a second login gets it after about 1000 ms', async () => {
+    pushControl.reset({ autoConnect: false });
+    session.initJpush();
+    pushControl.setRegistrationId('reg-B');
+    const first = jest.fn();
+    session.getRegistrationID().then(first);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(first).not.toHaveBeenCalled();
+    pushControl.connect();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(first).toHaveBeenCalledWith('reg-B');
+
+    const second = jest.fn();
+    session.getRegistrationID().then(second);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(second).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(second).toHaveBeenCalledWith('reg-B');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('stops asking when the session logs out', async () => {
+    pushControl.reset({ autoConnect: false });
+    const asked = jest.spyOn(require('../platform/push').push, 'getRegistrationID');
+    session.getRegistrationID();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(asked).toHaveBeenCalledTimes(2);
+    await session.loginOut();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(asked).toHaveBeenCalledTimes(2);
+    expect(jest.getTimerCount()).toBe(0);
+    asked.mockRestore();
+  });
+});
+
+describe('device log', () => {
+  it('keeps pushes and the registration id out of the console while showLog is off', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map(m =>
+      jest.spyOn(console, m).mockImplementation(() => {}),
+    );
+    pushControl.setRegistrationId('reg-secret-id');
+    session.qz_onforcedOffline = () => {};
+    await session.initJpush();
+    await session.getRegistrationID();
+    pushControl.deliverPush({ type: 'share', result: { id: 1 } });
+    pushControl.deliverCustomMessage({ content: 'garbage' });
+    pushControl.deliverTagAlias({ code: 0 });
+    pushControl.deliverLocalNotification({ content: 'x' });
+    spies.forEach(spy => {
+      expect(spy).not.toHaveBeenCalled();
+      spy.mockRestore();
+    });
+  });
+});

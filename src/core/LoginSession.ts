@@ -1,0 +1,498 @@
+import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
+import push, {
+  type PushConnectEvent,
+  type PushCustomMessageEvent,
+  type PushNotificationEvent,
+  type PushResultEvent,
+} from '../platform/push';
+import secureStore, { SecureKeys } from '../platform/secureStore';
+import QzGlobal from './QzGlobal';
+import QzLog from './QzLog';
+import QzStorage from './QzStorage';
+import { LOGIN_USER_DATA_CHANGE, QZEventEmitter, QZEventEmitterName, guardListener } from './QZEventEmitter';
+import refreshGuard from './refreshGuard';
+import sameCode from './sameCode';
+
+/** The login answer's `commonUserBean`, kept whole; these are the fields the app names. */
+export interface LoginUser {
+  createId?: string;
+  createDate?: string;
+  updateId?: string;
+  updateDate?: string;
+  clientId?: string;
+  id?: string;
+  username?: string;
+  phoneNum?: string;
+  avatar?: string;
+  clerkId?: string;
+  drugstoreId?: string;
+  chainChildDrugstoreId?: string;
+  clerkName?: string;
+  clerkAge?: string;
+  clerkAgeName?: string;
+  clerkEducation?: string;
+  clerkEducationName?: string;
+  clerkWorkingYear?: string;
+  clerkWorkingYearName?: string;
+  clerkStatus?: string;
+  clerkStatusName?: string;
+  auditStatus?: string;
+  auditStatusName?: string;
+  province?: string;
+  provinceName?: string;
+  city?: string;
+  cityName?: string;
+  area?: string;
+  areaName?: string;
+  userGuidance?: string;
+  [field: string]: unknown;
+}
+
+/** The answer of `getClerkMessage`, kept whole. */
+export interface ClerkMsg {
+  vip?: unknown;
+  registrationId?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  [field: string]: unknown;
+}
+
+/** Content of a push custom message. */
+export interface PushMessage {
+  type: string;
+  result: unknown;
+}
+
+export type ForcedOfflineHook = (message: string, fromReboot?: boolean) => void;
+
+export const FORCED_OFFLINE_OTHER_DEVICE = '检测到您的账号在其他设备上登录,请重新登录';
+export const FORCED_OFFLINE_TRANSFER = '检测到您已经转店,请重新登录';
+
+const REGISTRATION_POLL_MS = 1000;
+const VIDEO_HANDLER_TYPES = ['triageVideoHandlerList', 'triageVideoHandlerListRemove'];
+
+function emptyLoginUser(): LoginUser {
+  return {
+    createId: undefined,
+    createDate: undefined,
+    updateId: undefined,
+    updateDate: undefined,
+    clientId: undefined,
+    id: undefined,
+    username: undefined,
+    phoneNum: undefined,
+    avatar: undefined,
+    clerkId: undefined,
+    drugstoreId: undefined,
+    chainChildDrugstoreId: undefined,
+    clerkName: undefined,
+    clerkAge: undefined,
+    clerkAgeName: undefined,
+    clerkEducation: undefined,
+    clerkEducationName: undefined,
+    clerkWorkingYear: undefined,
+    clerkWorkingYearName: undefined,
+    clerkStatus: undefined,
+    clerkStatusName: undefined,
+    auditStatus: undefined,
+    auditStatusName: undefined,
+    province: undefined,
+    provinceName: undefined,
+    city: undefined,
+    cityName: undefined,
+    area: undefined,
+    areaName: undefined,
+    userGuidance: undefined,
+  };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** A stored record: JSON text of an object, else undefined. */
+export function parseStoredRecord(text: unknown): Record<string, unknown> | undefined {
+  if (typeof text !== 'string') {
+    return undefined;
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A custom message's content: JSON text of {type, result} with a text or number type, else undefined. */
+export function parsePushMessage(content: unknown): PushMessage | undefined {
+  const record = parseStoredRecord(content);
+  if (!record) {
+    return undefined;
+  }
+  const { type } = record;
+  if ((typeof type !== 'string' && typeof type !== 'number') || String(type) === '') {
+    return undefined;
+  }
+  return { type: String(type), result: record.result };
+}
+
+/** The `type` of a notification, from its content (JSON text or record) or its extras. */
+function notificationType(event: PushNotificationEvent | undefined): unknown {
+  const fromContent = isRecord(event?.content) ? event.content : parseStoredRecord(event?.content);
+  if (fromContent && fromContent.type !== undefined) {
+    return fromContent.type;
+  }
+  const extras = isRecord(event?.extras) ? event.extras : parseStoredRecord(event?.extras);
+  return extras?.type;
+}
+
+type PushAction = (session: LoginSession, result: unknown) => void;
+
+const PUSH_ACTIONS: Array<[string, PushAction]> = [
+  ['forcedOffline', s => s.callForcedOffline(FORCED_OFFLINE_OTHER_DEVICE)],
+  ['transferDrugstore', s => s.callForcedOffline(FORCED_OFFLINE_TRANSFER)],
+  [
+    'reboot',
+    s => {
+      QzLog.log('kvt100:切换测试账号');
+      s.callForcedOffline(FORCED_OFFLINE_OTHER_DEVICE, true);
+    },
+  ],
+  ['triageCancel', (_s, result) => QZEventEmitter.emit(QZEventEmitterName.qzTriageCancel, result)],
+  ['phoneConsultationInfo', (_s, result) => QZEventEmitter.emit(QZEventEmitterName.qzPhoneConsultationInfo, result)],
+  ['share', (_s, result) => QZEventEmitter.emit(QZEventEmitterName.qzTriageShared, result)],
+  [
+    'VIP',
+    (s, result) => {
+      // The flag is a code; anything else would end up in the fence check as junk.
+      if (typeof result !== 'string' && typeof result !== 'number' && typeof result !== 'boolean') {
+        QzLog.log('kvt100:VIP push dropped, result is not a code', result);
+        return;
+      }
+      s.updateVip(result);
+    },
+  ],
+];
+
+let instance: LoginSession | undefined;
+
+/** Who is logged in, their tokens and records, and the push service's messages. One per process. */
+export class LoginSession {
+  qz_isJpushInit = false;
+  qz_registerID = '';
+  qz_isFirst = '0';
+  qz_isLogin = false;
+  qz_access_token = '';
+  qz_refresh_token = '';
+  qz_isInit = false;
+  qz_onforcedOffline: ForcedOfflineHook | undefined = undefined;
+  qz_ontriageVideoHandlerList: ((event: PushNotificationEvent) => void) | undefined = undefined;
+  qz_LoginUser: LoginUser = emptyLoginUser();
+  clerkMsg: ClerkMsg = {};
+
+  private storage = new QzStorage();
+  private polls = new Set<ReturnType<typeof setInterval>>();
+  private resolveJpush: (() => void) | undefined;
+
+  constructor() {
+    if (instance) {
+      return instance;
+    }
+    // eslint-disable-next-line consistent-this -- the first instance is the one instance
+    instance = this;
+  }
+
+  /** Test hook: every field back to its start value, polls stopped. */
+  static resetForTests(): void {
+    const session = new LoginSession();
+    session.stopRegistrationPolls();
+    Object.assign(session, {
+      qz_isJpushInit: false,
+      qz_registerID: '',
+      qz_isFirst: '0',
+      qz_isLogin: false,
+      qz_access_token: '',
+      qz_refresh_token: '',
+      qz_isInit: false,
+      qz_onforcedOffline: undefined,
+      qz_ontriageVideoHandlerList: undefined,
+      qz_LoginUser: emptyLoginUser(),
+      clerkMsg: {},
+      resolveJpush: undefined,
+    });
+  }
+
+  async _initData(): Promise<void> {
+    if (this.qz_isInit) {
+      return;
+    }
+    const [access, refresh] = await this.loadTokens();
+    this.qz_access_token = access;
+    this.qz_refresh_token = refresh;
+    const isFirst = await this.storage.get({ key: QzStorage.k_isFirst, defaultValue: '0' });
+    this.qz_isFirst = isFirst ? isFirst : '0';
+
+    if (access && refresh) {
+      const user = parseStoredRecord(await this.storage.get({ key: QzStorage.k_loginUser }));
+      const clerk = user && parseStoredRecord(await this.storage.get({ key: QzStorage.k_clerkMsg }));
+      if (user && clerk) {
+        this.qz_isLogin = true;
+        this.qz_LoginUser = user as LoginUser;
+        this.clerkMsg = clerk as ClerkMsg;
+      } else {
+        // Tokens without readable records cannot make a usable session: start logged out.
+        QzLog.log('kvt100:stored session records unreadable, loading as logged out');
+        this.qz_isLogin = false;
+        this.qz_access_token = '';
+        this.qz_refresh_token = '';
+      }
+    } else {
+      this.qz_isLogin = false;
+    }
+    this.qz_isInit = true;
+  }
+
+  /** Tokens from the secure store; older installs kept them in plain storage, moved here once. */
+  private async loadTokens(): Promise<[string, string]> {
+    let access = await readSecure(SecureKeys.accessToken);
+    let refresh = await readSecure(SecureKeys.refreshToken);
+    const plainAccess = await this.storage.get({ key: QzStorage.k_access_token });
+    const plainRefresh = await this.storage.get({ key: QzStorage.k_refresh_token });
+    if (plainAccess === undefined && plainRefresh === undefined) {
+      return [access, refresh];
+    }
+    try {
+      if (!access && !refresh) {
+        access = plainAccess ?? '';
+        refresh = plainRefresh ?? '';
+        await secureStore.setItem(SecureKeys.accessToken, access);
+        await secureStore.setItem(SecureKeys.refreshToken, refresh);
+      }
+      await this.storage.remove({ key: QzStorage.k_access_token });
+      await this.storage.remove({ key: QzStorage.k_refresh_token });
+      QzLog.log('kvt100:moved tokens to the secure store');
+    } catch (error) {
+      // The plain entries stay until a later load manages the move.
+      QzLog.log('kvt100:token move failed', error);
+    }
+    return [access, refresh];
+  }
+
+  initJpush(): Promise<void> {
+    QzLog.log('kvt100:initJpush1 ');
+    if (this.qz_isJpushInit) {
+      return Promise.resolve();
+    }
+    const ready = new Promise<void>(resolve => {
+      this.resolveJpush = resolve;
+    });
+    // The service's own log goes to the device log, so it follows the app's switch.
+    push.setLoggerEnable(QzGlobal.showLog);
+    push.setup();
+    push.addConnectEventListener(this.connectListener);
+    push.addNotificationListener(this.notificationListener);
+    push.addLocalNotificationListener(this.localNotificationListener);
+    push.addCustomMessageListener(this.customMessageListener);
+    push.addTagAliasListener(this.tagAliasListener);
+    push.addMobileNumberListener(this.mobileNumberListener);
+    this.qz_isJpushInit = true;
+    return ready;
+  }
+
+  /**
+   * The device's registration id, asked every 1000 ms until the push service has one. A logout
+   * stops the asking; the result then stays open, so no caller reports an empty id.
+   */
+  getRegistrationID(): Promise<string> {
+    return new Promise(resolve => {
+      let done = false;
+      const timer = setInterval(() => {
+        push.getRegistrationID(result => {
+          const id = typeof result?.registerID === 'string' ? result.registerID : '';
+          QzLog.log('kvt100:getRegistrationID', id);
+          if (done || !id || !this.polls.has(timer)) {
+            return;
+          }
+          done = true;
+          this.qz_registerID = id;
+          clearInterval(timer);
+          this.polls.delete(timer);
+          resolve(id);
+        });
+      }, REGISTRATION_POLL_MS);
+      this.polls.add(timer);
+    });
+  }
+
+  private stopRegistrationPolls(): void {
+    for (const timer of this.polls) {
+      clearInterval(timer);
+    }
+    this.polls.clear();
+  }
+
+  saveloginData({
+    loginUser,
+    accessToken,
+    refreshToken,
+    clerkMsg,
+  }: {
+    loginUser: LoginUser;
+    accessToken: string;
+    refreshToken: string;
+    clerkMsg: ClerkMsg;
+  }): Promise<boolean> {
+    this.qz_isLogin = true;
+    this.qz_LoginUser = isRecord(loginUser) ? loginUser : emptyLoginUser();
+    this.qz_access_token = typeof accessToken === 'string' ? accessToken : '';
+    this.qz_refresh_token = typeof refreshToken === 'string' ? refreshToken : '';
+    this.clerkMsg = isRecord(clerkMsg) ? clerkMsg : {};
+    refreshGuard.reset();
+    return this.saveAppDataToStorage();
+  }
+
+  loginOut(): Promise<boolean> {
+    QzLog.log('kvt100:退出登录');
+    this.qz_onforcedOffline = undefined;
+    this.qz_ontriageVideoHandlerList = undefined;
+    this.stopRegistrationPolls();
+    this.qz_isLogin = false;
+    this.qz_LoginUser = {};
+    this.clerkMsg = {};
+    this.qz_access_token = '';
+    this.qz_refresh_token = '';
+    QzGlobal.triageBadges = 0;
+    QZEventEmitter.emit(QZEventEmitterName.qzTriageBadges, 0);
+    return this.saveAppDataToStorage();
+  }
+
+  /**
+   * Writes every entry in a fixed order, each after the previous one, then announces the change.
+   * A failed write stops the save and sends no event; the result is false and the failure logged.
+   */
+  async saveAppDataToStorage(): Promise<boolean> {
+    try {
+      await this.storage.save({ key: QzStorage.k_loginUser, value: JSON.stringify(this.qz_LoginUser ?? {}) });
+      await secureStore.setItem(SecureKeys.accessToken, this.qz_access_token ?? '');
+      await secureStore.setItem(SecureKeys.refreshToken, this.qz_refresh_token ?? '');
+      await this.storage.save({ key: QzStorage.k_isFirst, value: String(this.qz_isFirst ?? '0') });
+      await this.storage.save({ key: QzStorage.k_clerkMsg, value: JSON.stringify(this.clerkMsg ?? {}) });
+    } catch (error) {
+      QzLog.log('kvt100:session save failed', error);
+      return false;
+    }
+    this.appEventEmitter();
+    return true;
+  }
+
+  /** Sets the pharmacy's fence exemption and stores the clerk record; no change event. */
+  async updateVip(flag: unknown): Promise<boolean> {
+    this.clerkMsg = { ...this.clerkMsg, vip: flag };
+    try {
+      await this.storage.save({ key: QzStorage.k_clerkMsg, value: JSON.stringify(this.clerkMsg) });
+      return true;
+    } catch (error) {
+      QzLog.log('kvt100:updateVip save failed', error);
+      return false;
+    }
+  }
+
+  appEventEmitter(): void {
+    QZEventEmitter.emit(LOGIN_USER_DATA_CHANGE);
+  }
+
+  addLoginUserDataChange(listener: () => void): EmitterSubscription {
+    return DeviceEventEmitter.addListener(LOGIN_USER_DATA_CHANGE, guardListener(LOGIN_USER_DATA_CHANGE, listener));
+  }
+
+  /** Ends the session through the home tab's hook, when one is installed; a failing hook is logged. */
+  callForcedOffline(message: string, fromReboot = false): void {
+    const hook = this.qz_onforcedOffline;
+    if (typeof hook !== 'function') {
+      QzLog.log('kvt100:forced offline without a hook', message);
+      return;
+    }
+    try {
+      hook(message, fromReboot);
+    } catch (error) {
+      QzLog.log('kvt100:forced-offline hook failed', error);
+    }
+  }
+
+  /** Acts on one custom message; malformed ones are dropped with a log line. */
+  dispatchPush(content: unknown): void {
+    const message = parsePushMessage(content);
+    if (!message) {
+      QzLog.log('kvt100:push dropped, content is not a {type, result} JSON text', content);
+      return;
+    }
+    const action = PUSH_ACTIONS.find(([type]) => sameCode(type, message.type));
+    if (!action) {
+      QzLog.log('kvt100:push of unknown type ignored', message.type);
+      return;
+    }
+    action[1](this, message.result);
+  }
+
+  connectListener = (event: PushConnectEvent): void => {
+    QzLog.log('kvt100:push connect', event);
+    if (event?.connectEnable !== true) {
+      return;
+    }
+    push.getRegistrationID(result => {
+      const id = typeof result?.registerID === 'string' ? result.registerID : '';
+      QzLog.log('kvt100:push registration id', id);
+      if (id && !this.qz_registerID) {
+        this.qz_registerID = id;
+        this.resolveJpush?.();
+      }
+    });
+  };
+
+  notificationListener = (event: PushNotificationEvent): void => {
+    QzLog.log('kvt100:push notification', event);
+    if (!event) {
+      return;
+    }
+    const type = notificationType(event);
+    if (VIDEO_HANDLER_TYPES.some(t => sameCode(t, type))) {
+      try {
+        this.qz_ontriageVideoHandlerList?.(event);
+      } catch (error) {
+        QzLog.log('kvt100:notification hook failed', error);
+      }
+    }
+  };
+
+  localNotificationListener = (event: PushNotificationEvent): void => {
+    QzLog.log('kvt100:push local notification', event);
+  };
+
+  customMessageListener = (event: PushCustomMessageEvent): void => {
+    QzLog.log('kvt100:push custom message', event);
+    if (!event || event.content === undefined || event.content === null) {
+      QzLog.log('kvt100:push dropped, no content');
+      return;
+    }
+    this.dispatchPush(event.content);
+  };
+
+  tagAliasListener = (event: PushResultEvent): void => {
+    QzLog.log('kvt100:push tag/alias', event);
+  };
+
+  mobileNumberListener = (event: PushResultEvent): void => {
+    QzLog.log('kvt100:push mobile number', event);
+  };
+}
+
+async function readSecure(key: string): Promise<string> {
+  try {
+    const value = await secureStore.getItem(key);
+    return typeof value === 'string' ? value : '';
+  } catch (error) {
+    QzLog.log('kvt100:secure store read failed', key, error);
+    return '';
+  }
+}
+
+export default LoginSession;

@@ -1,0 +1,18 @@
+import type { SecureStore } from './types';
+
+/** A secure store held in memory; `entries` lets tests look inside. */
+export function createMemorySecureStore(): SecureStore & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    async getItem(key) {
+      return entries.has(key) ? entries.get(key)! : null;
+    },
+    async setItem(key, value) {
+      entries.set(key, String(value));
+    },
+    async removeItem(key) {
+      entries.delete(key);
+    },
+  };
+}

@@ -1,0 +1,26 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import LoginSession from '../src/core/LoginSession';
+import QzStorage from '../src/core/QzStorage';
+import refreshGuard from '../src/core/refreshGuard';
+import { pushControl } from '../src/platform/push';
+import { secureStoreControl } from '../src/platform/secureStore';
+
+/**
+ * A fresh install: empty stores, the session at its start values, no push set-up or listeners,
+ * the refresh counter at 0. Call in `beforeEach` of any test that touches the session.
+ */
+export async function resetSession(): Promise<LoginSession> {
+  LoginSession.resetForTests();
+  pushControl.reset();
+  secureStoreControl.reset();
+  refreshGuard.reset();
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a test hook of the storage wrapper, not a React hook
+  QzStorage.useStore(AsyncStorage);
+  await AsyncStorage.clear();
+  return new LoginSession();
+}
+
+/** Every AsyncStorage entry, key to text. */
+export async function plainEntries(): Promise<Record<string, string | null>> {
+  return AsyncStorage.getMany(await AsyncStorage.getAllKeys());
+}
