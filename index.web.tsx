@@ -3,9 +3,11 @@ import { AppRegistry } from 'react-native';
 import { name as appName } from './app.json';
 import App from './src/app/App';
 import UikitDemo from './web/UikitDemo';
+import DialogsDemo from './web/DialogsDemo';
 
-// "?demo=uikit" shows the UI kit demo for the browser tests instead of the app.
-const demo = new URLSearchParams(window.location.search).get('demo') === 'uikit';
+// "?demo=uikit" or "?demo=dialogs" shows a demo page for the browser tests instead of the app.
+const demos: Record<string, () => React.JSX.Element> = { uikit: UikitDemo, dialogs: DialogsDemo };
+const demo = demos[new URLSearchParams(window.location.search).get('demo') ?? ''];
 
-AppRegistry.registerComponent(appName, () => (demo ? UikitDemo : App));
+AppRegistry.registerComponent(appName, () => demo ?? App);
 AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });

@@ -24,6 +24,10 @@ export interface AppSettings {
   host2: string;
   host3: string;
   iosAppStoreUrl: string;
+  /** The app's download page, shared as the app's card. */
+  appDownloadPageUrl: string;
+  /** Thumbnail of that card, on the production object-storage host. */
+  shareThumbImageUrl: string;
   amapKeyIos: string;
   amapKeyAndroid: string;
   /** Server-sent events that stand in for the push service on the web; empty: none. */

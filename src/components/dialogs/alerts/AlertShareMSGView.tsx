@@ -1,0 +1,57 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { AlertFrame, AlertLine, alertText, CARD_NARROW, useCloseThen } from './AlertFrame';
+import { color, QZFont } from '../../theme';
+import { imManager } from '../../../page/im/IMManager';
+
+export interface AlertShareMSGProps {
+  title?: string;
+  account?: string;
+  cancelText?: string;
+  acceptText?: string;
+  cancel?: () => void;
+  accept?: () => void;
+}
+
+/** The forward confirmation: to whom, by the IM manager's record of the account. */
+export function AlertShareMSGView({
+  title = '转发给:',
+  account,
+  cancelText = '取消',
+  acceptText = '确定',
+  cancel,
+  accept,
+}: AlertShareMSGProps) {
+  const closeThen = useCloseThen();
+  const onCancel = closeThen(cancel);
+  // An account whose record has not arrived yet gets no avatar row rather than a crash.
+  const user = account === undefined ? undefined : imManager.userInfos[account];
+  return (
+    <AlertFrame
+      width={CARD_NARROW}
+      onBack={onCancel}
+      buttons={[
+        { text: cancelText, color: color.qzText2, onPress: onCancel },
+        { text: acceptText, color: color.qzBlue, onPress: closeThen(accept) },
+      ]}
+    >
+      <View style={alertText.body}>
+        <AlertLine text={title} style={[alertText.title, alertText.left]} />
+        {user ? (
+          <View style={styles.row}>
+            {user.avatar ? <Image source={{ uri: user.avatar }} style={styles.avatar} testID="share-avatar" /> : null}
+            <Text style={styles.nick}>{user.nick ?? ''}</Text>
+          </View>
+        ) : null}
+      </View>
+    </AlertFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 25, height: 25, borderRadius: 3, marginRight: 8 },
+  nick: { fontSize: QZFont.qxTextNormal, color: color.qzText1 },
+});
+
+export default AlertShareMSGView;

@@ -1,0 +1,36 @@
+import { startTestService, type TestService } from '../../../test/localService';
+import { MemoryFileSystem } from './MemoryFileSystem';
+
+describe('files in memory', () => {
+  let svc: TestService;
+  beforeAll(async () => {
+    svc = await startTestService();
+  });
+  afterAll(() => svc.close());
+
+  it('keeps text and base64 apart and names a file the same with or without "file://"', async () => {
+    const fs = new MemoryFileSystem();
+    await fs.writeFile('file:///app/Documents/a.txt', '药店', 'utf8');
+    expect(await fs.readFile('/app/Documents/a.txt', 'utf8')).toBe('药店');
+    expect(await fs.readFile('/app/Documents/a.txt', 'base64')).toBe(Buffer.from('药店').toString('base64'));
+    await expect(fs.readFile('/app/Documents/none')).rejects.toThrow('ENOENT');
+  });
+
+  it('downloads with progress, and writes nothing for a failed answer', async () => {
+    const fs = new MemoryFileSystem();
+    const seen: number[] = [];
+    const ok = fs.downloadFile({
+      fromUrl: `${svc.url}/public/privacyPolicy.txt`,
+      toFile: '/app/Download/p.txt',
+      progress: p => seen.push(p.bytesWritten),
+    });
+    const result = await ok.promise;
+    expect(result.statusCode).toBe(200);
+    expect(seen.at(-1)).toBe(result.bytesWritten);
+    expect(await fs.readFile('/app/Download/p.txt')).toContain('隐私策略');
+
+    const missing = await fs.downloadFile({ fromUrl: `${svc.url}/nope`, toFile: '/app/Download/n' }).promise;
+    expect(missing.statusCode).toBe(404);
+    expect(await fs.exists('/app/Download/n')).toBe(false);
+  });
+});

@@ -1,0 +1,121 @@
+import type { DownloadOptions, DownloadResult, FileEncoding, FileSystem, FilesControl } from './types';
+
+/** Where the files live: a map in Jest, the browser's storage on the web. */
+export interface FileStore {
+  get(path: string): string | undefined;
+  set(path: string, base64: string): void;
+  entries(): Array<[string, string]>;
+  clear(): void;
+}
+
+export function mapStore(): FileStore {
+  const map = new Map<string, string>();
+  return {
+    get: path => map.get(path),
+    set: (path, data) => {
+      map.set(path, data);
+    },
+    entries: () => [...map.entries()],
+    clear: () => map.clear(),
+  };
+}
+
+/** "file:///a/b" and "/a/b" name the same file. */
+export function plainPath(path: string): string {
+  return path.startsWith('file://') ? path.slice('file://'.length) : path;
+}
+
+function utf8ToBase64(text: string): string {
+  return bytesToBase64(new TextEncoder().encode(text));
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function base64ToUtf8(data: string): string {
+  const binary = atob(data);
+  return new TextDecoder().decode(Uint8Array.from(binary, c => c.charCodeAt(0)));
+}
+
+let jobs = 0;
+
+export class MemoryFileSystem implements FileSystem, FilesControl {
+  readonly DocumentDirectoryPath = '/app/Documents';
+  readonly DownloadDirectoryPath = '/app/Download';
+  readonly CachesDirectoryPath = '/app/Caches';
+  private writeError: Error | null = null;
+
+  constructor(private readonly store: FileStore = mapStore()) {}
+
+  files(): Record<string, string> {
+    return Object.fromEntries(this.store.entries());
+  }
+
+  failWrites(error: Error | null): void {
+    this.writeError = error;
+  }
+
+  reset(): void {
+    this.store.clear();
+    this.writeError = null;
+  }
+
+  async writeFile(path: string, data: string, encoding: FileEncoding = 'utf8'): Promise<void> {
+    if (this.writeError) {
+      throw this.writeError;
+    }
+    if (encoding === 'base64') {
+      atob(data); // refuses text that is not base64, as the device would
+    }
+    this.store.set(plainPath(path), encoding === 'base64' ? data : utf8ToBase64(data));
+  }
+
+  async readFile(path: string, encoding: FileEncoding = 'utf8'): Promise<string> {
+    const data = this.store.get(plainPath(path));
+    if (data === undefined) {
+      throw new Error(`ENOENT: no such file ${path}`);
+    }
+    return encoding === 'base64' ? data : base64ToUtf8(data);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.store.get(plainPath(path)) !== undefined;
+  }
+
+  downloadFile({ fromUrl, toFile, progress }: DownloadOptions): { jobId: number; promise: Promise<DownloadResult> } {
+    jobs += 1;
+    const promise = (async () => {
+      const res = await fetch(fromUrl);
+      if (!res.ok) {
+        return { statusCode: res.status, bytesWritten: 0 };
+      }
+      const contentLength = Number(res.headers.get('content-length') ?? 0);
+      const chunks: Uint8Array[] = [];
+      let bytesWritten = 0;
+      const reader = res.body?.getReader();
+      while (reader) {
+        const { done, value } = await reader.read();
+        if (done) {
+          break;
+        }
+        chunks.push(value);
+        bytesWritten += value.length;
+        progress?.({ contentLength, bytesWritten });
+      }
+      const all = new Uint8Array(bytesWritten);
+      let at = 0;
+      for (const chunk of chunks) {
+        all.set(chunk, at);
+        at += chunk.length;
+      }
+      await this.writeFile(toFile, bytesToBase64(all), 'base64');
+      return { statusCode: res.status, bytesWritten };
+    })();
+    return { jobId: jobs, promise };
+  }
+}
