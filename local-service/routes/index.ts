@@ -3,6 +3,7 @@ import { registerSessionRoutes } from './session';
 import { registerSelectTagRoutes } from './selectTags';
 import { registerDemoRoutes } from './demo';
 import { registerLoginRoutes } from './login';
+import { registerRegistrationRoutes } from './registration';
 import { registerWeChatRoutes } from './wechat';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
@@ -10,6 +11,7 @@ export function registerRoutes(service: LocalService): void {
   registerSessionRoutes(service);
   registerSelectTagRoutes(service);
   registerLoginRoutes(service);
+  registerRegistrationRoutes(service);
   registerDemoRoutes(service);
   registerWeChatRoutes(service);
 }

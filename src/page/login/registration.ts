@@ -52,8 +52,11 @@ export interface RegistrationStepParams {
   user: Record<string, unknown>;
 }
 
-export const isPendingUser = (params: BaseInfoParams | undefined): params is PendingUserParams =>
-  !!params && typeof (params as PendingUserParams).user === 'object' && (params as PendingUserParams).user !== null;
+/** Whether the chain carries a returning account's user record (rather than new account data). */
+export const isPendingUser = (params: object | undefined): params is PendingUserParams => {
+  const user = (params as Partial<PendingUserParams> | undefined)?.user;
+  return typeof user === 'object' && user !== null;
+};
 
 export interface RegisterForm {
   phongNum: string;
