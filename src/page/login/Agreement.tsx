@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { InteractionManager, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import HttpClient from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
 import QzAlert from '../../components/dialogs/QzAlert';
@@ -7,6 +7,9 @@ import { IconFont } from '../../components/IconFont';
 import { color, QZFont } from '../../components/theme';
 import type { AgreementParams } from './registration';
 import type { RegistrationScreenProps } from './registrationRoutes';
+
+// Longer than the stack's slide: the fetch starts even when no transition end comes (a first screen).
+const OPENING_MS = 400;
 
 export const PRIVACY_TITLE = '隐私协议';
 
@@ -30,8 +33,7 @@ export function Agreement({ navigation, route }: RegistrationScreenProps<'Agreem
   useEffect(() => {
     let live = true;
     QzAlert.showLoading();
-    // Fetch once the opening slide has finished, so the text does not stutter the transition.
-    const task = InteractionManager.runAfterInteractions(async () => {
+    const fetchText = async () => {
       const result = await HttpClient.getAgreement({ api, needToken: false, host });
       QzAlert.hidenLoading();
       if (!live) {
@@ -42,12 +44,26 @@ export function Agreement({ navigation, route }: RegistrationScreenProps<'Agreem
       } else if (typeof result.response === 'string' && result.response) {
         setText(result.response);
       }
-    });
+    };
+    // Fetch once the opening slide has finished, so the text does not stutter the transition.
+    let started = false;
+    const start = () => {
+      if (!started) {
+        started = true;
+        fetchText();
+      }
+    };
+    const unsubscribe = navigation.addListener('transitionEnd', start);
+    const fallback = setTimeout(start, OPENING_MS);
     return () => {
       live = false;
-      task.cancel?.();
+      unsubscribe();
+      clearTimeout(fallback);
+      if (!started) {
+        QzAlert.hidenLoading();
+      }
     };
-  }, [api, host]);
+  }, [api, host, navigation]);
 
   // No consent to a text that was never shown: without one the tick and "下一步" stay inert.
   const canAgree = text !== '';

@@ -1,16 +1,15 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BigButton } from '../../components/BigButton';
+import { addBackKeyHandler } from '../../components/dialogs/BackKey';
 import { color, QZFont } from '../../components/theme';
 import { loginImages } from './images';
 import type { RegistrationScreenProps } from './registrationRoutes';
 
 /** The end of a registration: submitted, waiting for the review. "返回" is the only way off. */
 export function DoctorRegisterInfoStep7({ navigation }: RegistrationScreenProps<'DoctorRegisterInfoStep7'>) {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
-  }, []);
+  // The back key is taken and does nothing.
+  useEffect(() => addBackKeyHandler(() => true), []);
 
   return (
     <View style={styles.root}>

@@ -8,7 +8,7 @@ import QzApi from '../../core/QzApi';
 import { Agreement } from './Agreement';
 import { RegisterView } from './RegisterView';
 import { DoctorRegisterInfoStep7 } from './DoctorRegisterInfoStep7';
-import { BackHandler } from 'react-native';
+import { backKeyHandlerCount, pressBackKey } from '../../components/dialogs/BackKey';
 
 let svc: TestService;
 let dialogs: ReturnType<typeof spyDialogs>;
@@ -169,10 +169,14 @@ describe('DoctorRegisterInfoStep7', () => {
     expect(screen.getByDisplayValue('wang')).toBeTruthy();
   });
 
-  it('takes the Android back key without leaving', () => {
-    const spy = jest.spyOn(BackHandler, 'addEventListener');
-    renderStack({ DoctorRegisterInfoStep7 }, 'DoctorRegisterInfoStep7');
-    const handler = spy.mock.calls.find(([name]) => name === 'hardwareBackPress')![1];
-    expect((handler as () => boolean | null)()).toBe(true);
+  it('takes the back key without leaving, and lets it go when it closes', async () => {
+    const view = renderStack({ LoginView: Placeholder, DoctorRegisterInfoStep7 }, 'LoginView');
+    const before = backKeyHandlerCount();
+    act(() => view.ref.navigate('DoctorRegisterInfoStep7'));
+    await screen.findByText('等待审核');
+    expect(pressBackKey()).toBe(true);
+    expect(view.routeNames()).toEqual(['LoginView', 'DoctorRegisterInfoStep7']);
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(backKeyHandlerCount()).toBe(before));
   });
 });
