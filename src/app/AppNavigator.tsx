@@ -17,6 +17,8 @@ import {
   DoctorRegisterInfoStep5,
   DoctorRegisterInfoStep6,
 } from '../page/login/DoctorRegisterInfoSteps';
+import TriageList from '../page/workbench/TriageList';
+import TriageInfo from '../page/workbench/TriageInfo';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -49,9 +51,9 @@ export const routeTable: RouteEntry[] = [
   { name: 'RetriageHome', component: Placeholder, options: noHeader },
   { name: 'AccurateTriageHome', component: Placeholder, options: noHeader },
   { name: 'ReferralList', component: Placeholder, options: title('医师列表') },
-  { name: 'TriageList', component: Placeholder, options: noHeader },
+  { name: 'TriageList', component: TriageList, options: noHeader },
   { name: 'SendNoticeView', component: Placeholder, options: title('发布公告') },
-  { name: 'TriageInfo', component: Placeholder, options: title('分诊信息详情') },
+  { name: 'TriageInfo', component: TriageInfo, options: title('分诊信息详情') },
   { name: 'FaceTriageList', component: Placeholder, options: title('面诊预约') },
   { name: 'AllAcademyList', component: Placeholder, options: title('学部介绍') },
   { name: 'AcademyInfo', component: Placeholder, options: title('学部介绍') },
