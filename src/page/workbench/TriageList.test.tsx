@@ -3,8 +3,7 @@ import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
 import { startTestService, type TestService } from '../../../test/localService';
-import { resetSession } from '../../../test/session';
-import { clerkMsgFixture, loginUserFixture } from '../../../test/fixtures';
+import { logInOn } from '../../../test/session';
 import QzApi from '../../core/QzApi';
 import { TriageList } from './TriageList';
 import { TriageInfo } from './TriageInfo';
@@ -21,14 +20,7 @@ afterAll(() => svc.close());
 beforeEach(async () => {
   svc.service.reset();
   dialogs = spyDialogs();
-  const session = await resetSession();
-  const tokens = svc.service.issueTokens('u-2001');
-  await session.saveloginData({
-    loginUser: loginUserFixture(),
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    clerkMsg: clerkMsgFixture(),
-  });
+  await logInOn(svc.service);
 });
 afterEach(() => jest.restoreAllMocks());
 
