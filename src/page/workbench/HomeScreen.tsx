@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   Image,
-  InteractionManager,
   Platform,
   Pressable,
   RefreshControl,
@@ -33,6 +32,7 @@ import { writePermissionGranted } from './pictureShare';
 import { propagandaList, PropagandaType, type PropagandaItem } from './PropagandaItem';
 import type { DMPageParams } from './DMPageParams';
 import { workbenchImages } from './images';
+import { afterInteractions } from './afterInteractions';
 
 const W = ScreenUtil.deviceWidth;
 const BANNER_HEIGHT = Math.round((W * 326) / 750);
@@ -80,6 +80,7 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
 
   private shareSheet = React.createRef<ShareSheet>();
   private mounted = false;
+  private cancelIdle?: () => void;
 
   constructor(props: HomeScreenProps) {
     super(props);
@@ -90,7 +91,7 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
   componentDidMount(): void {
     this.mounted = true;
     this.getClerkMsg();
-    InteractionManager.runAfterInteractions(() => {
+    this.cancelIdle = afterInteractions(() => {
       if (Platform.OS === 'android') {
         // Asked early so that the first share does not stop for it; the answer is not needed here.
         writePermissionGranted();
@@ -101,6 +102,7 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
 
   componentWillUnmount(): void {
     this.mounted = false;
+    this.cancelIdle?.();
   }
 
   private update(state: Partial<State>): void {
