@@ -169,7 +169,7 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
       return;
     }
     const result = await HttpClient.post({ api: QzApi.getClerkMessage, body: { accessToken: token }, needToken: true });
-    if (result.success && result.response && typeof result.response === 'object') {
+    if (result.success && result.response && typeof result.response === 'object' && !Array.isArray(result.response)) {
       // Persisted with the next session save; the triage choice's fence reads it.
       session().clerkMsg = result.response;
     }

@@ -7,9 +7,8 @@ import help5 from './help5.png';
 import spdz from './spdz.png';
 import xcrw from './xcrw.png';
 import info from './info.png';
-import more from './more.png';
 
-/** Pictures of the home tab: the guide pages, the two entries, the header's notification icon and the notice bar's "more". */
+/** Pictures of the home tab: the guide pages, the two entries, the header's notification icon. */
 export const workbenchImages = {
   help1: imageSource(help1),
   help2: imageSource(help2),
@@ -19,5 +18,4 @@ export const workbenchImages = {
   spdz: imageSource(spdz),
   xcrw: imageSource(xcrw),
   info: imageSource(info),
-  more: imageSource(more),
 };

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { color, QZFont } from './theme';
-import { workbenchImages } from '../page/workbench/images';
+import { color, QZFont } from '../theme';
+import { imageSource } from '../../res/images';
+import morePicture from './more.png';
+
+const more = imageSource(morePicture);
 
 export interface DoctorGroupViewProps {
   /** The newest notice's text. */
@@ -22,7 +25,7 @@ export function DoctorGroupView({
   return (
     <View style={styles.strip}>
       <Pressable onPress={onPressMore} accessibilityRole="button" accessibilityLabel="更多公告">
-        <Image source={workbenchImages.more} style={styles.more} resizeMode="contain" />
+        <Image source={more} style={styles.more} resizeMode="contain" />
       </Pressable>
       <View style={styles.divider} />
       <Pressable style={styles.notice} onPress={onPressNotice} testID="notice-bar-text">
