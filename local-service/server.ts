@@ -44,6 +44,9 @@ export interface RouteOptions {
 
 type Handler = (ctx: RouteContext) => RouteResult | Promise<RouteResult>;
 
+/** A control action a route module adds: its JSON answer, or `undefined` for `{ok: true}`. */
+export type ControlAction = (args: any, service: LocalService) => unknown;
+
 interface Route {
   method: string;
   handler: Handler;
@@ -98,6 +101,7 @@ export class LocalService {
   private delays = new Map<string, number>();
   private faults = new Map<string, Fault>();
   private streams = new Set<ServerResponse>();
+  private controlActions = new Map<string, ControlAction>();
   private server?: Server;
   url = '';
 
@@ -115,6 +119,11 @@ export class LocalService {
 
   get(path: string, handler: Handler, options?: RouteOptions): void {
     this.route('GET', path, handler, options);
+  }
+
+  /** Adds `/__control/<name>` for a route module's own far-side switches and readings. */
+  onControl(name: string, action: ControlAction): void {
+    this.controlActions.set(name, action);
   }
 
   reset(): void {
@@ -383,8 +392,13 @@ export class LocalService {
       case 'data':
         Object.assign(this.state.data, args);
         return done();
-      default:
+      default: {
+        const own = this.controlActions.get(action);
+        if (own) {
+          return done(own(args, this) ?? { ok: true });
+        }
         send(res, 404, 'application/json', JSON.stringify({ error: `unknown control ${action}` }));
+      }
     }
   }
 

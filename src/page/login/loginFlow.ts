@@ -1,0 +1,195 @@
+import QzLog from '../../core/QzLog';
+import sameCode from '../../core/sameCode';
+import { LOGIN_TEXT, loginOutcome } from './loginForms';
+
+type Rec = Record<string, unknown>;
+
+/** What the login needs of an HTTP call's outcome; no call throws. */
+export interface LoginHttpResult {
+  success: boolean;
+  errMassage?: string;
+  response: unknown;
+}
+
+/** The parts of the login session the login touches. */
+export interface LoginSessionPort {
+  qz_isLogin: boolean;
+  qz_access_token: string;
+  qz_refresh_token: string;
+  qz_LoginUser: Rec;
+  clerkMsg: Rec;
+  saveloginData(data: { loginUser: Rec; refreshToken: string; accessToken: string; clerkMsg: Rec }): Promise<unknown>;
+  getRegistrationID(): Promise<string>;
+  saveAppDataToStorage(): Promise<unknown>;
+  addLoginUserDataChange(listener: () => void): { remove(): void };
+}
+
+export type LoginApi = 'userAppLogin' | 'mobileLogin' | 'getClerkMessage' | 'pushLogout';
+
+export interface LoginPorts {
+  session: LoginSessionPort;
+  post(api: LoginApi, body: Rec, needToken: boolean): Promise<LoginHttpResult>;
+  toast(message: string | undefined): void;
+  showLoading(): void;
+  hidenLoading(): void;
+  /** Into the registration chain at the base-information form, with the account's user record. */
+  openBaseInfo(user: Rec): void;
+  /** The stack becomes the tabs alone. */
+  resetToTabs(): void;
+}
+
+const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * Counts passed logins of this run. A re-report belongs to one of them; when another login (or a
+ * logout) came in between, its answer is for a session that is gone and must not be written.
+ */
+let loginEpoch = 0;
+
+/** Which login a re-report belongs to. */
+export interface LoginTicket {
+  epoch: number;
+  userId: unknown;
+}
+
+export function sessionStillOf(session: LoginSessionPort, ticket: LoginTicket): boolean {
+  return (
+    ticket.epoch === loginEpoch && session.qz_isLogin === true && sameCode(session.qz_LoginUser?.id, ticket.userId)
+  );
+}
+
+/**
+ * The device's push registration id, or undefined once the session is no longer that login's:
+ * a logout stops the session's polling and would otherwise leave the overlay up for good.
+ */
+function registrationIdWhileSession(ports: LoginPorts, ticket: LoginTicket): Promise<string | undefined> {
+  return new Promise(resolve => {
+    let subscription: { remove(): void } | undefined;
+    const finish = (id: string | undefined) => {
+      subscription?.remove();
+      subscription = undefined;
+      resolve(id);
+    };
+    subscription = ports.session.addLoginUserDataChange(() => {
+      if (!sessionStillOf(ports.session, ticket)) {
+        finish(undefined);
+      }
+    });
+    ports.session.getRegistrationID().then(
+      id => finish(sessionStillOf(ports.session, ticket) ? id : undefined),
+      () => finish(undefined),
+    );
+  });
+}
+
+/**
+ * Tells the service this device's push id when it differs from the one on record; the service then
+ * issues new tokens. Runs on after the login screen has closed, so its overlay and toast show above
+ * the tabs. The answer is dropped when the session changed meanwhile.
+ */
+export async function pushLogout(ports: LoginPorts, registrationId: unknown, ticket: LoginTicket): Promise<void> {
+  const { session } = ports;
+  ports.showLoading();
+  const deviceId = await registrationIdWhileSession(ports, ticket);
+  if (deviceId === undefined || sameCode(deviceId, registrationId)) {
+    ports.hidenLoading();
+    return;
+  }
+  const user = session.qz_LoginUser;
+  const result = await ports.post(
+    'pushLogout',
+    {
+      clientId: user.clientId,
+      oldRegistrationId: session.clerkMsg?.registrationId ?? '',
+      refreshToken: session.qz_refresh_token,
+      registrationId: deviceId,
+      userId: user.clerkId,
+    },
+    true,
+  );
+  ports.hidenLoading();
+  if (!sessionStillOf(session, ticket)) {
+    QzLog.log('kvt100:pushLogout answer dropped, the session changed since that login');
+    return;
+  }
+  const answer = isRecord(result.response) ? result.response : {};
+  const access = text(answer.access_token);
+  const refresh = text(answer.refresh_token);
+  if (!result.success || !access || !refresh) {
+    ports.toast(result.success ? LOGIN_TEXT.badAnswer : result.errMassage);
+    return;
+  }
+  session.qz_access_token = access;
+  session.qz_refresh_token = refresh;
+  await session.saveAppDataToStorage();
+}
+
+/**
+ * Fetches the clerk record with the new token and, once it is here, saves the whole session and opens
+ * the tabs. Without the record there is no usable session: the login is undone in memory.
+ */
+export async function getClerkMsg(
+  ports: LoginPorts,
+  user: Rec,
+  refreshToken: string,
+  accessToken: string,
+): Promise<void> {
+  const { session } = ports;
+  session.qz_access_token = accessToken;
+  const result = await ports.post('getClerkMessage', { accessToken }, true);
+  if (!result.success || !isRecord(result.response)) {
+    ports.hidenLoading();
+    session.qz_isLogin = false;
+    session.qz_access_token = '';
+    ports.toast(result.success ? LOGIN_TEXT.clerkFetchFailed : result.errMassage || LOGIN_TEXT.clerkFetchFailed);
+    return;
+  }
+  const clerkMsg = result.response;
+  loginEpoch += 1;
+  const ticket: LoginTicket = { epoch: loginEpoch, userId: user.id };
+  await session.saveloginData({ loginUser: user, refreshToken, accessToken, clerkMsg });
+  ports.hidenLoading();
+  // Not awaited: the re-report outlives this screen.
+  pushLogout(ports, clerkMsg.registrationId, ticket);
+  ports.resetToTabs();
+}
+
+/**
+ * Acts on a login answer by the account's state. Called with the overlay still shown; resolves once
+ * the login has ended one way or the other (the re-report of a passed login still runs on).
+ */
+export async function onReceiveUserInfo(ports: LoginPorts, response: unknown): Promise<void> {
+  const { session } = ports;
+  const answer = isRecord(response) ? response : {};
+  const user = answer.commonUserBean;
+  const accessToken = text(answer.accessToken);
+  const refreshToken = text(answer.refreshToken);
+  if (!isRecord(user) || !accessToken) {
+    ports.hidenLoading();
+    ports.toast(LOGIN_TEXT.badAnswer);
+    return;
+  }
+  const outcome = loginOutcome(user);
+  if (outcome === 'passed') {
+    session.qz_isLogin = true;
+    await getClerkMsg(ports, user, refreshToken, accessToken);
+    return;
+  }
+  ports.hidenLoading();
+  // The registration screens send this token; it stays in memory only, the refresh token is not kept.
+  session.qz_access_token = accessToken;
+  if (outcome === 'completeInfo') {
+    ports.toast(LOGIN_TEXT.completeInfo);
+    ports.openBaseInfo(user);
+  } else if (outcome === 'rejected') {
+    ports.toast(LOGIN_TEXT.rejected);
+    ports.openBaseInfo(user);
+  }
+}
+
+/** Test hook: forget the logins counted so far. */
+export function resetLoginEpochForTests(): void {
+  loginEpoch = 0;
+}
