@@ -52,7 +52,7 @@ afterEach(() => {
 
 function openPage(params: Record<string, unknown>) {
   const navigation = { setOptions: jest.fn() };
-  renderWithProviders(<DMPage route={{ params: params as never }} navigation={navigation} />);
+  renderWithProviders(<DMPage route={{ params } as never} navigation={navigation as never} />);
   return navigation;
 }
 const contentRequests = () => svc.service.requests.filter(r => r.path === '/platform/index/propagandaContent');
@@ -179,7 +179,9 @@ describe('content page', () => {
 describe('leaflet picture viewer', () => {
   function openLeaflet(dmId: string) {
     const navigation = { setOptions: jest.fn() };
-    renderWithProviders(<DmInfo route={{ params: { dmId, title: '感冒用药指南' } }} navigation={navigation} />);
+    renderWithProviders(
+      <DmInfo route={{ params: { dmId, title: '感冒用药指南' } } as never} navigation={navigation as never} />,
+    );
     const headerRight = () => navigation.setOptions.mock.calls.at(-1)![0].headerRight;
     return { navigation, headerRight };
   }

@@ -3,12 +3,10 @@ import sameCode from '../../core/sameCode';
 import DMPictureView from './DMPictureView';
 import DMWebView from './DMWebView';
 import { contentUserId } from './dmContent';
-import type { DMPageParams } from './DMPageParams';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { DMPageParams, RootStackParamList } from '../../app/routes';
 
-export interface DMPageProps {
-  route: { params: DMPageParams };
-  navigation: { setOptions(options: { title: string }): void };
-}
+export type DMPageProps = StackScreenProps<RootStackParamList, 'DMPage'>;
 
 /** One piece of promotion content: a web article for method "2", a picture for anything else. */
 export function DMPage({ route, navigation }: DMPageProps): React.JSX.Element {

@@ -1,5 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { DmInfoParams, RootStackParamList } from '../../app/routes';
 import HttpClient from '../../core/HttpClient';
 import QzLog from '../../core/QzLog';
 import QzAlert from '../../components/dialogs/QzAlert';
@@ -15,16 +17,7 @@ const W = ScreenUtil.deviceWidth;
 /** The leaflet picture request; the service table has no entry for it, so it lives with its one caller. */
 export const queryAppDMPicture = '/platform/index/queryAppDMPicture';
 
-export interface DmInfoParams {
-  dmId: string | number;
-  /** The header title and the share title. */
-  title: string;
-}
-
-export interface DmInfoProps {
-  route: { params: DmInfoParams };
-  navigation: { setOptions(options: { title?: string; headerRight?: () => React.ReactNode }): void };
-}
+export type DmInfoProps = StackScreenProps<RootStackParamList, 'DmInfo'>;
 
 /** One leaflet picture by its id, shared without a status check. */
 export function DmInfo({ route, navigation }: DmInfoProps): React.JSX.Element {

@@ -32,15 +32,14 @@ async function logIn(user: Record<string, unknown> = {}) {
 }
 
 function fakeNavigation() {
-  return { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() } as jest.Mocked<HomeNavigation> & {
-    navigate: jest.Mock;
-    push: jest.Mock;
-  };
+  return { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
 }
 
 function place(navigation = fakeNavigation(), resetToLogin = jest.fn()) {
   const ref = React.createRef<HomeScreen>();
-  renderWithProviders(<HomeScreen ref={ref} navigation={navigation} resetToLogin={resetToLogin} />);
+  renderWithProviders(
+    <HomeScreen ref={ref} navigation={navigation as unknown as HomeNavigation} resetToLogin={resetToLogin} />,
+  );
   return { ref, navigation, resetToLogin };
 }
 

@@ -10,6 +10,10 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import type { CompositeNavigationProp } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList, RootTabParamList } from '../../app/routes';
 import HttpClient, { withQuery } from '../../core/HttpClient';
 import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
@@ -30,7 +34,6 @@ import { makeForcedOfflineHandler } from './forcedOffline';
 import { openPropagandaItem } from './openPropaganda';
 import { writePermissionGranted } from './pictureShare';
 import { propagandaList, PropagandaType, type PropagandaItem } from './PropagandaItem';
-import type { DMPageParams } from './DMPageParams';
 import { workbenchImages } from './images';
 import { afterInteractions } from './afterInteractions';
 
@@ -40,13 +43,11 @@ const ENTRY_HEIGHT = (W * 284) / 734;
 
 export const IDENTITY_REJECTED = '您的身份信息已被驳回，请及时处理，否则无法收到您的应得收入';
 
-/** What the home tab asks of the navigator. */
-export interface HomeNavigation {
-  navigate(name: 'NoticeList' | 'TradeChoice' | 'TaskList', params: Record<string, never>): void;
-  navigate(name: 'DMPage', params: DMPageParams): void;
-  push(name: 'info' | 'Identity' | 'TradeChoice', params: Record<string, never>): void;
-  goBack(): void;
-}
+/** The home tab's navigation: its own tab inside the root stack. */
+export type HomeNavigation = CompositeNavigationProp<
+  BottomTabNavigationProp<RootTabParamList, 'home'>,
+  StackNavigationProp<RootStackParamList>
+>;
 
 export interface HomeScreenProps {
   navigation: HomeNavigation;

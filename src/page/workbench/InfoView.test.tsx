@@ -8,6 +8,7 @@ import { startTestService, type TestService } from '../../../test/localService';
 import { resetSession } from '../../../test/session';
 import { clerkMsgFixture, loginUserFixture } from '../../../test/fixtures';
 import AlertQueue from '../../components/dialogs/AlertQueue';
+import { navigationRef } from '../../app/navigationRef';
 import InfoView from './InfoView';
 
 let svc: TestService;
@@ -43,7 +44,7 @@ it('refreshes on focus and on coming back to the front, and a forced logout rese
   });
   const listen = jest.spyOn(AppState, 'addEventListener');
   renderWithProviders(
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator>
         <Stack.Screen name="RootTab" component={RootTab} options={{ headerShown: false }} />
         <Stack.Screen name="LoginView" component={Login} />

@@ -1,20 +1,22 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { navigationRef } from '../../app/navigationRef';
+import QzLog from '../../core/QzLog';
 import HomeScreen, { type HomeNavigation } from './HomeScreen';
 
-/** The outermost navigator above a screen: the root stack. */
-function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
-  let root = navigation;
-  for (let parent = root.getParent(); parent; parent = parent.getParent()) {
-    root = parent as NavigationProp<ParamListBase>;
+/** The root stack back to the login screen alone; the container is there whenever a home tab is. */
+export function resetToLogin(): void {
+  if (!navigationRef.isReady()) {
+    QzLog.log('kvt100:navigator not ready, no reset to login');
+    return;
   }
-  return root;
+  navigationRef.reset({ index: 0, routes: [{ name: 'LoginView' }] });
 }
 
 /** The home tab: refreshes its content on every focus and whenever the app comes back to the front. */
 export function InfoView(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<HomeNavigation>();
   const screen = useRef<HomeScreen>(null);
 
   useFocusEffect(
@@ -32,11 +34,7 @@ export function InfoView(): React.JSX.Element {
     return () => subscription.remove();
   }, []);
 
-  const resetToLogin = useCallback(() => {
-    rootOf(navigation).reset({ index: 0, routes: [{ name: 'LoginView' }] });
-  }, [navigation]);
-
-  return <HomeScreen ref={screen} navigation={navigation as unknown as HomeNavigation} resetToLogin={resetToLogin} />;
+  return <HomeScreen ref={screen} navigation={navigation} resetToLogin={resetToLogin} />;
 }
 
 // Published as a process-wide name as well.

@@ -1,6 +1,8 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { RootStackParamList } from '../../app/routes';
 import HttpClient from '../../core/HttpClient';
 import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
@@ -78,7 +80,7 @@ export function NoticeList({ navigation }: NoticeListProps): React.JSX.Element {
 
 /** The route's component; it does not reload when the clerk comes back. */
 export function NoticeListView(): React.JSX.Element {
-  const navigation = useNavigation() as unknown as OpensDMPage;
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   return <NoticeList navigation={navigation} />;
 }
 

@@ -1,7 +1,10 @@
 import QzLog from '../../core/QzLog';
 import { PropagandaStatusHelper, StatusRefusal, StatusRules, showStatusRefusal } from './PropagandaStatusHelper';
 import { hasId, type PropagandaItem } from './PropagandaItem';
-import type { DMPageParams } from './DMPageParams';
+import type { DMPageParams } from '../../app/routes';
+
+const codeText = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 export interface OpensDMPage {
   navigate(name: 'DMPage', params: DMPageParams): void;
@@ -21,7 +24,7 @@ export async function openPropagandaItem(navigation: OpensDMPage, item: Propagan
     return;
   }
   try {
-    navigation.navigate('DMPage', { ...item, id: item.id, method: status.method as DMPageParams['method'] });
+    navigation.navigate('DMPage', { ...item, id: item.id, method: codeText(status.method) });
   } catch (error) {
     QzLog.log('kvt100:open content failed', error);
   }
