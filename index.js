@@ -1,5 +1,3 @@
-import { AppRegistry } from 'react-native';
-import { name as appName } from './app.json';
-import App from './src/app/App';
+import { registerRoot } from './src/app/entry';
 
-AppRegistry.registerComponent(appName, () => App);
+registerRoot();

@@ -1,13 +1,24 @@
 import './web/iconFont';
+import type React from 'react';
 import { AppRegistry } from 'react-native';
-import { name as appName } from './app.json';
-import App from './src/app/App';
+import { registerRoot } from './src/app/entry';
+import { startDevBridge } from './web/devBridge';
 import UikitDemo from './web/UikitDemo';
 import DialogsDemo from './web/DialogsDemo';
 
-// "?demo=uikit" or "?demo=dialogs" shows a demo page for the browser tests instead of the app.
-const demos: Record<string, () => React.JSX.Element> = { uikit: UikitDemo, dialogs: DialogsDemo };
-const demo = demos[new URLSearchParams(window.location.search).get('demo') ?? ''];
+// "?demo=NAME" shows a demo page for the browser tests instead of the app.
+const demos: Record<string, React.ComponentType> = {
+  uikit: UikitDemo,
+  dialogs: DialogsDemo,
+};
 
-AppRegistry.registerComponent(appName, () => demo ?? App);
-AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') });
+const Demo = demos[new URLSearchParams(window.location.search).get('demo') ?? ''];
+let name: string;
+if (Demo) {
+  name = 'demo';
+  AppRegistry.registerComponent(name, () => Demo);
+} else {
+  name = registerRoot();
+  startDevBridge();
+}
+AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });

@@ -9,11 +9,12 @@ before(async () => {
 });
 after(() => browser?.close());
 
-test('the web app loads its root screen without errors', async () => {
+test('the web app starts on its launch screen without errors', async () => {
   const page = await browser.newPage();
   const errors = watchErrors(page);
   await page.goto(baseUrl());
-  await page.getByText('药店分诊', { exact: true }).waitFor();
+  // A fresh profile: the launch screen shows the first-run guide.
+  await page.getByTestId('guide-page-1').waitFor();
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -6,3 +6,4 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 
 // The process-wide names the app installs when it loads.
 require('../src/core/globals');
+require('../src/app/platformFlags');

@@ -1,4 +1,5 @@
 import defaults from './settings.defaults.json';
+import app from '../../app.json';
 
 export type EnvName = 'dev' | 'pro' | 'uat';
 
@@ -28,6 +29,8 @@ export interface AppSettings {
   appDownloadPageUrl: string;
   /** Thumbnail of that card, on the production object-storage host. */
   shareThumbImageUrl: string;
+  /** The installed version where the platform cannot tell it (a build setting). */
+  appVersion: string;
   amapKeyIos: string;
   amapKeyAndroid: string;
   /** Server-sent events that stand in for the push service on the web; empty: none. */
@@ -79,7 +82,8 @@ export function mergeSettings(base: AppSettings, ...overrides: SettingsOverride[
 }
 
 export const Settings: AppSettings = mergeSettings(
-  defaults as AppSettings,
+  // The registry name is the one the native projects start, kept in app.json.
+  { ...(defaults as Omit<AppSettings, 'registryName'>), registryName: app.name } as AppSettings,
   readProcessOverride(),
   globalThis.__QZ_SETTINGS__ ?? {},
 );

@@ -1,0 +1,39 @@
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { baseUrl, control, launchBrowser, watchErrors } from './browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+async function openApp(context: BrowserContext): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  return { page, errors };
+}
+
+test('a fresh install shows the four guide pages, then the login; a reload skips the guide', async () => {
+  await control('reset');
+  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const { page, errors } = await openApp(context);
+  await page.getByTestId('guide-page-1').waitFor();
+  for (const n of [1, 2, 3, 4]) {
+    assert.equal(await page.getByTestId(`guide-page-${n}`).count(), 1);
+  }
+  // Page to the end of the guide, where its button is.
+  await page.getByTestId('guide-pager').evaluate((el: any) => {
+    el.scrollLeft = el.scrollWidth;
+  });
+  await page.getByRole('button', { name: '立即体验' }).click();
+  await page.getByText('LoginView', { exact: true }).waitFor();
+
+  await page.reload();
+  await page.getByText('LoginView', { exact: true }).waitFor();
+  assert.equal(await page.getByTestId('guide-page-1').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,86 @@
+import React from 'react';
+import { NavigationContainer } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import { routeOptions, routeTable } from './AppNavigator';
+import RootTab, { isTabHeaderShown, rootTabHeaderOptions, tabHeaderTitle } from './RootTab';
+import { createStackNavigator } from '@react-navigation/stack';
+import { QZEventEmitter } from '../core/QZEventEmitter';
+import { renderWithProviders, screen, within } from '../../test/render';
+
+describe('route table', () => {
+  it('registers 68 routes, starting at LaunchView, each once', () => {
+    const names = routeTable.map(r => r.name);
+    expect(names).toHaveLength(68);
+    expect(new Set(names).size).toBe(68);
+    expect(names[0]).toBe('LaunchView');
+    expect(names.slice(-3)).toEqual(['AssignDoctor', 'Scanner', 'Case']);
+  });
+
+  const options = (name: string) => {
+    const entry = routeTable.find(r => r.name === name)!;
+    const o = routeOptions(entry);
+    return typeof o === 'function' ? o({ route: { name } }) : o;
+  };
+
+  it.each([
+    ['LaunchView', { headerShown: false }],
+    ['TriageDoctorIndex', { headerShown: false, gestureEnabled: false }],
+    ['triagePatientInfo', { headerShown: false, gestureEnabled: false }],
+    ['LoginView', { headerShown: false, animation: 'none' }],
+    ['AssignDoctor', { title: '指定专家医师', animation: 'none' }],
+    ['DoctorRegisterInfoStep7', { title: '等待审核', gestureEnabled: false }],
+    ['TradeChoice', { title: '分诊选择' }],
+    ['Case', { title: '患者病历' }],
+  ])('%s', (name, expected) => {
+    expect(options(name)).toMatchObject(expected);
+  });
+
+  it('gives the shared header look to all routes but info and shareMsg', () => {
+    expect(options('NoticeList').headerTitleStyle).toEqual({ color: '#333333', fontSize: 18, fontWeight: '600' });
+    expect(options('info')).toEqual({ title: '消息通知' });
+    expect(options('shareMsg')).toEqual({ headerShown: false });
+    const step7 = options('DoctorRegisterInfoStep7');
+    expect(step7.headerLeft?.({} as never)).toBeNull();
+  });
+});
+
+describe('RootTab', () => {
+  it.each([
+    ['home', false, ''],
+    ['DoctorSearchHome', true, '查询'],
+    ['Screen3', false, ''],
+  ] as const)('header above %s: %p %p', (tab, shown, title) => {
+    expect(isTabHeaderShown(tab)).toBe(shown);
+    expect(tabHeaderTitle(tab)).toBe(title);
+  });
+
+  it('counts home as focused before any tab was', () => {
+    expect(rootTabHeaderOptions({ route: { key: 'k', name: 'RootTab' } as never })).toMatchObject({
+      headerShown: false,
+      animation: 'none',
+    });
+  });
+
+  it('shows the qzUnread count on the home tab only, and hides it at 0', async () => {
+    const Stack = createStackNavigator();
+    renderWithProviders(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="RootTab" component={RootTab} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('首页')).toBeTruthy();
+    expect(screen.getByText('个人中心')).toBeTruthy();
+    expect(screen.queryByTestId('tab-badge')).toBeNull();
+    act(() => QZEventEmitter.emit('qzUnread', 7));
+    // The tab bar draws a focused and a plain icon per tab; every badge must sit in the home tab.
+    const homeTab = screen.getByRole('button', { name: /首页/ });
+    expect(within(homeTab).getAllByTestId('tab-badge').length).toBe(screen.getAllByTestId('tab-badge').length);
+    expect(within(homeTab).getAllByText('7').length).toBeGreaterThan(0);
+    act(() => QZEventEmitter.emit('qzUnread', 120));
+    expect(screen.getAllByText('99').length).toBeGreaterThan(0);
+    act(() => QZEventEmitter.emit('qzUnread', 0));
+    expect(screen.queryByTestId('tab-badge')).toBeNull();
+  });
+});

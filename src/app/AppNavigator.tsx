@@ -1,0 +1,121 @@
+import React from 'react';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { RootStackParamList, StackRouteName } from './routes';
+import { defaultHeaderOptions, getScreenOptions, noAnimation, noBackGesture, noHeader } from './navigatorOptions';
+import LaunchView from './LaunchView';
+import RootTab, { rootTabHeaderOptions } from './RootTab';
+import Placeholder from './Placeholder';
+
+export const Stack = createStackNavigator<RootStackParamList>();
+
+type RouteOptions = StackNavigationOptions | ((props: { route: any }) => StackNavigationOptions);
+
+interface RouteEntry {
+  name: StackRouteName;
+  component: React.ComponentType<any>;
+  options?: RouteOptions;
+  /** Takes only its own options, not the shared header look. */
+  ownOptionsOnly?: boolean;
+}
+
+const title = (text: string): StackNavigationOptions => ({ title: text });
+
+/** Every stack route, in registration order; the first is where the stack starts. */
+export const routeTable: RouteEntry[] = [
+  { name: 'LaunchView', component: LaunchView, options: noHeader },
+  { name: 'RootTab', component: RootTab, options: rootTabHeaderOptions },
+  { name: 'TaskList', component: Placeholder, options: noHeader },
+  { name: 'TaskPage', component: Placeholder, options: title('') },
+  { name: 'DMPage', component: Placeholder, options: title('') },
+  { name: 'NoticeList', component: Placeholder, options: title('公告通知') },
+  { name: 'Hospital', component: Placeholder, options: title('指定医院') },
+  { name: 'Doctor', component: Placeholder, options: title('指定专家医师') },
+  { name: 'TriageDoctorIndex', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
+  { name: 'triagePatientInfo', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
+  { name: 'TradeChoice', component: Placeholder, options: title('分诊选择') },
+  { name: 'FamousDoctorHome', component: Placeholder, options: noHeader },
+  { name: 'RetriageHome', component: Placeholder, options: noHeader },
+  { name: 'AccurateTriageHome', component: Placeholder, options: noHeader },
+  { name: 'ReferralList', component: Placeholder, options: title('医师列表') },
+  { name: 'TriageList', component: Placeholder, options: noHeader },
+  { name: 'SendNoticeView', component: Placeholder, options: title('发布公告') },
+  { name: 'TriageInfo', component: Placeholder, options: title('分诊信息详情') },
+  { name: 'FaceTriageList', component: Placeholder, options: title('面诊预约') },
+  { name: 'AllAcademyList', component: Placeholder, options: title('学部介绍') },
+  { name: 'AcademyInfo', component: Placeholder, options: title('学部介绍') },
+  { name: 'DoctorTreatment', component: Placeholder, options: title('设置接诊开关') },
+  { name: 'RecommendFamousDoctors', component: Placeholder, options: title('推荐名医') },
+  { name: 'ShareCard', component: Placeholder, options: title('分享名片') },
+  { name: 'modifyDoctorInfo', component: Placeholder, options: title('个人资料修改') },
+  { name: 'UpdatePassword', component: Placeholder, options: title('登录密码修改') },
+  { name: 'UpdatePhone', component: Placeholder, options: title('绑定手机修改') },
+  { name: 'SoundList', component: Placeholder, options: title('查看留言') },
+  { name: 'DoctorInfo', component: Placeholder, options: title('医生详情') },
+  { name: 'chat', component: Placeholder, options: noHeader },
+  { name: 'chatHistory', component: Placeholder, options: title('历史记录') },
+  { name: 'shareMsg', component: Placeholder, options: noHeader, ownOptionsOnly: true },
+  { name: 'SettingList', component: Placeholder, options: title('设置') },
+  { name: 'ModifyIdentification', component: Placeholder, options: title('认证信息修改') },
+  { name: 'ModifyIdentification2', component: Placeholder, options: title('编辑认证信息') },
+  { name: 'DiscountRecord', component: Placeholder, options: title('收款记录') },
+  { name: 'TransactionRecord', component: Placeholder, options: title('收入明细') },
+  { name: 'TransactionRecordDeatils', component: Placeholder, options: title('收入详细') },
+  { name: 'Pocket', component: Placeholder, options: noHeader },
+  { name: 'SafetyVerification', component: Placeholder, options: title('安全校验') },
+  { name: 'DiscountWay', component: Placeholder, options: title('余额提现') },
+  {
+    name: 'DoctorRegisterInfoStep7',
+    component: Placeholder,
+    options: { ...title('等待审核'), ...noBackGesture, headerLeft: () => null },
+  },
+  { name: 'LoginView', component: Placeholder, options: { ...noHeader, ...noAnimation } },
+  { name: 'DoctorBaseInfoView', component: Placeholder, options: title('填写注册店员信息') },
+  { name: 'FindPassWord', component: Placeholder, options: title('找回密码') },
+  { name: 'Agreement', component: Placeholder, options: title('协议') },
+  { name: 'RegisterView', component: Placeholder, options: title('请填写注册账号信息') },
+  { name: 'DoctorRegisterInfoStep1', component: Placeholder, options: title('填写店员认证信息') },
+  { name: 'DoctorRegisterInfoStep2', component: Placeholder, options: title('填写医师认证信息') },
+  { name: 'DoctorRegisterInfoStep3', component: Placeholder, options: title('注册') },
+  { name: 'DoctorRegisterInfoStep4', component: Placeholder, options: title('注册') },
+  { name: 'DoctorRegisterInfoStep5', component: Placeholder, options: title('注册') },
+  { name: 'DoctorRegisterInfoStep6', component: Placeholder, options: title('注册') },
+  { name: 'DmInfo', component: Placeholder, options: title('') },
+  { name: 'ifFaceConsult', component: Placeholder, options: title('选择录入面诊信息') },
+  { name: 'SetConsultTime', component: Placeholder, options: title('录入面诊信息') },
+  { name: 'InviteAssistant', component: Placeholder, options: title('邀请医助') },
+  { name: 'AssistantSetting', component: Placeholder, options: title('设定权限') },
+  { name: 'VisitCard', component: Placeholder, options: title('复诊名片') },
+  { name: 'Immunity', component: Placeholder, options: title('免扰时段') },
+  { name: 'SettlementStatement', component: Placeholder, options: title('结算说明') },
+  { name: 'Memo', component: Placeholder, options: title('备注') },
+  { name: 'info', component: Placeholder, options: title('消息通知'), ownOptionsOnly: true },
+  { name: 'Identity', component: Placeholder, options: title('身份信息') },
+  { name: 'infnShareCard', component: Placeholder, options: title('分享预约') },
+  { name: 'AssignDoctor', component: Placeholder, options: { ...title('指定专家医师'), ...noAnimation } },
+  { name: 'Scanner', component: Placeholder, options: title('扫一扫') },
+  { name: 'Case', component: Placeholder, options: title('患者病历') },
+];
+
+/** A route's options over the shared header look, key by key (a key's value replaces the default's whole). */
+export function routeOptions(entry: RouteEntry): RouteOptions {
+  const own = entry.options ?? {};
+  if (entry.ownOptionsOnly) {
+    return own;
+  }
+  if (typeof own === 'function') {
+    return props => ({ ...defaultHeaderOptions, ...own(props) });
+  }
+  return { ...defaultHeaderOptions, ...own };
+}
+
+export function AppNavigator(): React.JSX.Element {
+  return (
+    <Stack.Navigator initialRouteName="LaunchView" screenOptions={getScreenOptions()}>
+      {routeTable.map(entry => (
+        <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={routeOptions(entry)} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default AppNavigator;

@@ -1,0 +1,108 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { QZEventEmitter, QZEventEmitterName } from '../core/QZEventEmitter';
+import { color } from '../components/theme';
+import { HomeTabPicture, PersonalTabPicture, QueryTabPicture } from '../res/pictures';
+import type { RootStackParamList, RootTabParamList } from './routes';
+import { noAnimation } from './navigatorOptions';
+import Placeholder from './Placeholder';
+
+const Tab = createBottomTabNavigator<RootTabParamList>();
+type TabName = keyof RootTabParamList;
+
+const PICTURES: Record<TabName, (props: { selected: boolean }) => React.JSX.Element> = {
+  home: HomeTabPicture,
+  DoctorSearchHome: QueryTabPicture,
+  Screen3: PersonalTabPicture,
+};
+
+/** A tab picture with the red count badge over its top right corner when the count is above 0. */
+export function TabBarIcon({ icon, badgeCount }: { icon: React.ReactNode; badgeCount: number }): React.JSX.Element {
+  const count = Number(badgeCount) || 0;
+  return (
+    <View style={styles.icon}>
+      {icon}
+      {count > 0 ? (
+        <View style={styles.badge} testID="tab-badge">
+          <Text style={styles.badgeText}>{String(Math.min(count, 99))}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** The icon element of a tab: its selected or plain picture; only `home` carries the unread count. */
+export function getTabOptions(route: { name: TabName }, focused: boolean, unread: number): React.JSX.Element {
+  const Picture = PICTURES[route.name];
+  return <TabBarIcon icon={<Picture selected={focused} />} badgeCount={route.name === 'home' ? unread : 0} />;
+}
+
+export function isTabHeaderShown(focused: TabName): boolean {
+  return focused === 'DoctorSearchHome';
+}
+
+export function tabHeaderTitle(focused: TabName): string {
+  return focused === 'DoctorSearchHome' ? '查询' : '';
+}
+
+/** Stack options of the `RootTab` route: a header only above the query tab. */
+export function rootTabHeaderOptions({
+  route,
+}: {
+  route: RouteProp<RootStackParamList, 'RootTab'>;
+}): StackNavigationOptions {
+  const focused = (getFocusedRouteNameFromRoute(route) ?? 'home') as TabName;
+  return { ...noAnimation, headerShown: isTabHeaderShown(focused), title: tabHeaderTitle(focused) };
+}
+
+const TABS: Array<{ name: TabName; label: string; component: React.ComponentType<any> }> = [
+  { name: 'home', label: '首页', component: Placeholder },
+  { name: 'DoctorSearchHome', label: '查询', component: Placeholder },
+  { name: 'Screen3', label: '个人中心', component: Placeholder },
+];
+
+export default function RootTab(): React.JSX.Element {
+  const [unread, setUnread] = useState(0);
+
+  useEffect(() => {
+    const emitter = new QZEventEmitter();
+    emitter.addListener(QZEventEmitterName.qzUnread, (count: unknown) => setUnread(Number(count) || 0));
+    return () => emitter.removeAllListener();
+  }, []);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="home"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: color.qzBlue,
+        tabBarInactiveTintColor: color.qzText3,
+        tabBarIcon: ({ focused }) => getTabOptions(route, focused, unread),
+      })}
+    >
+      {TABS.map(tab => (
+        <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={{ tabBarLabel: tab.label }} />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 30, height: 26, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -6,
+    minWidth: 16,
+    height: 16,
+    paddingHorizontal: 4,
+    borderRadius: 8,
+    backgroundColor: '#ff3b30',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 10, lineHeight: 14 },
+});

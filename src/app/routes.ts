@@ -1,0 +1,117 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/**
+ * Parameters of routes whose screens fill them in as they are built. A screen narrows its own entry
+ * here when it lands; until then the compiler accepts any record for it.
+ */
+type LooseParams = Record<string, unknown> | undefined;
+
+export type TriageEntryType = '3' | '4' | '6' | '7' | 3 | 4 | 6 | 7;
+
+export interface TriageDoctorIndexParams {
+  entryType: TriageEntryType | string;
+  departId: string;
+  hospitalId: string;
+}
+
+export interface TriagePatientInfoParams {
+  drId: string;
+  triageId: string;
+  /** −1 waiting; 1 or 2 booked. */
+  appointState: number | string;
+  haveVideo: boolean;
+}
+
+export interface DMPageParams {
+  id: string | number;
+  method: string;
+}
+
+export interface ChatParams {
+  account: string;
+}
+
+export type RootTabParamList = {
+  home: undefined;
+  DoctorSearchHome: undefined;
+  Screen3: undefined;
+};
+
+export type RootStackParamList = {
+  LaunchView: undefined;
+  RootTab: NavigatorScreenParams<RootTabParamList> | undefined;
+  TaskList: LooseParams;
+  TaskPage: LooseParams;
+  DMPage: DMPageParams;
+  NoticeList: LooseParams;
+  Hospital: LooseParams;
+  Doctor: LooseParams;
+  TriageDoctorIndex: TriageDoctorIndexParams;
+  triagePatientInfo: TriagePatientInfoParams;
+  TradeChoice: LooseParams;
+  FamousDoctorHome: undefined;
+  RetriageHome: undefined;
+  AccurateTriageHome: undefined;
+  ReferralList: { triageId: string; entryType: string | number };
+  TriageList: LooseParams;
+  SendNoticeView: { getSelectDic: Record<string, unknown>; onNoticeSuccess: () => void };
+  TriageInfo: LooseParams;
+  FaceTriageList: undefined;
+  AllAcademyList: undefined;
+  AcademyInfo: { AcademyInfo: Record<string, unknown> };
+  DoctorTreatment: undefined;
+  RecommendFamousDoctors: undefined;
+  ShareCard: { doctor: Record<string, unknown> };
+  modifyDoctorInfo: undefined;
+  UpdatePassword: undefined;
+  UpdatePhone: undefined;
+  SoundList: { triageId: string };
+  DoctorInfo: LooseParams;
+  chat: ChatParams;
+  chatHistory: ChatParams;
+  shareMsg: { msg: Record<string, unknown> };
+  SettingList: undefined;
+  ModifyIdentification: undefined;
+  ModifyIdentification2: { introduction: string; skills: string };
+  DiscountRecord: LooseParams;
+  TransactionRecord: { month: string };
+  TransactionRecordDeatils: { tradeDetail: Record<string, unknown> };
+  Pocket: undefined;
+  SafetyVerification: undefined;
+  DiscountWay: undefined;
+  DoctorRegisterInfoStep7: LooseParams;
+  LoginView: LooseParams;
+  DoctorBaseInfoView: LooseParams;
+  FindPassWord: LooseParams;
+  Agreement: LooseParams;
+  RegisterView: LooseParams;
+  DoctorRegisterInfoStep1: LooseParams;
+  DoctorRegisterInfoStep2: LooseParams;
+  DoctorRegisterInfoStep3: LooseParams;
+  DoctorRegisterInfoStep4: LooseParams;
+  DoctorRegisterInfoStep5: LooseParams;
+  DoctorRegisterInfoStep6: LooseParams;
+  DmInfo: LooseParams;
+  ifFaceConsult: { triageId: string; patientName: string };
+  SetConsultTime: { triageId: string; patientName: string };
+  InviteAssistant: undefined;
+  AssistantSetting: { assistant: Record<string, unknown> };
+  VisitCard: undefined;
+  Immunity: undefined;
+  SettlementStatement: LooseParams;
+  Memo: ChatParams;
+  info: LooseParams;
+  Identity: LooseParams;
+  infnShareCard: LooseParams;
+  AssignDoctor: LooseParams;
+  Scanner: LooseParams;
+  Case: LooseParams;
+};
+
+export type StackRouteName = keyof RootStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList extends RootStackParamList {}
+  }
+}

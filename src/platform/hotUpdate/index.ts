@@ -1,0 +1,82 @@
+import type { HotUpdate, InstallMode, SyncStatus, UpdateInfo } from './types';
+
+export type { HotUpdate, InstallMode, SyncStatus, UpdateInfo } from './types';
+
+interface State {
+  offered: UpdateInfo | null;
+  restartAllowed: boolean;
+  /** Installed and waiting for a restart (immediate, while restarts are forbidden) or a resume. */
+  pending: { label: string; mode: InstallMode } | null;
+  running: string | null;
+  restarts: number;
+  calls: Array<{ op: string; deploymentKey?: string; installMode?: InstallMode }>;
+}
+
+const fresh = (): State => ({
+  offered: null,
+  restartAllowed: true,
+  pending: null,
+  running: null,
+  restarts: 0,
+  calls: [],
+});
+let state = fresh();
+
+function restart(): void {
+  if (state.pending) {
+    state.running = state.pending.label;
+    state.pending = null;
+    state.restarts += 1;
+  }
+}
+
+// No hot-update server is reachable here: an update exists only when a test offers one.
+export const hotUpdate: HotUpdate = {
+  async sync({ deploymentKey, installMode }): Promise<SyncStatus> {
+    state.calls.push({ op: 'sync', deploymentKey, installMode });
+    const update = state.offered;
+    if (!update) {
+      return 'upToDate';
+    }
+    state.offered = null;
+    state.pending = { label: update.label, mode: installMode };
+    if (installMode === 'immediate' && state.restartAllowed) {
+      restart();
+      return 'updateInstalled';
+    }
+    return 'restartPending';
+  },
+  async checkForUpdate(deploymentKey) {
+    state.calls.push({ op: 'check', deploymentKey });
+    return state.offered;
+  },
+  allowRestart() {
+    state.restartAllowed = true;
+    if (state.pending?.mode === 'immediate') {
+      restart();
+    }
+  },
+  disallowRestart() {
+    state.restartAllowed = false;
+  },
+  notifyResumed() {
+    if (state.pending?.mode === 'onNextResume' && state.restartAllowed) {
+      restart();
+    }
+  },
+};
+
+/** Control surface for tests: play the hot-update server and watch what the app asked. */
+export const hotUpdateControl = {
+  offer(label: string) {
+    state.offered = { label };
+  },
+  get state(): Readonly<State> {
+    return state;
+  },
+  reset() {
+    state = fresh();
+  },
+};
+
+export default hotUpdate;

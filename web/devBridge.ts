@@ -1,0 +1,23 @@
+import { Settings } from '../src/core/Settings';
+import { QZEventEmitter } from '../src/core/QZEventEmitter';
+
+/**
+ * Lets browser tests send app events through the local service's control API (`/__control/event`
+ * with `{event: 'appEvent', data: {name, payload}}`). Only the local service's page has an events URL.
+ */
+export function startDevBridge(): void {
+  if (!Settings.eventsUrl || typeof EventSource === 'undefined') {
+    return;
+  }
+  const source = new EventSource(Settings.eventsUrl);
+  source.addEventListener('appEvent', event => {
+    try {
+      const { name, payload } = JSON.parse((event as MessageEvent).data);
+      if (typeof name === 'string') {
+        QZEventEmitter.emit(name, payload);
+      }
+    } catch {
+      console.warn('dev bridge: dropped an app event that is not JSON');
+    }
+  });
+}
