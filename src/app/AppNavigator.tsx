@@ -5,6 +5,8 @@ import { defaultHeaderOptions, getScreenOptions, noAnimation, noBackGesture, noH
 import LaunchView from './LaunchView';
 import RootTab, { rootTabHeaderOptions } from './RootTab';
 import Placeholder from './Placeholder';
+import LoginView from '../page/login/LoginView';
+import FindPassWord from '../page/login/FindPassWord';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -68,9 +70,9 @@ export const routeTable: RouteEntry[] = [
     component: Placeholder,
     options: { ...title('等待审核'), ...noBackGesture, headerLeft: () => null },
   },
-  { name: 'LoginView', component: Placeholder, options: { ...noHeader, ...noAnimation } },
+  { name: 'LoginView', component: LoginView, options: { ...noHeader, ...noAnimation } },
   { name: 'DoctorBaseInfoView', component: Placeholder, options: title('填写注册店员信息') },
-  { name: 'FindPassWord', component: Placeholder, options: title('找回密码') },
+  { name: 'FindPassWord', component: FindPassWord, options: title('找回密码') },
   { name: 'Agreement', component: Placeholder, options: title('协议') },
   { name: 'RegisterView', component: Placeholder, options: title('请填写注册账号信息') },
   { name: 'DoctorRegisterInfoStep1', component: Placeholder, options: title('填写店员认证信息') },

@@ -80,9 +80,10 @@ export type RootStackParamList = {
   SafetyVerification: undefined;
   DiscountWay: undefined;
   DoctorRegisterInfoStep7: LooseParams;
-  LoginView: LooseParams;
+  /** Takes no parameters; the launch hands it an empty record. */
+  LoginView: Record<string, never> | undefined;
   DoctorBaseInfoView: LooseParams;
-  FindPassWord: LooseParams;
+  FindPassWord: undefined;
   Agreement: LooseParams;
   RegisterView: LooseParams;
   DoctorRegisterInfoStep1: LooseParams;
