@@ -64,6 +64,11 @@ test('the dev test account from the settings logs in and ends on the tabs', asyn
   await onTabs(page);
   const [login] = await control('requests', { path: '/userCenter/login/userAppLogin' });
   assert.deepEqual(login.body, { userName: `2/${passed.name}`, userPassword: passed.password });
+  // This browser's push id differs from the one on record: it is reported, and the overlay goes.
+  await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
+  const reports = await control('requests', { path: '/platform/login/pushLogout' });
+  assert.equal(reports.length, 1);
+  assert.equal(reports[0].body.oldRegistrationId, 'reg-0001');
   assertNoSecretInUrls(urls, [passed.password], page);
   assert.deepEqual(errors, []);
   await page.close();
