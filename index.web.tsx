@@ -5,11 +5,13 @@ import { registerRoot } from './src/app/entry';
 import { startDevBridge } from './web/devBridge';
 import UikitDemo from './web/UikitDemo';
 import DialogsDemo from './web/DialogsDemo';
+import RegistrationDemo from './web/RegistrationDemo';
 
 // "?demo=NAME" shows a demo page for the browser tests instead of the app.
 const demos: Record<string, React.ComponentType> = {
   uikit: UikitDemo,
   dialogs: DialogsDemo,
+  registration: RegistrationDemo,
 };
 
 const Demo = demos[new URLSearchParams(window.location.search).get('demo') ?? ''];

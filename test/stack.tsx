@@ -1,42 +1,40 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { RootStackParamList, StackRouteName } from '../src/app/routes';
 import { renderWithProviders } from './render';
 
-const Stack = createStackNavigator<RootStackParamList>();
-
-/** Stands in for a screen a test leads to: its route name and parameters as one text. */
-export function ShownRoute(): React.JSX.Element {
-  const route = useRoute();
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-export interface TestRoute {
-  name: StackRouteName;
-  component?: React.ComponentType<any>;
-  /** The header title; without one the route has no header. */
-  title?: string;
-}
+type AnyScreen = React.ComponentType<any>;
 
 /**
- * Renders a stack of the given routes, starting at the first, inside the app's providers. Routes
- * without a component show `ShownRoute`. No slide animations: tests see each screen at once.
+ * Renders a real stack of the given screens, starting at `initial` with `params`, and hands back the
+ * navigation ref so that tests can read the stack and navigate as the app would.
  */
-export function renderStack(routes: TestRoute[]) {
-  return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator initialRouteName={routes[0].name} screenOptions={{ animation: 'none' }}>
-        {routes.map(({ name, component, title }) => (
+export function renderStack(
+  screens: Record<string, AnyScreen>,
+  initial: string,
+  params?: object,
+  initialState?: { routes: Array<{ name: string; params?: object }> },
+) {
+  const ref = createNavigationContainerRef<any>();
+  const Stack = createStackNavigator<any>();
+  const view = renderWithProviders(
+    <NavigationContainer
+      ref={ref}
+      initialState={initialState ? { index: initialState.routes.length - 1, routes: initialState.routes } : undefined}
+    >
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ animation: 'none' }}>
+        {Object.entries(screens).map(([name, component]) => (
           <Stack.Screen
             key={name}
             name={name}
-            component={component ?? ShownRoute}
-            options={title ? { title } : { headerShown: false }}
+            component={component}
+            initialParams={name === initial ? params : undefined}
           />
         ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );
+  const routeNames = () => ref.getRootState()?.routes.map(r => r.name) ?? [];
+  const currentParams = () => ref.getCurrentRoute()?.params as any;
+  return { ...view, ref, routeNames, currentParams };
 }

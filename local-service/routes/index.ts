@@ -1,15 +1,19 @@
 import type { LocalService } from '../server';
 import { registerSessionRoutes } from './session';
 import { registerAppVersionRoutes } from './appVersion';
+import { registerSelectTagRoutes } from './selectTags';
 import { registerDemoRoutes } from './demo';
 import { registerLoginRoutes } from './login';
+import { registerRegistrationRoutes } from './registration';
 import { registerWeChatRoutes } from './wechat';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
   registerSessionRoutes(service);
   registerAppVersionRoutes(service);
+  registerSelectTagRoutes(service);
   registerLoginRoutes(service);
+  registerRegistrationRoutes(service);
   registerDemoRoutes(service);
   registerWeChatRoutes(service);
 }

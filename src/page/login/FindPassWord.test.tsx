@@ -9,11 +9,7 @@ import LoginView from './LoginView';
 import FindPassWord from './FindPassWord';
 import { RESET_TEXT } from './loginForms';
 
-const openLogin = () =>
-  renderStack([
-    { name: 'LoginView', component: LoginView },
-    { name: 'FindPassWord', component: FindPassWord, title: '找回密码' },
-  ]);
+const openLogin = () => renderStack({ LoginView, FindPassWord }, 'LoginView');
 
 const registered = '13920475038';
 let svc: TestService;

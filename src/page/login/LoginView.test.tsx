@@ -14,14 +14,23 @@ import LoginView from './LoginView';
 import FindPassWord from './FindPassWord';
 import { LOGIN_TEXT } from './loginForms';
 
-const openLogin = () =>
-  renderStack([
-    { name: 'LoginView', component: LoginView },
-    { name: 'FindPassWord', component: FindPassWord, title: '找回密码' },
-    { name: 'RootTab' },
-    { name: 'DoctorBaseInfoView' },
-    { name: 'Agreement' },
-  ]);
+// The screens the login leads to stand in as empty routes; tests read the stack itself.
+const Elsewhere = () => null;
+let stack: ReturnType<typeof renderStack>;
+const openLogin = () => {
+  stack = renderStack(
+    {
+      LoginView,
+      FindPassWord,
+      RootTab: Elsewhere,
+      DoctorBaseInfoView: Elsewhere,
+      Agreement: Elsewhere,
+    },
+    'LoginView',
+  );
+  return stack;
+};
+const onTabs = () => waitFor(() => expect(stack.routeNames()).toEqual(['RootTab']));
 
 const accounts = {
   passed: { name: '13920475038', password: 'kestrel4590' },
@@ -75,7 +84,7 @@ describe('password login', () => {
     openLogin();
     await screen.findByText('账号密码登录');
     await passwordLogin(accounts.passed.name, accounts.passed.password);
-    expect(await screen.findByText(/^RootTab/)).toBeTruthy();
+    await onTabs();
     const [login] = await requests('/userCenter/login/userAppLogin');
     expect(login.body).toEqual({ userName: `2/${accounts.passed.name}`, userPassword: accounts.passed.password });
     expect(session.qz_isLogin).toBe(true);
@@ -90,7 +99,7 @@ describe('password login', () => {
     session.initJpush();
     openLogin();
     await passwordLogin(accounts.passed.name, accounts.passed.password);
-    await screen.findByText(/^RootTab/);
+    await onTabs();
     const loginToken = session.qz_access_token;
     await waitFor(async () => expect(await requests('/platform/login/pushLogout')).toHaveLength(1), {
       timeout: 2500,
@@ -114,7 +123,8 @@ describe('password login', () => {
     openLogin();
     await passwordLogin(account.name, account.password);
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(await screen.findByText(new RegExp(`^DoctorBaseInfoView .*"phoneNum":"${account.name}"`))).toBeTruthy();
+    await waitFor(() => expect(stack.routeNames()).toEqual(['LoginView', 'DoctorBaseInfoView']));
+    expect(stack.currentParams().user).toMatchObject({ phoneNum: account.name });
     expect(session.qz_isLogin).toBe(false);
     expect(secureStoreControl.entries()).toEqual({});
   });
@@ -125,7 +135,7 @@ describe('password login', () => {
     await waitFor(async () => expect(await requests('/userCenter/login/userAppLogin')).toHaveLength(1));
     await waitFor(() => expect(QzLoadingView.current()?.count).toBe(0));
     expect(screen.getByTestId('login-view')).toBeTruthy();
-    expect(screen.queryByText(/^DoctorBaseInfoView/)).toBeNull();
+    expect(stack.routeNames()).toEqual(['LoginView']);
   });
 
   it('shows the failure and stays logged out when the clerk record cannot be fetched', async () => {
@@ -135,7 +145,7 @@ describe('password login', () => {
     expect(await screen.findByText('请检查网络')).toBeTruthy();
     expect(session).toMatchObject({ qz_isLogin: false, qz_access_token: '' });
     expect(secureStoreControl.entries()).toEqual({});
-    expect(screen.queryByText(/^RootTab/)).toBeNull();
+    expect(stack.routeNames()).toEqual(['LoginView']);
   });
 
   it('sends one login for a second press while the first is under way', async () => {
@@ -191,7 +201,7 @@ describe('SMS login', () => {
     ]);
     type('短信验证码', codes[0].code);
     fireEvent.press(screen.getByTestId('login-button'));
-    expect(await screen.findByText(/^RootTab/)).toBeTruthy();
+    await onTabs();
   });
 
   it.each([
@@ -237,6 +247,7 @@ describe('screen life', () => {
   ])('%s opens the agreement %j', async (link, params) => {
     openLogin();
     press(link);
-    expect(await screen.findByText(`Agreement ${JSON.stringify(params)}`)).toBeTruthy();
+    await waitFor(() => expect(stack.routeNames()).toEqual(['LoginView', 'Agreement']));
+    expect(stack.currentParams()).toEqual(params);
   });
 });
