@@ -29,10 +29,10 @@ test('a fresh install shows the four guide pages, then the login; a reload skips
     el.scrollLeft = el.scrollWidth;
   });
   await page.getByRole('button', { name: '立即体验' }).click();
-  await page.getByText('LoginView', { exact: true }).waitFor();
+  await page.getByTestId('login-view').waitFor();
 
   await page.reload();
-  await page.getByText('LoginView', { exact: true }).waitFor();
+  await page.getByTestId('login-view').waitFor();
   assert.equal(await page.getByTestId('guide-page-1').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();

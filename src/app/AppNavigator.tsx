@@ -8,6 +8,20 @@ import Placeholder from './Placeholder';
 import DMPage from '../page/workbench/DMPage';
 import NoticeListView from '../page/workbench/NoticeList';
 import DmInfo from '../page/workbench/DmInfo';
+import LoginView from '../page/login/LoginView';
+import FindPassWord from '../page/login/FindPassWord';
+import Agreement from '../page/login/Agreement';
+import RegisterView from '../page/login/RegisterView';
+import DoctorBaseInfoView from '../page/login/DoctorBaseInfoView';
+import DoctorRegisterInfoStep1 from '../page/login/DoctorRegisterInfoStep1';
+import DoctorRegisterInfoStep7 from '../page/login/DoctorRegisterInfoStep7';
+import {
+  DoctorRegisterInfoStep2,
+  DoctorRegisterInfoStep3,
+  DoctorRegisterInfoStep4,
+  DoctorRegisterInfoStep5,
+  DoctorRegisterInfoStep6,
+} from '../page/login/DoctorRegisterInfoSteps';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -68,20 +82,20 @@ export const routeTable: RouteEntry[] = [
   { name: 'DiscountWay', component: Placeholder, options: title('余额提现') },
   {
     name: 'DoctorRegisterInfoStep7',
-    component: Placeholder,
+    component: DoctorRegisterInfoStep7,
     options: { ...title('等待审核'), ...noBackGesture, headerLeft: () => null },
   },
-  { name: 'LoginView', component: Placeholder, options: { ...noHeader, ...noAnimation } },
-  { name: 'DoctorBaseInfoView', component: Placeholder, options: title('填写注册店员信息') },
-  { name: 'FindPassWord', component: Placeholder, options: title('找回密码') },
-  { name: 'Agreement', component: Placeholder, options: title('协议') },
-  { name: 'RegisterView', component: Placeholder, options: title('请填写注册账号信息') },
-  { name: 'DoctorRegisterInfoStep1', component: Placeholder, options: title('填写店员认证信息') },
-  { name: 'DoctorRegisterInfoStep2', component: Placeholder, options: title('填写医师认证信息') },
-  { name: 'DoctorRegisterInfoStep3', component: Placeholder, options: title('注册') },
-  { name: 'DoctorRegisterInfoStep4', component: Placeholder, options: title('注册') },
-  { name: 'DoctorRegisterInfoStep5', component: Placeholder, options: title('注册') },
-  { name: 'DoctorRegisterInfoStep6', component: Placeholder, options: title('注册') },
+  { name: 'LoginView', component: LoginView, options: { ...noHeader, ...noAnimation } },
+  { name: 'DoctorBaseInfoView', component: DoctorBaseInfoView, options: title('填写注册店员信息') },
+  { name: 'FindPassWord', component: FindPassWord, options: title('找回密码') },
+  { name: 'Agreement', component: Agreement, options: title('协议') },
+  { name: 'RegisterView', component: RegisterView, options: title('请填写注册账号信息') },
+  { name: 'DoctorRegisterInfoStep1', component: DoctorRegisterInfoStep1, options: title('填写店员认证信息') },
+  { name: 'DoctorRegisterInfoStep2', component: DoctorRegisterInfoStep2, options: title('填写医师认证信息') },
+  { name: 'DoctorRegisterInfoStep3', component: DoctorRegisterInfoStep3, options: title('注册') },
+  { name: 'DoctorRegisterInfoStep4', component: DoctorRegisterInfoStep4, options: title('注册') },
+  { name: 'DoctorRegisterInfoStep5', component: DoctorRegisterInfoStep5, options: title('注册') },
+  { name: 'DoctorRegisterInfoStep6', component: DoctorRegisterInfoStep6, options: title('注册') },
   { name: 'DmInfo', component: DmInfo, options: title('') },
   { name: 'ifFaceConsult', component: Placeholder, options: title('选择录入面诊信息') },
   { name: 'SetConsultTime', component: Placeholder, options: title('录入面诊信息') },

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { RegistrationParamList } from '../page/login/registrationRoutes';
 
 /**
  * Parameters of routes whose screens fill them in as they are built. A screen narrows its own entry
@@ -88,18 +89,19 @@ export type RootStackParamList = {
   Pocket: undefined;
   SafetyVerification: undefined;
   DiscountWay: undefined;
-  DoctorRegisterInfoStep7: LooseParams;
-  LoginView: LooseParams;
-  DoctorBaseInfoView: LooseParams;
-  FindPassWord: LooseParams;
-  Agreement: LooseParams;
-  RegisterView: LooseParams;
-  DoctorRegisterInfoStep1: LooseParams;
-  DoctorRegisterInfoStep2: LooseParams;
-  DoctorRegisterInfoStep3: LooseParams;
-  DoctorRegisterInfoStep4: LooseParams;
-  DoctorRegisterInfoStep5: LooseParams;
-  DoctorRegisterInfoStep6: LooseParams;
+  DoctorRegisterInfoStep7: RegistrationParamList['DoctorRegisterInfoStep7'];
+  /** Takes no parameters; the launch hands it an empty record. */
+  LoginView: Record<string, never> | undefined;
+  DoctorBaseInfoView: RegistrationParamList['DoctorBaseInfoView'];
+  FindPassWord: undefined;
+  Agreement: RegistrationParamList['Agreement'];
+  RegisterView: RegistrationParamList['RegisterView'];
+  DoctorRegisterInfoStep1: RegistrationParamList['DoctorRegisterInfoStep1'];
+  DoctorRegisterInfoStep2: RegistrationParamList['DoctorRegisterInfoStep2'];
+  DoctorRegisterInfoStep3: RegistrationParamList['DoctorRegisterInfoStep3'];
+  DoctorRegisterInfoStep4: RegistrationParamList['DoctorRegisterInfoStep4'];
+  DoctorRegisterInfoStep5: RegistrationParamList['DoctorRegisterInfoStep5'];
+  DoctorRegisterInfoStep6: RegistrationParamList['DoctorRegisterInfoStep6'];
   DmInfo: DmInfoParams;
   ifFaceConsult: { triageId: string; patientName: string };
   SetConsultTime: { triageId: string; patientName: string };
