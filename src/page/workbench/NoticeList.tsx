@@ -73,6 +73,7 @@ export function NoticeList({ navigation }: NoticeListProps): React.JSX.Element {
         renderRow={renderRow}
         ListEmptyComponent={<Text style={styles.empty}>暂无数据</Text>}
         contentContainerStyle={styles.content}
+        testID="notice-list"
       />
     </View>
   );
