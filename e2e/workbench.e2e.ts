@@ -43,6 +43,8 @@ async function markGuideSeen(): Promise<void> {
 /** A fresh profile: the launch guide, then the login with the settings' test account, then the home tab. */
 async function logIn(): Promise<{ page: Page; errors: string[] }> {
   await markGuideSeen();
+  // A fresh clerk has no unread messages; these tests give it three.
+  await control('data', { unreadCount: 3 });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   opened.push(page);
   const errors = watchErrors(page);

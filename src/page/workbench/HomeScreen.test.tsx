@@ -114,6 +114,7 @@ describe('loads', () => {
     await logIn({ userGuidance: '2' });
     const heard = jest.fn();
     const sub = DeviceEventEmitter.addListener('qzUnread', heard);
+    await svc.control('data', { unreadCount: 3 });
     const { ref } = place();
     await act(() => ref.current!.getShareCount());
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
