@@ -6,6 +6,8 @@ import LaunchView from './LaunchView';
 import RootTab, { rootTabHeaderOptions } from './RootTab';
 import Placeholder from './Placeholder';
 import TradeChoice from '../page/workbench/TradeChoice';
+import LoginView from '../page/login/LoginView';
+import FindPassWord from '../page/login/FindPassWord';
 import Agreement from '../page/login/Agreement';
 import RegisterView from '../page/login/RegisterView';
 import DoctorBaseInfoView from '../page/login/DoctorBaseInfoView';
@@ -81,9 +83,9 @@ export const routeTable: RouteEntry[] = [
     component: DoctorRegisterInfoStep7,
     options: { ...title('等待审核'), ...noBackGesture, headerLeft: () => null },
   },
-  { name: 'LoginView', component: Placeholder, options: { ...noHeader, ...noAnimation } },
+  { name: 'LoginView', component: LoginView, options: { ...noHeader, ...noAnimation } },
   { name: 'DoctorBaseInfoView', component: DoctorBaseInfoView, options: title('填写注册店员信息') },
-  { name: 'FindPassWord', component: Placeholder, options: title('找回密码') },
+  { name: 'FindPassWord', component: FindPassWord, options: title('找回密码') },
   { name: 'Agreement', component: Agreement, options: title('协议') },
   { name: 'RegisterView', component: RegisterView, options: title('请填写注册账号信息') },
   { name: 'DoctorRegisterInfoStep1', component: DoctorRegisterInfoStep1, options: title('填写店员认证信息') },

@@ -82,9 +82,10 @@ export type RootStackParamList = {
   SafetyVerification: undefined;
   DiscountWay: undefined;
   DoctorRegisterInfoStep7: RegistrationParamList['DoctorRegisterInfoStep7'];
-  LoginView: LooseParams;
+  /** Takes no parameters; the launch hands it an empty record. */
+  LoginView: Record<string, never> | undefined;
   DoctorBaseInfoView: RegistrationParamList['DoctorBaseInfoView'];
-  FindPassWord: LooseParams;
+  FindPassWord: undefined;
   Agreement: RegistrationParamList['Agreement'];
   RegisterView: RegistrationParamList['RegisterView'];
   DoctorRegisterInfoStep1: RegistrationParamList['DoctorRegisterInfoStep1'];
