@@ -29,11 +29,45 @@ test('a fresh install shows the four guide pages, then the login; a reload skips
     el.scrollLeft = el.scrollWidth;
   });
   await page.getByRole('button', { name: '立即体验' }).click();
-  await page.getByText('LoginView', { exact: true }).waitFor();
+  await page.getByTestId('login-view').waitFor();
 
   await page.reload();
-  await page.getByText('LoginView', { exact: true }).waitFor();
+  await page.getByTestId('login-view').waitFor();
   assert.equal(await page.getByTestId('guide-page-1').count(), 0);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('after a login the tabs show; a restart with stored tokens goes straight to them; qzUnread sets the badge', async () => {
+  await control('reset');
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { page, errors } = await openApp(context);
+  await page.getByTestId('guide-pager').evaluate((el: any) => {
+    el.scrollLeft = el.scrollWidth;
+  });
+  await page.getByRole('button', { name: '立即体验' }).click();
+  await page.getByPlaceholder('用户名/手机号').fill('13920475038');
+  await page.getByPlaceholder('请输入密码').fill('kestrel4590');
+  await page.getByTestId('login-button').click();
+  await page.getByRole('tab').first().waitFor();
+
+  await page.reload();
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  assert.equal(await page.getByTestId('login-view').count(), 0);
+  const labels = await tabs.allInnerTexts();
+  assert.deepEqual(
+    labels.map(l => l.trim()),
+    ['首页', '查询', '个人中心'],
+  );
+
+  await control('event', { event: 'appEvent', data: { name: 'qzUnread', payload: 7 } });
+  const homeTab = page.getByRole('tab', { name: /首页/ });
+  await homeTab.getByTestId('tab-badge').first().waitFor();
+  assert.equal((await homeTab.getByTestId('tab-badge').first().innerText()).trim(), '7');
+  assert.equal(await page.getByRole('tab', { name: /查询/ }).getByTestId('tab-badge').count(), 0);
+  await control('event', { event: 'appEvent', data: { name: 'qzUnread', payload: 0 } });
+  await homeTab.getByTestId('tab-badge').first().waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await context.close();
 });

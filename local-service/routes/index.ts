@@ -6,6 +6,8 @@ import { registerDemoRoutes } from './demo';
 import { registerLoginRoutes } from './login';
 import { registerRegistrationRoutes } from './registration';
 import { registerWeChatRoutes } from './wechat';
+import { registerWorkbenchRoutes } from './workbench';
+import { registerTriageRoutes } from './triage';
 import { registerTriageRecordRoutes } from './triageRecords';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
@@ -17,5 +19,7 @@ export function registerRoutes(service: LocalService): void {
   registerRegistrationRoutes(service);
   registerDemoRoutes(service);
   registerWeChatRoutes(service);
+  registerWorkbenchRoutes(service);
+  registerTriageRoutes(service);
   registerTriageRecordRoutes(service);
 }

@@ -5,6 +5,12 @@ import { defaultHeaderOptions, getScreenOptions, noAnimation, noBackGesture, noH
 import LaunchView from './LaunchView';
 import RootTab, { rootTabHeaderOptions } from './RootTab';
 import Placeholder from './Placeholder';
+import DMPage from '../page/workbench/DMPage';
+import NoticeListView from '../page/workbench/NoticeList';
+import DmInfo from '../page/workbench/DmInfo';
+import TradeChoice from '../page/workbench/TradeChoice';
+import LoginView from '../page/login/LoginView';
+import FindPassWord from '../page/login/FindPassWord';
 import Agreement from '../page/login/Agreement';
 import RegisterView from '../page/login/RegisterView';
 import DoctorBaseInfoView from '../page/login/DoctorBaseInfoView';
@@ -40,13 +46,13 @@ export const routeTable: RouteEntry[] = [
   { name: 'RootTab', component: RootTab, options: rootTabHeaderOptions },
   { name: 'TaskList', component: Placeholder, options: noHeader },
   { name: 'TaskPage', component: Placeholder, options: title('') },
-  { name: 'DMPage', component: Placeholder, options: title('') },
-  { name: 'NoticeList', component: Placeholder, options: title('公告通知') },
+  { name: 'DMPage', component: DMPage, options: title('') },
+  { name: 'NoticeList', component: NoticeListView, options: title('公告通知') },
   { name: 'Hospital', component: Placeholder, options: title('指定医院') },
   { name: 'Doctor', component: Placeholder, options: title('指定专家医师') },
   { name: 'TriageDoctorIndex', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
   { name: 'triagePatientInfo', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
-  { name: 'TradeChoice', component: Placeholder, options: title('分诊选择') },
+  { name: 'TradeChoice', component: TradeChoice, options: title('分诊选择') },
   { name: 'FamousDoctorHome', component: Placeholder, options: noHeader },
   { name: 'RetriageHome', component: Placeholder, options: noHeader },
   { name: 'AccurateTriageHome', component: Placeholder, options: noHeader },
@@ -82,9 +88,9 @@ export const routeTable: RouteEntry[] = [
     component: DoctorRegisterInfoStep7,
     options: { ...title('等待审核'), ...noBackGesture, headerLeft: () => null },
   },
-  { name: 'LoginView', component: Placeholder, options: { ...noHeader, ...noAnimation } },
+  { name: 'LoginView', component: LoginView, options: { ...noHeader, ...noAnimation } },
   { name: 'DoctorBaseInfoView', component: DoctorBaseInfoView, options: title('填写注册店员信息') },
-  { name: 'FindPassWord', component: Placeholder, options: title('找回密码') },
+  { name: 'FindPassWord', component: FindPassWord, options: title('找回密码') },
   { name: 'Agreement', component: Agreement, options: title('协议') },
   { name: 'RegisterView', component: RegisterView, options: title('请填写注册账号信息') },
   { name: 'DoctorRegisterInfoStep1', component: DoctorRegisterInfoStep1, options: title('填写店员认证信息') },
@@ -93,7 +99,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'DoctorRegisterInfoStep4', component: DoctorRegisterInfoStep4, options: title('注册') },
   { name: 'DoctorRegisterInfoStep5', component: DoctorRegisterInfoStep5, options: title('注册') },
   { name: 'DoctorRegisterInfoStep6', component: DoctorRegisterInfoStep6, options: title('注册') },
-  { name: 'DmInfo', component: Placeholder, options: title('') },
+  { name: 'DmInfo', component: DmInfo, options: title('') },
   { name: 'ifFaceConsult', component: Placeholder, options: title('选择录入面诊信息') },
   { name: 'SetConsultTime', component: Placeholder, options: title('录入面诊信息') },
   { name: 'InviteAssistant', component: Placeholder, options: title('邀请医助') },

@@ -41,7 +41,7 @@ describe('LaunchView', () => {
     expect(await screen.findByTestId('guide-page-4')).toBeTruthy();
     expect(splashScreen.isVisible()).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: '立即体验' }));
-    expect(await screen.findByText('LoginView')).toBeTruthy();
+    expect(await screen.findByTestId('login-view')).toBeTruthy();
     expect(screen.queryByTestId('guide-page-1')).toBeNull();
     await waitFor(async () => expect(await AsyncStorage.getItem('QzStorageisFirst')).toBe('1'));
     expect(new LoginSession().qz_isFirst).toBe('1');
@@ -59,7 +59,7 @@ describe('LaunchView', () => {
     if (expected === 'RootTab') {
       expect(await screen.findByText('首页')).toBeTruthy();
     } else {
-      expect(await screen.findByText('LoginView')).toBeTruthy();
+      expect(await screen.findByTestId('login-view')).toBeTruthy();
     }
     expect(screen.queryByTestId('guide-pager')).toBeNull();
   });
@@ -70,7 +70,7 @@ describe('LaunchView', () => {
     await new LoginSession().loginOut();
     LoginSession.resetForTests();
     start();
-    expect(await screen.findByText('LoginView')).toBeTruthy();
+    expect(await screen.findByTestId('login-view')).toBeTruthy();
     expect(screen.queryByTestId('guide-pager')).toBeNull();
   });
 

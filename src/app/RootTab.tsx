@@ -9,6 +9,7 @@ import { HomeTabPicture, PersonalTabPicture, QueryTabPicture } from '../res/pict
 import type { RootStackParamList, RootTabParamList } from './routes';
 import { noAnimation } from './navigatorOptions';
 import Placeholder from './Placeholder';
+import InfoView from '../page/workbench/InfoView';
 import { DoctorSearchHome } from '../page/workbench/DoctorSearchHome';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
@@ -60,7 +61,7 @@ export function rootTabHeaderOptions({
 }
 
 const TABS: Array<{ name: TabName; label: string; component: React.ComponentType<any> }> = [
-  { name: 'home', label: '首页', component: Placeholder },
+  { name: 'home', label: '首页', component: InfoView },
   { name: 'DoctorSearchHome', label: '查询', component: DoctorSearchHome },
   { name: 'Screen3', label: '个人中心', component: Placeholder },
 ];

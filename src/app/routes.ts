@@ -24,9 +24,18 @@ export interface TriagePatientInfoParams {
   haveVideo: boolean;
 }
 
+/** The content page's parameters; the opening list adds its own item's fields, which the page ignores. */
 export interface DMPageParams {
   id: string | number;
+  /** "1" a picture, "2" a web article; anything else shows the picture form. */
   method: string;
+  [field: string]: unknown;
+}
+
+export interface DmInfoParams {
+  dmId: string | number;
+  /** The header title and the share title. */
+  title: string;
 }
 
 export interface ChatParams {
@@ -50,7 +59,8 @@ export type RootStackParamList = {
   Doctor: LooseParams;
   TriageDoctorIndex: TriageDoctorIndexParams;
   triagePatientInfo: TriagePatientInfoParams;
-  TradeChoice: LooseParams;
+  /** `fromGuide`: pushed under the home tab's first-use guide, which only shows the screen. */
+  TradeChoice: { fromGuide?: boolean } | undefined;
   FamousDoctorHome: undefined;
   RetriageHome: undefined;
   AccurateTriageHome: undefined;
@@ -82,9 +92,10 @@ export type RootStackParamList = {
   SafetyVerification: undefined;
   DiscountWay: undefined;
   DoctorRegisterInfoStep7: RegistrationParamList['DoctorRegisterInfoStep7'];
-  LoginView: LooseParams;
+  /** Takes no parameters; the launch hands it an empty record. */
+  LoginView: Record<string, never> | undefined;
   DoctorBaseInfoView: RegistrationParamList['DoctorBaseInfoView'];
-  FindPassWord: LooseParams;
+  FindPassWord: undefined;
   Agreement: RegistrationParamList['Agreement'];
   RegisterView: RegistrationParamList['RegisterView'];
   DoctorRegisterInfoStep1: RegistrationParamList['DoctorRegisterInfoStep1'];
@@ -93,7 +104,7 @@ export type RootStackParamList = {
   DoctorRegisterInfoStep4: RegistrationParamList['DoctorRegisterInfoStep4'];
   DoctorRegisterInfoStep5: RegistrationParamList['DoctorRegisterInfoStep5'];
   DoctorRegisterInfoStep6: RegistrationParamList['DoctorRegisterInfoStep6'];
-  DmInfo: LooseParams;
+  DmInfo: DmInfoParams;
   ifFaceConsult: { triageId: string; patientName: string };
   SetConsultTime: { triageId: string; patientName: string };
   InviteAssistant: undefined;

@@ -4,7 +4,7 @@ const REDACTED = '***';
 
 // Field names whose values never reach the console: tokens, passwords, SMS codes, ID-card numbers.
 const SECRET_FIELD =
-  /token|passw|pwd|secret|sign(ature)?$|^(sms|verify|validate|mobile|auth)?code$|idcard|idno|cardno|identity(no|num)/i;
+  /token|passw|pwd|secret|sign(ature)?$|^(sms|verify|verification|validate|mobile|auth)?code$|idcard|idno|cardno|identity(no|num)/i;
 
 // access_token=… / accessToken=… inside any text, e.g. a request URL.
 const TOKEN_IN_TEXT = /((?:access_token|accessToken|refresh_token|refreshToken)=)[^&#\s"']*/g;

@@ -1,6 +1,6 @@
 import QzLog from '../../core/QzLog';
 import sameCode from '../../core/sameCode';
-import { LOGIN_TEXT, loginOutcome } from './loginForms';
+import { LOGIN_TEXT, loginCodeProblem, loginOutcome, loginRequest, type LoginForm, type LoginMode } from './loginForms';
 
 type Rec = Record<string, unknown>;
 
@@ -24,7 +24,7 @@ export interface LoginSessionPort {
   addLoginUserDataChange(listener: () => void): { remove(): void };
 }
 
-export type LoginApi = 'userAppLogin' | 'mobileLogin' | 'getClerkMessage' | 'pushLogout';
+export type LoginApi = 'userAppLogin' | 'mobileLogin' | 'sendMobileLoginCode' | 'getClerkMessage' | 'pushLogout';
 
 export interface LoginPorts {
   session: LoginSessionPort;
@@ -187,6 +187,41 @@ export async function onReceiveUserInfo(ports: LoginPorts, response: unknown): P
     ports.toast(LOGIN_TEXT.rejected);
     ports.openBaseInfo(user);
   }
+}
+
+/** "登录": checks the form of the mode, sends the login, and acts on the answer. */
+export async function onLogin(ports: LoginPorts, mode: LoginMode, form: LoginForm): Promise<void> {
+  const request = loginRequest(mode, form);
+  if (!request.ok) {
+    ports.toast(request.message);
+    return;
+  }
+  ports.showLoading();
+  const result = await ports.post(request.api, request.body, false);
+  if (!result.success) {
+    ports.hidenLoading();
+    ports.toast(result.errMassage);
+    return;
+  }
+  await onReceiveUserInfo(ports, result.response);
+}
+
+/** Asks for a login code; true when one went out (the screen's lock then starts). */
+export async function sendLoginCode(ports: LoginPorts, phoneNumber: string): Promise<boolean> {
+  const problem = loginCodeProblem(phoneNumber);
+  if (problem) {
+    ports.toast(problem);
+    return false;
+  }
+  ports.showLoading();
+  const result = await ports.post('sendMobileLoginCode', { mobile: phoneNumber, clientId: '2' }, false);
+  ports.hidenLoading();
+  if (!result.success) {
+    ports.toast(result.errMassage);
+    return false;
+  }
+  ports.toast(LOGIN_TEXT.codeSent);
+  return true;
 }
 
 /** Test hook: forget the logins counted so far. */
