@@ -30,7 +30,12 @@ async function loggedInPage(): Promise<{ page: Page; errors: string[] }> {
       store.setItem('QzStorageloginUser', JSON.stringify(user));
       store.setItem('QzStoragek_clerkMsg', JSON.stringify(clerkMsg));
     },
-    { access: result.accessToken, refresh: result.refreshToken, user: result.commonUserBean, clerkMsg: clerk.clerkMsg },
+    {
+      access: result.accessToken,
+      refresh: result.refreshToken, // The home tab's first-use guide is done for this clerk.
+      user: { ...result.commonUserBean, userGuidance: '2' },
+      clerkMsg: clerk.clerkMsg,
+    },
   );
   const page = await context.newPage();
   const errors = watchErrors(page);
