@@ -6,6 +6,7 @@ import { registerDemoRoutes } from './demo';
 import { registerLoginRoutes } from './login';
 import { registerRegistrationRoutes } from './registration';
 import { registerWeChatRoutes } from './wechat';
+import { registerBookingRoutes } from './booking';
 import { registerTriageRoutes } from './triage';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
@@ -17,5 +18,6 @@ export function registerRoutes(service: LocalService): void {
   registerRegistrationRoutes(service);
   registerDemoRoutes(service);
   registerWeChatRoutes(service);
+  registerBookingRoutes(service);
   registerTriageRoutes(service);
 }
