@@ -1,4 +1,3 @@
-import { PermissionsAndroid } from 'react-native';
 import QzAlert from '../../components/dialogs/QzAlert';
 import HttpClient from '../../core/HttpClient';
 import LoginSession, { type ClerkMsg } from '../../core/LoginSession';
@@ -6,6 +5,7 @@ import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
 import { Settings } from '../../core/Settings';
 import sameCode from '../../core/sameCode';
+import { Permissions } from '../../platform/permissions';
 import { Location, out_of_china, type LocationErrorRecord, type LocationFix } from '../../platform/location';
 
 export { out_of_china };
@@ -94,14 +94,7 @@ export async function runFence(): Promise<FenceOutcome> {
     return { locked: false };
   }
   if (globalThis.ISANDROID) {
-    try {
-      await PermissionsAndroid.requestMultiple([
-        PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
-        PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
-      ]);
-    } catch (error) {
-      QzLog.log('kvt100:location permission request failed', error);
-    }
+    await Permissions.requestMany(['fineLocation', 'coarseLocation']);
   }
   QzAlert.showLoading();
   await Location.init({ ios: Settings.amapKeyIos, android: Settings.amapKeyAndroid });

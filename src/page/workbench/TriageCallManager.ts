@@ -1,4 +1,3 @@
-import { PermissionsAndroid } from 'react-native';
 import QzAlert from '../../components/dialogs/QzAlert';
 import HttpClient from '../../core/HttpClient';
 import LoginSession from '../../core/LoginSession';
@@ -6,6 +5,7 @@ import QzApi from '../../core/QzApi';
 import QzGlobal from '../../core/QzGlobal';
 import QzLog from '../../core/QzLog';
 import sameCode from '../../core/sameCode';
+import { Permissions } from '../../platform/permissions';
 import TrtcRoomClient from './TrtcRoomClient';
 
 export const AV_PERMISSION_MISSING = '请开通音视频权限，否则无法使用该功能';
@@ -186,14 +186,7 @@ export class TriageCallManager {
     if (!globalThis.ISANDROID) {
       return true;
     }
-    try {
-      const camera = await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.CAMERA);
-      const audio = await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
-      return camera && audio;
-    } catch (error) {
-      QzLog.log('kvt100:permission check failed', error);
-      return false;
-    }
+    return (await Permissions.check('camera')) && (await Permissions.check('recordAudio'));
   }
 
   /** Asks for what is missing, camera first; the answers are read by `checkPermission()` afterwards. */
@@ -201,12 +194,8 @@ export class TriageCallManager {
     if (await this.checkPermission()) {
       return;
     }
-    try {
-      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA);
-      await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
-    } catch (error) {
-      QzLog.log('kvt100:permission request failed', error);
-    }
+    await Permissions.request('camera');
+    await Permissions.request('recordAudio');
   }
 }
 
