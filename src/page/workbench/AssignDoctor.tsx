@@ -148,6 +148,7 @@ export default function AssignDoctor({ navigation, route }: Props): React.JSX.El
       {/* An open panel pushes the list down out of sight. */}
       <PagedList<DoctorRecord>
         key={round}
+        testID="assign-doctor-list"
         loadFirstPage={loadFirstPage}
         loadNextPage={loadPage}
         renderRow={renderRow}

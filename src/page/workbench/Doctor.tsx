@@ -60,6 +60,7 @@ export default function Doctor({ navigation, route }: Props): React.JSX.Element 
         renderRow={renderRow}
         rowKey={(row, index) => `${String(row.drId ?? row.directorId ?? '')}-${index}`}
         ItemSeparatorComponent={RowRule}
+        testID="doctor-list"
       />
     </View>
   );

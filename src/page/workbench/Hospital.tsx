@@ -69,6 +69,7 @@ export default function Hospital({ navigation, route }: Props): React.JSX.Elemen
         renderRow={renderRow}
         rowKey={(row, index) => `${String(row.hospitalId ?? '')}-${index}`}
         ItemSeparatorComponent={RowRule}
+        testID="hospital-list"
       />
     </View>
   );
