@@ -73,9 +73,9 @@ test('an appointment code opens the assigned doctors; a department narrows them;
   await top(page, '预约码指定医生').click();
   await top(page, '请扫描顾客预约码').waitFor();
   // A read without a code is ignored; the code of a fully booked doctor is checked once.
-  await page.evaluate(() => (window as any).__qzScanner.feed('hello'));
-  await page.evaluate(() => (window as any).__qzScanner.feed('https://h.example/appoint?code=YY2024B2'));
-  await page.evaluate(() => (window as any).__qzScanner.feed('https://h.example/appoint?code=YY2024B2'));
+  await page.evaluate(() => (globalThis as any).__qzScanner.feed('hello'));
+  await page.evaluate(() => (globalThis as any).__qzScanner.feed('https://h.example/appoint?code=YY2024B2'));
+  await page.evaluate(() => (globalThis as any).__qzScanner.feed('https://h.example/appoint?code=YY2024B2'));
   await top(page, '李晓燕医生今日预约已满，为您推荐其他优质医生').waitFor();
   assert.equal((await control('requests', { path: '/triage/director/checkAppointCode' })).length, 1);
 
