@@ -7,6 +7,7 @@ import { registerLoginRoutes } from './login';
 import { registerRegistrationRoutes } from './registration';
 import { registerWeChatRoutes } from './wechat';
 import { registerWorkbenchRoutes } from './workbench';
+import { registerBookingRoutes } from './booking';
 import { registerTriageRoutes } from './triage';
 import { registerTriageRecordRoutes } from './triageRecords';
 
@@ -20,6 +21,7 @@ export function registerRoutes(service: LocalService): void {
   registerDemoRoutes(service);
   registerWeChatRoutes(service);
   registerWorkbenchRoutes(service);
+  registerBookingRoutes(service);
   registerTriageRoutes(service);
   registerTriageRecordRoutes(service);
 }

@@ -9,6 +9,12 @@ import DMPage from '../page/workbench/DMPage';
 import NoticeListView from '../page/workbench/NoticeList';
 import DmInfo from '../page/workbench/DmInfo';
 import TradeChoice from '../page/workbench/TradeChoice';
+import Hospital from '../page/workbench/Hospital';
+import Doctor from '../page/workbench/Doctor';
+import DoctorInfo from '../page/workbench/DoctorInfo';
+import Scanner from '../page/workbench/Scanner';
+import AssignDoctor from '../page/workbench/AssignDoctor';
+import Case from '../page/workbench/Case';
 import LoginView from '../page/login/LoginView';
 import FindPassWord from '../page/login/FindPassWord';
 import Agreement from '../page/login/Agreement';
@@ -48,8 +54,8 @@ export const routeTable: RouteEntry[] = [
   { name: 'TaskPage', component: Placeholder, options: title('') },
   { name: 'DMPage', component: DMPage, options: title('') },
   { name: 'NoticeList', component: NoticeListView, options: title('公告通知') },
-  { name: 'Hospital', component: Placeholder, options: title('指定医院') },
-  { name: 'Doctor', component: Placeholder, options: title('指定专家医师') },
+  { name: 'Hospital', component: Hospital, options: title('指定医院') },
+  { name: 'Doctor', component: Doctor, options: title('指定专家医师') },
   { name: 'TriageDoctorIndex', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
   { name: 'triagePatientInfo', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
   { name: 'TradeChoice', component: TradeChoice, options: title('分诊选择') },
@@ -70,7 +76,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'UpdatePassword', component: Placeholder, options: title('登录密码修改') },
   { name: 'UpdatePhone', component: Placeholder, options: title('绑定手机修改') },
   { name: 'SoundList', component: Placeholder, options: title('查看留言') },
-  { name: 'DoctorInfo', component: Placeholder, options: title('医生详情') },
+  { name: 'DoctorInfo', component: DoctorInfo, options: title('医生详情') },
   { name: 'chat', component: Placeholder, options: noHeader },
   { name: 'chatHistory', component: Placeholder, options: title('历史记录') },
   { name: 'shareMsg', component: Placeholder, options: noHeader, ownOptionsOnly: true },
@@ -111,9 +117,9 @@ export const routeTable: RouteEntry[] = [
   { name: 'info', component: Placeholder, options: title('消息通知'), ownOptionsOnly: true },
   { name: 'Identity', component: Placeholder, options: title('身份信息') },
   { name: 'infnShareCard', component: Placeholder, options: title('分享预约') },
-  { name: 'AssignDoctor', component: Placeholder, options: { ...title('指定专家医师'), ...noAnimation } },
-  { name: 'Scanner', component: Placeholder, options: title('扫一扫') },
-  { name: 'Case', component: Placeholder, options: title('患者病历') },
+  { name: 'AssignDoctor', component: AssignDoctor, options: { ...title('指定专家医师'), ...noAnimation } },
+  { name: 'Scanner', component: Scanner, options: title('扫一扫') },
+  { name: 'Case', component: Case, options: title('患者病历') },
 ];
 
 /** A route's options over the shared header look, key by key (a key's value replaces the default's whole). */

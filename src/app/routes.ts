@@ -1,6 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { RegistrationParamList } from '../page/login/registrationRoutes';
 import type { TriageInfoParams } from '../page/workbench/triageRecord';
+import type { DoctorInfoParams } from '../page/workbench/DoctorRecord';
+import type { DoctorParams, HospitalParams } from '../page/workbench/HospitalRecord';
+import type { CaseParams } from '../page/workbench/caseModel';
 
 /**
  * Parameters of routes whose screens fill them in as they are built. A screen narrows its own entry
@@ -55,8 +58,8 @@ export type RootStackParamList = {
   TaskPage: LooseParams;
   DMPage: DMPageParams;
   NoticeList: LooseParams;
-  Hospital: LooseParams;
-  Doctor: LooseParams;
+  Hospital: HospitalParams | undefined;
+  Doctor: DoctorParams;
   TriageDoctorIndex: TriageDoctorIndexParams;
   triagePatientInfo: TriagePatientInfoParams;
   /** `fromGuide`: pushed under the home tab's first-use guide, which only shows the screen. */
@@ -78,7 +81,7 @@ export type RootStackParamList = {
   UpdatePassword: undefined;
   UpdatePhone: undefined;
   SoundList: { triageId: string };
-  DoctorInfo: LooseParams;
+  DoctorInfo: DoctorInfoParams | undefined;
   chat: ChatParams;
   chatHistory: ChatParams;
   shareMsg: { msg: Record<string, unknown> };
@@ -116,9 +119,9 @@ export type RootStackParamList = {
   info: LooseParams;
   Identity: LooseParams;
   infnShareCard: LooseParams;
-  AssignDoctor: LooseParams;
-  Scanner: LooseParams;
-  Case: LooseParams;
+  AssignDoctor: { codeData: string };
+  Scanner: Record<string, never> | undefined;
+  Case: CaseParams;
 };
 
 export type StackRouteName = keyof RootStackParamList;
