@@ -19,6 +19,7 @@ import {
   DoctorRegisterInfoStep5,
   DoctorRegisterInfoStep6,
 } from '../page/login/DoctorRegisterInfoSteps';
+import InfnShareCard from '../page/workbench/infnShareCard';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -104,7 +105,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'Memo', component: Placeholder, options: title('备注') },
   { name: 'info', component: Placeholder, options: title('消息通知'), ownOptionsOnly: true },
   { name: 'Identity', component: Placeholder, options: title('身份信息') },
-  { name: 'infnShareCard', component: Placeholder, options: title('分享预约') },
+  { name: 'infnShareCard', component: InfnShareCard, options: title('分享预约') },
   { name: 'AssignDoctor', component: Placeholder, options: { ...title('指定专家医师'), ...noAnimation } },
   { name: 'Scanner', component: Placeholder, options: title('扫一扫') },
   { name: 'Case', component: Placeholder, options: title('患者病历') },

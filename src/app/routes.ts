@@ -23,6 +23,10 @@ export interface TriagePatientInfoParams {
   haveVideo: boolean;
 }
 
+export interface InfnShareCardParams {
+  triageId: string | number;
+}
+
 export interface DMPageParams {
   id: string | number;
   method: string;
@@ -104,7 +108,7 @@ export type RootStackParamList = {
   Memo: ChatParams;
   info: LooseParams;
   Identity: LooseParams;
-  infnShareCard: LooseParams;
+  infnShareCard: InfnShareCardParams;
   AssignDoctor: LooseParams;
   Scanner: LooseParams;
   Case: LooseParams;
