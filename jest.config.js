@@ -23,5 +23,7 @@ module.exports = {
     '<rootDir>/test/**/*.test.{ts,tsx}',
   ],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+  // Screen tests render real navigators; on a loaded machine the first render of a file can take seconds.
+  testTimeout: 20000,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
 };

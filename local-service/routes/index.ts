@@ -6,6 +6,7 @@ import { registerDemoRoutes } from './demo';
 import { registerLoginRoutes } from './login';
 import { registerRegistrationRoutes } from './registration';
 import { registerWeChatRoutes } from './wechat';
+import { registerTriageRoutes } from './triage';
 import { registerVideoConsultantRoutes } from './videoConsultant';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
@@ -17,5 +18,6 @@ export function registerRoutes(service: LocalService): void {
   registerRegistrationRoutes(service);
   registerDemoRoutes(service);
   registerWeChatRoutes(service);
+  registerTriageRoutes(service);
   registerVideoConsultantRoutes(service);
 }

@@ -5,6 +5,7 @@ import { defaultHeaderOptions, getScreenOptions, noAnimation, noBackGesture, noH
 import LaunchView from './LaunchView';
 import RootTab, { rootTabHeaderOptions } from './RootTab';
 import Placeholder from './Placeholder';
+import TradeChoice from '../page/workbench/TradeChoice';
 import LoginView from '../page/login/LoginView';
 import FindPassWord from '../page/login/FindPassWord';
 import Agreement from '../page/login/Agreement';
@@ -47,7 +48,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'Doctor', component: Placeholder, options: title('指定专家医师') },
   { name: 'TriageDoctorIndex', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
   { name: 'triagePatientInfo', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
-  { name: 'TradeChoice', component: Placeholder, options: title('分诊选择') },
+  { name: 'TradeChoice', component: TradeChoice, options: title('分诊选择') },
   { name: 'FamousDoctorHome', component: Placeholder, options: noHeader },
   { name: 'RetriageHome', component: Placeholder, options: noHeader },
   { name: 'AccurateTriageHome', component: Placeholder, options: noHeader },
