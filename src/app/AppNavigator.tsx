@@ -21,6 +21,8 @@ import {
   DoctorRegisterInfoStep6,
 } from '../page/login/DoctorRegisterInfoSteps';
 import InfnShareCard from '../page/workbench/infnShareCard';
+import TriageDoctorIndex from '../page/workbench/TriageDoctorIndex';
+import TriagePatientInfo from '../page/workbench/triagePatientInfo';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -46,8 +48,8 @@ export const routeTable: RouteEntry[] = [
   { name: 'NoticeList', component: Placeholder, options: title('公告通知') },
   { name: 'Hospital', component: Placeholder, options: title('指定医院') },
   { name: 'Doctor', component: Placeholder, options: title('指定专家医师') },
-  { name: 'TriageDoctorIndex', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
-  { name: 'triagePatientInfo', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
+  { name: 'TriageDoctorIndex', component: TriageDoctorIndex, options: { ...noHeader, ...noBackGesture } },
+  { name: 'triagePatientInfo', component: TriagePatientInfo, options: { ...noHeader, ...noBackGesture } },
   { name: 'TradeChoice', component: TradeChoice, options: title('分诊选择') },
   { name: 'FamousDoctorHome', component: Placeholder, options: noHeader },
   { name: 'RetriageHome', component: Placeholder, options: noHeader },

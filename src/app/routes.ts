@@ -20,7 +20,8 @@ export interface TriagePatientInfoParams {
   triageId: string;
   /** −1 waiting; 1 or 2 booked. */
   appointState: number | string;
-  haveVideo: boolean;
+  /** True only from the matching screen; absent elsewhere. */
+  haveVideo?: boolean;
 }
 
 export interface InfnShareCardParams {
