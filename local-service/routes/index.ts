@@ -6,6 +6,7 @@ import { registerDemoRoutes } from './demo';
 import { registerLoginRoutes } from './login';
 import { registerRegistrationRoutes } from './registration';
 import { registerWeChatRoutes } from './wechat';
+import { registerWorkbenchRoutes } from './workbench';
 import { registerTriageRoutes } from './triage';
 import { registerVideoConsultantRoutes } from './videoConsultant';
 
@@ -18,6 +19,7 @@ export function registerRoutes(service: LocalService): void {
   registerRegistrationRoutes(service);
   registerDemoRoutes(service);
   registerWeChatRoutes(service);
+  registerWorkbenchRoutes(service);
   registerTriageRoutes(service);
   registerVideoConsultantRoutes(service);
 }
