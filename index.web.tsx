@@ -8,6 +8,7 @@ import DialogsDemo from './web/DialogsDemo';
 import RegistrationDemo from './web/RegistrationDemo';
 import TriageDemo from './web/TriageDemo';
 import BookingDemo from './web/BookingDemo';
+import VideoTriageDemo from './web/VideoTriageDemo';
 
 // "?demo=NAME" shows a demo page for the browser tests instead of the app.
 const demos: Record<string, React.ComponentType> = {
@@ -16,6 +17,7 @@ const demos: Record<string, React.ComponentType> = {
   registration: RegistrationDemo,
   triage: TriageDemo,
   booking: BookingDemo,
+  videoTriage: VideoTriageDemo,
 };
 
 const Demo = demos[new URLSearchParams(window.location.search).get('demo') ?? ''];

@@ -10,6 +10,7 @@ import { registerWorkbenchRoutes } from './workbench';
 import { registerBookingRoutes } from './booking';
 import { registerTriageRoutes } from './triage';
 import { registerTriageRecordRoutes } from './triageRecords';
+import { registerVideoConsultantRoutes } from './videoConsultant';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -24,4 +25,5 @@ export function registerRoutes(service: LocalService): void {
   registerBookingRoutes(service);
   registerTriageRoutes(service);
   registerTriageRecordRoutes(service);
+  registerVideoConsultantRoutes(service);
 }

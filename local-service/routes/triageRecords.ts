@@ -199,8 +199,12 @@ export function registerTriageRecordRoutes(service: LocalService): void {
     if (problem) {
       return fail(problem);
     }
-    const found = ownTriage(state, session?.userId, body.sceneStr);
-    return found ? ok(qrPicture(body.sceneStr)) : fail('分诊记录不存在');
+    if (ownTriage(state, session?.userId, body.sceneStr)) {
+      return ok(qrPicture(body.sceneStr));
+    }
+    // A triage of another pharmacy is refused; one the records do not hold yet is a call under way.
+    const known = triages(state).some(t => t.record.triageId === body.sceneStr);
+    return known ? fail('分诊记录不存在') : ok(qrPicture(body.sceneStr));
   });
 
   service.onControl('triageCount', (args, svc) => ({
