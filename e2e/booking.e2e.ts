@@ -50,7 +50,7 @@ test('booking by hospital and doctor ends on the booked view with the triage id 
   await top(page, '确定').click();
   await top(page, '患者现在的主要症状是怎样的？').waitFor();
   await fillRecordAndSubmit(page, 2);
-  await top(page, 'triagePatientInfo').waitFor();
+  await page.getByTestId('booked-view').last().waitFor();
 
   const { saves } = await control('bookingState');
   assert.equal(saves.length, 1);
@@ -90,7 +90,7 @@ test('an appointment code opens the assigned doctors; a department narrows them;
   await page.getByText('立即预约', exact).first().click();
   await top(page, '确定').click();
   await fillRecordAndSubmit(page, 0);
-  await top(page, 'triagePatientInfo').waitFor();
+  await page.getByTestId('booked-view').last().waitFor();
   const { saves } = await control('bookingState');
   assert.equal(saves.length, 1);
   assert.equal(saves[0].entry, 'qrCode');
