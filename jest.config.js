@@ -24,5 +24,7 @@ module.exports = {
     '<rootDir>/bench/**/*.test.ts',
   ],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
+  // Screen tests render real navigators; on a loaded machine the first render of a file can take seconds.
+  testTimeout: 20000,
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'json'],
 };

@@ -6,6 +6,7 @@ import { registerDemoRoutes } from './demo';
 import { registerLoginRoutes } from './login';
 import { registerRegistrationRoutes } from './registration';
 import { registerWeChatRoutes } from './wechat';
+import { registerWorkbenchRoutes } from './workbench';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -16,4 +17,5 @@ export function registerRoutes(service: LocalService): void {
   registerRegistrationRoutes(service);
   registerDemoRoutes(service);
   registerWeChatRoutes(service);
+  registerWorkbenchRoutes(service);
 }

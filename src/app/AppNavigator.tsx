@@ -5,6 +5,9 @@ import { defaultHeaderOptions, getScreenOptions, noAnimation, noBackGesture, noH
 import LaunchView from './LaunchView';
 import RootTab, { rootTabHeaderOptions } from './RootTab';
 import Placeholder from './Placeholder';
+import DMPage from '../page/workbench/DMPage';
+import NoticeListView from '../page/workbench/NoticeList';
+import DmInfo from '../page/workbench/DmInfo';
 import LoginView from '../page/login/LoginView';
 import FindPassWord from '../page/login/FindPassWord';
 import Agreement from '../page/login/Agreement';
@@ -40,8 +43,8 @@ export const routeTable: RouteEntry[] = [
   { name: 'RootTab', component: RootTab, options: rootTabHeaderOptions },
   { name: 'TaskList', component: Placeholder, options: noHeader },
   { name: 'TaskPage', component: Placeholder, options: title('') },
-  { name: 'DMPage', component: Placeholder, options: title('') },
-  { name: 'NoticeList', component: Placeholder, options: title('公告通知') },
+  { name: 'DMPage', component: DMPage, options: title('') },
+  { name: 'NoticeList', component: NoticeListView, options: title('公告通知') },
   { name: 'Hospital', component: Placeholder, options: title('指定医院') },
   { name: 'Doctor', component: Placeholder, options: title('指定专家医师') },
   { name: 'TriageDoctorIndex', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
@@ -93,7 +96,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'DoctorRegisterInfoStep4', component: DoctorRegisterInfoStep4, options: title('注册') },
   { name: 'DoctorRegisterInfoStep5', component: DoctorRegisterInfoStep5, options: title('注册') },
   { name: 'DoctorRegisterInfoStep6', component: DoctorRegisterInfoStep6, options: title('注册') },
-  { name: 'DmInfo', component: Placeholder, options: title('') },
+  { name: 'DmInfo', component: DmInfo, options: title('') },
   { name: 'ifFaceConsult', component: Placeholder, options: title('选择录入面诊信息') },
   { name: 'SetConsultTime', component: Placeholder, options: title('录入面诊信息') },
   { name: 'InviteAssistant', component: Placeholder, options: title('邀请医助') },

@@ -9,6 +9,7 @@ import { HomeTabPicture, PersonalTabPicture, QueryTabPicture } from '../res/pict
 import type { RootStackParamList, RootTabParamList } from './routes';
 import { noAnimation } from './navigatorOptions';
 import Placeholder from './Placeholder';
+import InfoView from '../page/workbench/InfoView';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 type TabName = keyof RootTabParamList;
@@ -59,7 +60,7 @@ export function rootTabHeaderOptions({
 }
 
 const TABS: Array<{ name: TabName; label: string; component: React.ComponentType<any> }> = [
-  { name: 'home', label: '首页', component: Placeholder },
+  { name: 'home', label: '首页', component: InfoView },
   { name: 'DoctorSearchHome', label: '查询', component: Placeholder },
   { name: 'Screen3', label: '个人中心', component: Placeholder },
 ];

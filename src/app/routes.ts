@@ -23,9 +23,18 @@ export interface TriagePatientInfoParams {
   haveVideo: boolean;
 }
 
+/** The content page's parameters; the opening list adds its own item's fields, which the page ignores. */
 export interface DMPageParams {
   id: string | number;
+  /** "1" a picture, "2" a web article; anything else shows the picture form. */
   method: string;
+  [field: string]: unknown;
+}
+
+export interface DmInfoParams {
+  dmId: string | number;
+  /** The header title and the share title. */
+  title: string;
 }
 
 export interface ChatParams {
@@ -93,7 +102,7 @@ export type RootStackParamList = {
   DoctorRegisterInfoStep4: RegistrationParamList['DoctorRegisterInfoStep4'];
   DoctorRegisterInfoStep5: RegistrationParamList['DoctorRegisterInfoStep5'];
   DoctorRegisterInfoStep6: RegistrationParamList['DoctorRegisterInfoStep6'];
-  DmInfo: LooseParams;
+  DmInfo: DmInfoParams;
   ifFaceConsult: { triageId: string; patientName: string };
   SetConsultTime: { triageId: string; patientName: string };
   InviteAssistant: undefined;

@@ -4,6 +4,7 @@ import type { DownloadOptions, DownloadResult, FileEncoding, FileSystem, FilesCo
 export interface FileStore {
   get(path: string): string | undefined;
   set(path: string, base64: string): void;
+  remove(path: string): void;
   entries(): Array<[string, string]>;
   clear(): void;
 }
@@ -14,6 +15,9 @@ export function mapStore(): FileStore {
     get: path => map.get(path),
     set: (path, data) => {
       map.set(path, data);
+    },
+    remove: path => {
+      map.delete(path);
     },
     entries: () => [...map.entries()],
     clear: () => map.clear(),
@@ -85,6 +89,25 @@ export class MemoryFileSystem implements FileSystem, FilesControl {
 
   async exists(path: string): Promise<boolean> {
     return this.store.get(plainPath(path)) !== undefined;
+  }
+
+  async moveFile(from: string, to: string): Promise<void> {
+    const data = this.store.get(plainPath(from));
+    if (data === undefined) {
+      throw new Error(`ENOENT: no such file ${from}`);
+    }
+    if (this.writeError) {
+      throw this.writeError;
+    }
+    this.store.set(plainPath(to), data);
+    this.store.remove(plainPath(from));
+  }
+
+  async unlink(path: string): Promise<void> {
+    if (this.store.get(plainPath(path)) === undefined) {
+      throw new Error(`ENOENT: no such file ${path}`);
+    }
+    this.store.remove(plainPath(path));
   }
 
   downloadFile({ fromUrl, toFile, progress }: DownloadOptions): { jobId: number; promise: Promise<DownloadResult> } {

@@ -29,6 +29,7 @@ function ownKeys(): string[] {
 const localStore: FileStore = {
   get: path => storage.getItem(PREFIX + path) ?? undefined,
   set: (path, data) => storage.setItem(PREFIX + path, data),
+  remove: path => storage.removeItem(PREFIX + path),
   entries: () => ownKeys().map(k => [k.slice(PREFIX.length), storage.getItem(k) ?? '']),
   clear: () => ownKeys().forEach(k => storage.removeItem(k)),
 };

@@ -25,6 +25,10 @@ export interface FileSystem {
   /** The file's content; rejects when there is no such file. */
   readFile(path: string, encoding?: FileEncoding): Promise<string>;
   exists(path: string): Promise<boolean>;
+  /** Renames a file, replacing one already at `to`; rejects when there is no file at `from`. */
+  moveFile(from: string, to: string): Promise<void>;
+  /** Removes a file; rejects when there is none. */
+  unlink(path: string): Promise<void>;
   /** Rejects on a network failure; a non-2xx answer resolves with its status and writes nothing. */
   downloadFile(options: DownloadOptions): { jobId: number; promise: Promise<DownloadResult> };
 }

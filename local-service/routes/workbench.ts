@@ -1,0 +1,144 @@
+import { fail, ok, page } from '../envelope';
+import type { LocalService, ServiceState } from '../server';
+import { checkBody } from '../validate';
+
+/**
+ * Home tab, notices, promotion content and its status, the leaflet picture, the unread count and
+ * the identity check. Tests steer it with the control action "data":
+ * - `statusOverrides`: {id: {deleteFlag, share, method}} replaces what the status answers for an item
+ *   (an item withdrawn or switched to another form after the list was loaded);
+ * - `unreadCount`, `clerkCheck` ({code, status}): replace the fixture's values.
+ * Picture addresses in the fixtures are paths of this service; answers carry them as full URLs.
+ */
+export function registerWorkbenchRoutes(service: LocalService): void {
+  const fx = (state: ServiceState) => state.fixtures.propaganda;
+  const items = (state: ServiceState): any[] => fx(state).items;
+  const findItem = (state: ServiceState, id: unknown) => items(state).find(i => i.id === String(id ?? ''));
+  const full = (path: unknown) => (typeof path === 'string' && path.startsWith('/') ? `${service.url}${path}` : path);
+  const listed = ({ id, type, body, createDate, readFlag }: any) => ({
+    id,
+    type,
+    body: type === 3 ? body : full(body),
+    createDate,
+    readFlag,
+  });
+
+  service.get('/platform/index/unreadMsgCount', ({ state }) => ok(state.data.unreadCount ?? fx(state).unreadCount));
+
+  service.post('/platform/index/propaganda', ({ body, state }) => {
+    const problem = checkBody(body, {
+      type: 'number',
+      client: 'numeric',
+      pageNum: 'number',
+      pageSize: 'number',
+      userId: ['string', 'optional'],
+    });
+    if (problem) {
+      return fail(problem);
+    }
+    const rows = items(state)
+      .filter(i => i.type === body.type)
+      .map(listed);
+    // pageNum 0 with pageSize 0 asks for all items of the type.
+    return body.pageNum === 0 && body.pageSize === 0 ? ok(rows) : page(rows, body.pageNum, body.pageSize);
+  });
+
+  service.get(
+    '/platform/index/propagandaStatus',
+    ({ query, state }) => {
+      const item = findItem(state, query.get('id'));
+      if (!item) {
+        return fail('内容不存在');
+      }
+      const { deleteFlag, share, method } = item;
+      return ok({ deleteFlag, share, method, ...state.data.statusOverrides?.[item.id] });
+    },
+    { auth: false },
+  );
+
+  service.get(
+    '/platform/index/taskStatus',
+    ({ query, state }) => {
+      const task = fx(state).tasks.find((t: any) => t.id === query.get('id'));
+      return task ? ok({ ...task, ...state.data.statusOverrides?.[task.id] }) : fail('任务不存在');
+    },
+    { auth: false },
+  );
+
+  service.get(
+    '/platform/index/propagandaContent',
+    ({ query, state }) => {
+      const item = findItem(state, query.get('id'));
+      if (!item) {
+        return fail('内容不存在');
+      }
+      return ok({ picTitle: item.picTitle, content: full(item.content), share: item.share });
+    },
+    { auth: false },
+  );
+
+  service.post('/platform/clerk/checkClerkById', ({ body, state }) => {
+    const problem = checkBody(body, { userId: 'nonEmpty', role: 'number' });
+    if (problem) {
+      return fail(problem);
+    }
+    return ok(state.data.clerkCheck ?? fx(state).clerkCheck);
+  });
+
+  service.post('/userCenter/login/updateUserGuidance', ({ body, state }) => {
+    const problem = checkBody(body, { clientId: 'nonEmpty', userId: 'nonEmpty' });
+    if (problem) {
+      return fail(problem);
+    }
+    // The next login answers the user record with the guide marked seen.
+    for (const clerk of state.fixtures.accounts?.clerks ?? []) {
+      if (clerk.user?.id === body.userId) {
+        clerk.user.userGuidance = '2';
+      }
+    }
+    return ok({});
+  });
+
+  service.post(
+    '/platform/index/queryAppDMPicture',
+    ({ body, state }) => {
+      const problem = checkBody(body, { dmId: 'nonEmpty' });
+      if (problem) {
+        return fail(problem);
+      }
+      const picture = fx(state).dmPictures[body.dmId];
+      return picture ? ok({ dmPicture: full(picture) }) : fail('传单不存在');
+    },
+    { auth: false },
+  );
+
+  // The article pages that web-form content shows and shares.
+  service.get(
+    '/article',
+    ({ query, state }) => {
+      const item = findItem(state, query.get('id'));
+      const title = escapeHtml(item?.picTitle ?? '文章不存在');
+      return {
+        raw: `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${escapeHtml(item?.body ?? '')}</p></body></html>`,
+        contentType: 'text/html; charset=utf-8',
+      };
+    },
+    { auth: false },
+  );
+
+  // The pictures: plain coloured boxes of the fixture's sizes.
+  for (const [name, m] of Object.entries<any>(service.state.fixtures.propaganda.media)) {
+    service.get(
+      `/media/${name}`,
+      () => ({
+        raw: `<svg xmlns="http://www.w3.org/2000/svg" width="${m.width}" height="${m.height}"><rect width="100%" height="100%" fill="${m.fill}"/><text x="40" y="120" font-size="80" fill="#ffffff">${m.label}</text></svg>`,
+        contentType: 'image/svg+xml',
+      }),
+      { auth: false },
+    );
+  }
+}
+
+function escapeHtml(text: string): string {
+  return String(text).replace(/[&<>"']/g, c => `&#${c.charCodeAt(0)};`);
+}

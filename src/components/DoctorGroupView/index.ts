@@ -1,0 +1,1 @@
+export { DoctorGroupView, default, type DoctorGroupViewProps } from './DoctorGroupView';
