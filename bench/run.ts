@@ -1,34 +1,57 @@
 // `npm run bench [-- --quick]`: measures the app against the blank baseline in one run, prints the
 // table and writes bench/results.json. Fails only when the harness itself breaks, never on a figure.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { spawn, spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser } from '../e2e/browser';
 import { compared, pending, table, type Figure } from './report';
 import { blockMedians, interleave } from './stats';
 import { build, gzipBytes, openCold, pastGuide, serve, targets, type FirstLoad } from './web';
-import type { RequestSamples } from './requests';
+import type { RequestJob, RequestSamples } from './requests';
+import { startLocalService } from '../local-service';
+import { ok } from '../local-service/envelope';
 
 const quick = process.argv.includes('--quick');
 const FIRST_SCREEN_RUNS = quick ? 3 : 10;
 const NOT_BUILT = 'screen not built';
+const ECHO = '/bench/echo';
 
-function requestSamples(): RequestSamples {
-  const out = join(mkdtempSync(join(tmpdir(), 'bench-')), 'requests.json');
-  const args = [
-    '--require',
-    join(__dirname, 'node', 'register.cjs'),
-    '--import',
-    'tsx',
-    join(__dirname, 'requests.ts'),
-    out,
-  ];
-  const result = spawnSync(process.execPath, quick ? [...args, '--quick'] : args, { stdio: 'inherit' });
-  if (result.status !== 0) {
-    throw new Error('request figures: the worker failed');
+/** Builds the request worker, runs it against a local service in this process, and reads its samples. */
+async function requestSamples(): Promise<RequestSamples> {
+  const vite = join(__dirname, '..', 'node_modules', '.bin', 'vite');
+  const built = spawnSync(vite, ['build', '--config', join(__dirname, 'node', 'vite.config.mts')], {
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) {
+    throw new Error('request figures: the worker did not build');
   }
-  return JSON.parse(readFileSync(out, 'utf8'));
+  const service = await startLocalService();
+  service.post(ECHO, ({ body }) => ok({ n: body?.n }));
+  const job: RequestJob = {
+    url: service.url,
+    echo: ECHO,
+    calls: quick ? 200 : 1000,
+    storm: 20,
+    tokens: [service.issueTokens('u-2001'), service.issueTokens('u-2001')],
+  };
+  try {
+    const worker = spawn(process.execPath, [join(__dirname, '..', 'dist', 'bench-node', 'requests.cjs')], {
+      env: { ...process.env, BENCH_REQUEST_JOB: JSON.stringify(job) },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    worker.stdout.on('data', chunk => {
+      out += chunk;
+    });
+    const code = await new Promise<number | null>(done => worker.on('exit', done));
+    if (code !== 0) {
+      throw new Error(`request figures: the worker failed (exit ${code})`);
+    }
+    return JSON.parse(out.trim().split('\n').pop() ?? '');
+  } finally {
+    await service.close();
+  }
 }
 
 async function webFigures(): Promise<Figure[]> {
@@ -122,7 +145,7 @@ function requestFigures(samples: RequestSamples): Figure[] {
 async function main(): Promise<void> {
   const started = Date.now();
   const web = await webFigures();
-  const requests = requestFigures(requestSamples());
+  const requests = requestFigures(await requestSamples());
   const figures: Figure[] = [
     ...web,
     pending(
