@@ -6,12 +6,14 @@ import { startDevBridge } from './web/devBridge';
 import UikitDemo from './web/UikitDemo';
 import DialogsDemo from './web/DialogsDemo';
 import RegistrationDemo from './web/RegistrationDemo';
+import TriageDemo from './web/TriageDemo';
 
 // "?demo=NAME" shows a demo page for the browser tests instead of the app.
 const demos: Record<string, React.ComponentType> = {
   uikit: UikitDemo,
   dialogs: DialogsDemo,
   registration: RegistrationDemo,
+  triage: TriageDemo,
 };
 
 const Demo = demos[new URLSearchParams(window.location.search).get('demo') ?? ''];

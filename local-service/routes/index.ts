@@ -7,6 +7,7 @@ import { registerLoginRoutes } from './login';
 import { registerRegistrationRoutes } from './registration';
 import { registerWeChatRoutes } from './wechat';
 import { registerWorkbenchRoutes } from './workbench';
+import { registerTriageRoutes } from './triage';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -18,4 +19,5 @@ export function registerRoutes(service: LocalService): void {
   registerDemoRoutes(service);
   registerWeChatRoutes(service);
   registerWorkbenchRoutes(service);
+  registerTriageRoutes(service);
 }

@@ -8,6 +8,7 @@ import Placeholder from './Placeholder';
 import DMPage from '../page/workbench/DMPage';
 import NoticeListView from '../page/workbench/NoticeList';
 import DmInfo from '../page/workbench/DmInfo';
+import TradeChoice from '../page/workbench/TradeChoice';
 import LoginView from '../page/login/LoginView';
 import FindPassWord from '../page/login/FindPassWord';
 import Agreement from '../page/login/Agreement';
@@ -49,7 +50,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'Doctor', component: Placeholder, options: title('指定专家医师') },
   { name: 'TriageDoctorIndex', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
   { name: 'triagePatientInfo', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
-  { name: 'TradeChoice', component: Placeholder, options: title('分诊选择') },
+  { name: 'TradeChoice', component: TradeChoice, options: title('分诊选择') },
   { name: 'FamousDoctorHome', component: Placeholder, options: noHeader },
   { name: 'RetriageHome', component: Placeholder, options: noHeader },
   { name: 'AccurateTriageHome', component: Placeholder, options: noHeader },

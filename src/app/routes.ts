@@ -58,7 +58,8 @@ export type RootStackParamList = {
   Doctor: LooseParams;
   TriageDoctorIndex: TriageDoctorIndexParams;
   triagePatientInfo: TriagePatientInfoParams;
-  TradeChoice: LooseParams;
+  /** `fromGuide`: pushed under the home tab's first-use guide, which only shows the screen. */
+  TradeChoice: { fromGuide?: boolean } | undefined;
   FamousDoctorHome: undefined;
   RetriageHome: undefined;
   AccurateTriageHome: undefined;

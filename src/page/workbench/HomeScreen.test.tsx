@@ -208,7 +208,7 @@ describe('identity check and first-use guide', () => {
 
     fireEvent.press(guide);
     expect(showLoading).toHaveBeenCalledWith(false);
-    expect(navigation.push).toHaveBeenCalledWith('TradeChoice', {});
+    expect(navigation.push).toHaveBeenCalledWith('TradeChoice', { fromGuide: true });
     fireEvent.press(screen.getByTestId('first-use-guide'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('first-use-guide'));

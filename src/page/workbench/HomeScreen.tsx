@@ -232,7 +232,8 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
     if (effect === 'openTriageChoice') {
       // The triage choice opens under the guide and takes the overlay down when its loads end.
       QzAlert.showLoading(false);
-      this.props.navigation.push('TradeChoice', {});
+      // Under the guide the choice skips its unfinished-triage check.
+      this.props.navigation.push('TradeChoice', { fromGuide: true });
     } else if (effect === 'closeTriageChoice') {
       this.props.navigation.goBack();
     }

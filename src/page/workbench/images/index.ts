@@ -7,8 +7,14 @@ import help5 from './help5.png';
 import spdz from './spdz.png';
 import xcrw from './xcrw.png';
 import info from './info.png';
+import icon3 from './icon3.png';
+import icon5 from './icon5.png';
+import icon6 from './icon6.png';
+import discountNum from './DiscountNum.png';
+import discountReason from './Discountreason.png';
+import positionLocked from './position-locked.png';
 
-/** Pictures of the home tab: the guide pages, the two entries, the header's notification icon. */
+/** Pictures of the workbench: the home tab's guide pages, entries and header icon; the triage choice's kinds and badges. */
 export const workbenchImages = {
   help1: imageSource(help1),
   help2: imageSource(help2),
@@ -18,4 +24,10 @@ export const workbenchImages = {
   spdz: imageSource(spdz),
   xcrw: imageSource(xcrw),
   info: imageSource(info),
+  icon3: imageSource(icon3),
+  icon5: imageSource(icon5),
+  icon6: imageSource(icon6),
+  DiscountNum: imageSource(discountNum),
+  Discountreason: imageSource(discountReason),
+  positionLocked: imageSource(positionLocked),
 };

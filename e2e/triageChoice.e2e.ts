@@ -1,0 +1,100 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { baseUrl, control, launchBrowser, watchErrors } from './browser';
+import { gcj02ToWgs84 } from '../src/platform/location/datum';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+beforeEach(() => control('reset'));
+
+const exact = { exact: true } as const;
+const top = (page: Page, text: string) => page.getByText(text, exact).last();
+// The fixture pharmacy, stored in the map datum; the browser reports plain GPS positions.
+const pharmacy = gcj02ToWgs84(31.230416, 121.473701);
+
+/** Logs the dev test account in through the login screen, then opens the choice from a stand-in home. */
+async function openChoice(position: { latitude: number; longitude: number }) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: position,
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  await page.getByTestId('guide-pager').evaluate((el: any) => {
+    el.scrollLeft = el.scrollWidth;
+  });
+  await page.getByRole('button', { name: '立即体验' }).click();
+  await page.getByPlaceholder('用户名/手机号').fill('13920475038');
+  await page.getByPlaceholder('请输入密码').fill('kestrel4590');
+  await page.getByTestId('login-button').click();
+  await page.getByRole('tab').first().waitFor();
+  await page.goto(`${baseUrl()}/?demo=triage`);
+  await top(page, '视频分诊').click();
+  return { context, page, errors };
+}
+
+test('inside the fence the kinds show their prices, and the fee notice and balance check lead to matching', async () => {
+  const { context, page, errors } = await openChoice(pharmacy);
+  await top(page, '三甲医院专家医生').waitFor();
+  for (const text of ['指定三甲医院', '预约码指定医生', '33.9', '39.9', '8.5折', '新用户专享', '59', '26.1', '9折']) {
+    await top(page, text).waitFor();
+  }
+  // Kind 3 shows its list price alone.
+  assert.equal(await page.getByText('59', exact).count(), 1);
+  // The fence has decided: no lock, and the row opens the fee notice.
+  assert.equal(await page.getByTestId('fence-lock').count(), 0);
+  await top(page, '三甲医院专家医生').click();
+  await top(page, '咨询费用说明').waitFor();
+  await top(page, '确认').click();
+  await top(page, 'TriageDoctorIndex').waitFor();
+  const [check] = await control('requests', { path: '/triage/entry/advanceCheck' });
+  assert.equal(check.body.entryType, '6');
+  const state = await control('triageState');
+  assert.equal(state.advances.length, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('two kilometres away the lock covers the choice with the position and leads back home', async () => {
+  const { context, page, errors } = await openChoice({
+    latitude: pharmacy.latitude + 0.018,
+    longitude: pharmacy.longitude,
+  });
+  await page.getByTestId('fence-lock').waitFor();
+  await top(page, '当前位置已超出可操控范围区域哦~').waitFor();
+  await page.getByText(/^经度：121\.\d{6} {3}纬度：31\.\d{6}$/).waitFor();
+  await top(page, '返回首页').click();
+  await top(page, '视频分诊').waitFor();
+  await page.getByTestId('fence-lock').waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('an unfinished video triage offers to resume, and "取消" cancels it on the service', async () => {
+  await control('unfinished', { clerkId: 'c-3001', sample: 'videoUnfinished' });
+  const { context, page, errors } = await openChoice(pharmacy);
+  await top(page, '当前有未完成的视频通话，是否继续？').waitFor();
+  await top(page, '取消').click();
+  await page.getByText('当前有未完成的视频通话，是否继续？').waitFor({ state: 'detached' });
+  await assert.doesNotReject(async () => {
+    for (let i = 0; i < 50; i++) {
+      const [sent] = await control('requests', { path: '/triage/triage/cancelTriage' });
+      if (sent) {
+        assert.deepEqual(sent.body, { advanceId: 'adv-9001', drId: 'dr-5001' });
+        return;
+      }
+      await new Promise(r => setTimeout(r, 100));
+    }
+    throw new Error('cancelTriage was not sent');
+  });
+  const state = await control('triageState');
+  assert.deepEqual(state.unfinished, {});
+  assert.deepEqual(errors, []);
+  await context.close();
+});
