@@ -5,24 +5,8 @@ import { defaultHeaderOptions, getScreenOptions, noAnimation, noBackGesture, noH
 import LaunchView from './LaunchView';
 import RootTab, { rootTabHeaderOptions } from './RootTab';
 import Placeholder from './Placeholder';
-import DMPage from '../page/workbench/DMPage';
-import NoticeListView from '../page/workbench/NoticeList';
-import DmInfo from '../page/workbench/DmInfo';
-import TradeChoice from '../page/workbench/TradeChoice';
+import { lazyScreen } from './lazyScreen';
 import LoginView from '../page/login/LoginView';
-import FindPassWord from '../page/login/FindPassWord';
-import Agreement from '../page/login/Agreement';
-import RegisterView from '../page/login/RegisterView';
-import DoctorBaseInfoView from '../page/login/DoctorBaseInfoView';
-import DoctorRegisterInfoStep1 from '../page/login/DoctorRegisterInfoStep1';
-import DoctorRegisterInfoStep7 from '../page/login/DoctorRegisterInfoStep7';
-import {
-  DoctorRegisterInfoStep2,
-  DoctorRegisterInfoStep3,
-  DoctorRegisterInfoStep4,
-  DoctorRegisterInfoStep5,
-  DoctorRegisterInfoStep6,
-} from '../page/login/DoctorRegisterInfoSteps';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -38,19 +22,23 @@ interface RouteEntry {
 
 const title = (text: string): StackNavigationOptions => ({ title: text });
 
-/** Every stack route, in registration order; the first is where the stack starts. */
+/**
+ * Every stack route, in registration order; the first is where the stack starts. Screens off the
+ * first screen's road load when their route first opens (`lazyScreen`). One line per route.
+ */
+// prettier-ignore
 export const routeTable: RouteEntry[] = [
   { name: 'LaunchView', component: LaunchView, options: noHeader },
   { name: 'RootTab', component: RootTab, options: rootTabHeaderOptions },
   { name: 'TaskList', component: Placeholder, options: noHeader },
   { name: 'TaskPage', component: Placeholder, options: title('') },
-  { name: 'DMPage', component: DMPage, options: title('') },
-  { name: 'NoticeList', component: NoticeListView, options: title('公告通知') },
+  { name: 'DMPage', component: lazyScreen(() => import('../page/workbench/DMPage')), options: title('') },
+  { name: 'NoticeList', component: lazyScreen(() => import('../page/workbench/NoticeList')), options: title('公告通知') },
   { name: 'Hospital', component: Placeholder, options: title('指定医院') },
   { name: 'Doctor', component: Placeholder, options: title('指定专家医师') },
   { name: 'TriageDoctorIndex', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
   { name: 'triagePatientInfo', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
-  { name: 'TradeChoice', component: TradeChoice, options: title('分诊选择') },
+  { name: 'TradeChoice', component: lazyScreen(() => import('../page/workbench/TradeChoice')), options: title('分诊选择') },
   { name: 'FamousDoctorHome', component: Placeholder, options: noHeader },
   { name: 'RetriageHome', component: Placeholder, options: noHeader },
   { name: 'AccurateTriageHome', component: Placeholder, options: noHeader },
@@ -83,21 +71,21 @@ export const routeTable: RouteEntry[] = [
   { name: 'DiscountWay', component: Placeholder, options: title('余额提现') },
   {
     name: 'DoctorRegisterInfoStep7',
-    component: DoctorRegisterInfoStep7,
+    component: lazyScreen(() => import('../page/login/DoctorRegisterInfoStep7')),
     options: { ...title('等待审核'), ...noBackGesture, headerLeft: () => null },
   },
   { name: 'LoginView', component: LoginView, options: { ...noHeader, ...noAnimation } },
-  { name: 'DoctorBaseInfoView', component: DoctorBaseInfoView, options: title('填写注册店员信息') },
-  { name: 'FindPassWord', component: FindPassWord, options: title('找回密码') },
-  { name: 'Agreement', component: Agreement, options: title('协议') },
-  { name: 'RegisterView', component: RegisterView, options: title('请填写注册账号信息') },
-  { name: 'DoctorRegisterInfoStep1', component: DoctorRegisterInfoStep1, options: title('填写店员认证信息') },
-  { name: 'DoctorRegisterInfoStep2', component: DoctorRegisterInfoStep2, options: title('填写医师认证信息') },
-  { name: 'DoctorRegisterInfoStep3', component: DoctorRegisterInfoStep3, options: title('注册') },
-  { name: 'DoctorRegisterInfoStep4', component: DoctorRegisterInfoStep4, options: title('注册') },
-  { name: 'DoctorRegisterInfoStep5', component: DoctorRegisterInfoStep5, options: title('注册') },
-  { name: 'DoctorRegisterInfoStep6', component: DoctorRegisterInfoStep6, options: title('注册') },
-  { name: 'DmInfo', component: DmInfo, options: title('') },
+  { name: 'DoctorBaseInfoView', component: lazyScreen(() => import('../page/login/DoctorBaseInfoView')), options: title('填写注册店员信息') },
+  { name: 'FindPassWord', component: lazyScreen(() => import('../page/login/FindPassWord')), options: title('找回密码') },
+  { name: 'Agreement', component: lazyScreen(() => import('../page/login/Agreement')), options: title('协议') },
+  { name: 'RegisterView', component: lazyScreen(() => import('../page/login/RegisterView')), options: title('请填写注册账号信息') },
+  { name: 'DoctorRegisterInfoStep1', component: lazyScreen(() => import('../page/login/DoctorRegisterInfoStep1')), options: title('填写店员认证信息') },
+  { name: 'DoctorRegisterInfoStep2', component: lazyScreen(() => import('../page/login/DoctorRegisterInfoSteps'), 'DoctorRegisterInfoStep2'), options: title('填写医师认证信息') },
+  { name: 'DoctorRegisterInfoStep3', component: lazyScreen(() => import('../page/login/DoctorRegisterInfoSteps'), 'DoctorRegisterInfoStep3'), options: title('注册') },
+  { name: 'DoctorRegisterInfoStep4', component: lazyScreen(() => import('../page/login/DoctorRegisterInfoSteps'), 'DoctorRegisterInfoStep4'), options: title('注册') },
+  { name: 'DoctorRegisterInfoStep5', component: lazyScreen(() => import('../page/login/DoctorRegisterInfoSteps'), 'DoctorRegisterInfoStep5'), options: title('注册') },
+  { name: 'DoctorRegisterInfoStep6', component: lazyScreen(() => import('../page/login/DoctorRegisterInfoSteps'), 'DoctorRegisterInfoStep6'), options: title('注册') },
+  { name: 'DmInfo', component: lazyScreen(() => import('../page/workbench/DmInfo')), options: title('') },
   { name: 'ifFaceConsult', component: Placeholder, options: title('选择录入面诊信息') },
   { name: 'SetConsultTime', component: Placeholder, options: title('录入面诊信息') },
   { name: 'InviteAssistant', component: Placeholder, options: title('邀请医助') },
