@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { RegistrationParamList } from '../page/login/registrationRoutes';
+import type { TriageInfoParams } from '../page/workbench/triageRecord';
 
 /**
  * Parameters of routes whose screens fill them in as they are built. A screen narrows its own entry
@@ -64,9 +65,9 @@ export type RootStackParamList = {
   RetriageHome: undefined;
   AccurateTriageHome: undefined;
   ReferralList: { triageId: string; entryType: string | number };
-  TriageList: LooseParams;
+  TriageList: undefined;
   SendNoticeView: { getSelectDic: Record<string, unknown>; onNoticeSuccess: () => void };
-  TriageInfo: LooseParams;
+  TriageInfo: TriageInfoParams;
   FaceTriageList: undefined;
   AllAcademyList: undefined;
   AcademyInfo: { AcademyInfo: Record<string, unknown> };
