@@ -14,7 +14,8 @@ import { ok } from '../local-service/envelope';
 
 const quick = process.argv.includes('--quick');
 const FIRST_SCREEN_RUNS = quick ? 3 : 10;
-const NOT_BUILT = 'screen not built';
+// The triage list and detail reached main only at the end of this round: their figures come next.
+const NOT_BUILT = 'figure not built yet';
 const ECHO = '/bench/echo';
 
 /** Builds the request worker, runs it against a local service in this process, and reads its samples. */
