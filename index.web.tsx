@@ -3,30 +3,27 @@ import type React from 'react';
 import { AppRegistry } from 'react-native';
 import { registerRoot } from './src/app/entry';
 import { startDevBridge } from './web/devBridge';
-import UikitDemo from './web/UikitDemo';
-import DialogsDemo from './web/DialogsDemo';
-import RegistrationDemo from './web/RegistrationDemo';
-import TriageDemo from './web/TriageDemo';
-import BookingDemo from './web/BookingDemo';
-import VideoTriageDemo from './web/VideoTriageDemo';
 
-// "?demo=NAME" shows a demo page for the browser tests instead of the app.
-const demos: Record<string, React.ComponentType> = {
-  uikit: UikitDemo,
-  dialogs: DialogsDemo,
-  registration: RegistrationDemo,
-  triage: TriageDemo,
-  booking: BookingDemo,
-  videoTriage: VideoTriageDemo,
+// "?demo=NAME" shows a demo page for the browser tests instead of the app. Demos load only when
+// asked for, so the app's first load carries none of them.
+const demos: Record<string, () => Promise<{ default: React.ComponentType }>> = {
+  uikit: () => import('./web/UikitDemo'),
+  dialogs: () => import('./web/DialogsDemo'),
+  registration: () => import('./web/RegistrationDemo'),
+  triage: () => import('./web/TriageDemo'),
+  booking: () => import('./web/BookingDemo'),
+  videoTriage: () => import('./web/VideoTriageDemo'),
 };
 
-const Demo = demos[new URLSearchParams(window.location.search).get('demo') ?? ''];
-let name: string;
-if (Demo) {
-  name = 'demo';
-  AppRegistry.registerComponent(name, () => Demo);
+const rootTag = document.getElementById('root');
+const loadDemo = demos[new URLSearchParams(window.location.search).get('demo') ?? ''];
+if (loadDemo) {
+  loadDemo().then(({ default: Demo }) => {
+    AppRegistry.registerComponent('demo', () => Demo);
+    AppRegistry.runApplication('demo', { rootTag });
+  });
 } else {
-  name = registerRoot();
+  const name = registerRoot();
   startDevBridge();
+  AppRegistry.runApplication(name, { rootTag });
 }
-AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });

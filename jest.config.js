@@ -21,6 +21,7 @@ module.exports = {
     '<rootDir>/src/**/*.test.{ts,tsx}',
     '<rootDir>/local-service/**/*.test.ts',
     '<rootDir>/test/**/*.test.{ts,tsx}',
+    '<rootDir>/bench/**/*.test.ts',
   ],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   // Screen tests render real navigators; on a loaded machine the first render of a file can take seconds.

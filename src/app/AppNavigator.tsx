@@ -5,35 +5,8 @@ import { defaultHeaderOptions, getScreenOptions, noAnimation, noBackGesture, noH
 import LaunchView from './LaunchView';
 import RootTab, { rootTabHeaderOptions } from './RootTab';
 import Placeholder from './Placeholder';
-import DMPage from '../page/workbench/DMPage';
-import NoticeListView from '../page/workbench/NoticeList';
-import DmInfo from '../page/workbench/DmInfo';
-import TradeChoice from '../page/workbench/TradeChoice';
-import Hospital from '../page/workbench/Hospital';
-import Doctor from '../page/workbench/Doctor';
-import DoctorInfo from '../page/workbench/DoctorInfo';
-import Scanner from '../page/workbench/Scanner';
-import AssignDoctor from '../page/workbench/AssignDoctor';
-import Case from '../page/workbench/Case';
+import { lazyScreen } from './lazyScreen';
 import LoginView from '../page/login/LoginView';
-import FindPassWord from '../page/login/FindPassWord';
-import Agreement from '../page/login/Agreement';
-import RegisterView from '../page/login/RegisterView';
-import DoctorBaseInfoView from '../page/login/DoctorBaseInfoView';
-import DoctorRegisterInfoStep1 from '../page/login/DoctorRegisterInfoStep1';
-import DoctorRegisterInfoStep7 from '../page/login/DoctorRegisterInfoStep7';
-import {
-  DoctorRegisterInfoStep2,
-  DoctorRegisterInfoStep3,
-  DoctorRegisterInfoStep4,
-  DoctorRegisterInfoStep5,
-  DoctorRegisterInfoStep6,
-} from '../page/login/DoctorRegisterInfoSteps';
-import TriageList from '../page/workbench/TriageList';
-import TriageInfo from '../page/workbench/TriageInfo';
-import InfnShareCard from '../page/workbench/infnShareCard';
-import TriageDoctorIndex from '../page/workbench/TriageDoctorIndex';
-import TriagePatientInfo from '../page/workbench/triagePatientInfo';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -50,25 +23,26 @@ interface RouteEntry {
 const title = (text: string): StackNavigationOptions => ({ title: text });
 
 /** Every stack route, in registration order; the first is where the stack starts. */
+// prettier-ignore
 export const routeTable: RouteEntry[] = [
   { name: 'LaunchView', component: LaunchView, options: noHeader },
   { name: 'RootTab', component: RootTab, options: rootTabHeaderOptions },
   { name: 'TaskList', component: Placeholder, options: noHeader },
   { name: 'TaskPage', component: Placeholder, options: title('') },
-  { name: 'DMPage', component: DMPage, options: title('') },
-  { name: 'NoticeList', component: NoticeListView, options: title('公告通知') },
-  { name: 'Hospital', component: Hospital, options: title('指定医院') },
-  { name: 'Doctor', component: Doctor, options: title('指定专家医师') },
-  { name: 'TriageDoctorIndex', component: TriageDoctorIndex, options: { ...noHeader, ...noBackGesture } },
-  { name: 'triagePatientInfo', component: TriagePatientInfo, options: { ...noHeader, ...noBackGesture } },
-  { name: 'TradeChoice', component: TradeChoice, options: title('分诊选择') },
+  { name: 'DMPage', component: lazyScreen(() => import('../page/workbench/DMPage')), options: title('') },
+  { name: 'NoticeList', component: lazyScreen(() => import('../page/workbench/NoticeList')), options: title('公告通知') },
+  { name: 'Hospital', component: lazyScreen(() => import('../page/workbench/Hospital')), options: title('指定医院') },
+  { name: 'Doctor', component: lazyScreen(() => import('../page/workbench/Doctor')), options: title('指定专家医师') },
+  { name: 'TriageDoctorIndex', component: lazyScreen(() => import('../page/workbench/TriageDoctorIndex')), options: { ...noHeader, ...noBackGesture } },
+  { name: 'triagePatientInfo', component: lazyScreen(() => import('../page/workbench/triagePatientInfo')), options: { ...noHeader, ...noBackGesture } },
+  { name: 'TradeChoice', component: lazyScreen(() => import('../page/workbench/TradeChoice')), options: title('分诊选择') },
   { name: 'FamousDoctorHome', component: Placeholder, options: noHeader },
   { name: 'RetriageHome', component: Placeholder, options: noHeader },
   { name: 'AccurateTriageHome', component: Placeholder, options: noHeader },
   { name: 'ReferralList', component: Placeholder, options: title('医师列表') },
-  { name: 'TriageList', component: TriageList, options: noHeader },
+  { name: 'TriageList', component: lazyScreen(() => import('../page/workbench/TriageList')), options: noHeader },
   { name: 'SendNoticeView', component: Placeholder, options: title('发布公告') },
-  { name: 'TriageInfo', component: TriageInfo, options: title('分诊信息详情') },
+  { name: 'TriageInfo', component: lazyScreen(() => import('../page/workbench/TriageInfo')), options: title('分诊信息详情') },
   { name: 'FaceTriageList', component: Placeholder, options: title('面诊预约') },
   { name: 'AllAcademyList', component: Placeholder, options: title('学部介绍') },
   { name: 'AcademyInfo', component: Placeholder, options: title('学部介绍') },
@@ -79,7 +53,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'UpdatePassword', component: Placeholder, options: title('登录密码修改') },
   { name: 'UpdatePhone', component: Placeholder, options: title('绑定手机修改') },
   { name: 'SoundList', component: Placeholder, options: title('查看留言') },
-  { name: 'DoctorInfo', component: DoctorInfo, options: title('医生详情') },
+  { name: 'DoctorInfo', component: lazyScreen(() => import('../page/workbench/DoctorInfo')), options: title('医生详情') },
   { name: 'chat', component: Placeholder, options: noHeader },
   { name: 'chatHistory', component: Placeholder, options: title('历史记录') },
   { name: 'shareMsg', component: Placeholder, options: noHeader, ownOptionsOnly: true },
@@ -94,21 +68,21 @@ export const routeTable: RouteEntry[] = [
   { name: 'DiscountWay', component: Placeholder, options: title('余额提现') },
   {
     name: 'DoctorRegisterInfoStep7',
-    component: DoctorRegisterInfoStep7,
+    component: lazyScreen(() => import('../page/login/DoctorRegisterInfoStep7')),
     options: { ...title('等待审核'), ...noBackGesture, headerLeft: () => null },
   },
   { name: 'LoginView', component: LoginView, options: { ...noHeader, ...noAnimation } },
-  { name: 'DoctorBaseInfoView', component: DoctorBaseInfoView, options: title('填写注册店员信息') },
-  { name: 'FindPassWord', component: FindPassWord, options: title('找回密码') },
-  { name: 'Agreement', component: Agreement, options: title('协议') },
-  { name: 'RegisterView', component: RegisterView, options: title('请填写注册账号信息') },
-  { name: 'DoctorRegisterInfoStep1', component: DoctorRegisterInfoStep1, options: title('填写店员认证信息') },
-  { name: 'DoctorRegisterInfoStep2', component: DoctorRegisterInfoStep2, options: title('填写医师认证信息') },
-  { name: 'DoctorRegisterInfoStep3', component: DoctorRegisterInfoStep3, options: title('注册') },
-  { name: 'DoctorRegisterInfoStep4', component: DoctorRegisterInfoStep4, options: title('注册') },
-  { name: 'DoctorRegisterInfoStep5', component: DoctorRegisterInfoStep5, options: title('注册') },
-  { name: 'DoctorRegisterInfoStep6', component: DoctorRegisterInfoStep6, options: title('注册') },
-  { name: 'DmInfo', component: DmInfo, options: title('') },
+  { name: 'DoctorBaseInfoView', component: lazyScreen(() => import('../page/login/DoctorBaseInfoView')), options: title('填写注册店员信息') },
+  { name: 'FindPassWord', component: lazyScreen(() => import('../page/login/FindPassWord')), options: title('找回密码') },
+  { name: 'Agreement', component: lazyScreen(() => import('../page/login/Agreement')), options: title('协议') },
+  { name: 'RegisterView', component: lazyScreen(() => import('../page/login/RegisterView')), options: title('请填写注册账号信息') },
+  { name: 'DoctorRegisterInfoStep1', component: lazyScreen(() => import('../page/login/DoctorRegisterInfoStep1')), options: title('填写店员认证信息') },
+  { name: 'DoctorRegisterInfoStep2', component: lazyScreen(() => import('../page/login/DoctorRegisterInfoSteps'), 'DoctorRegisterInfoStep2'), options: title('填写医师认证信息') },
+  { name: 'DoctorRegisterInfoStep3', component: lazyScreen(() => import('../page/login/DoctorRegisterInfoSteps'), 'DoctorRegisterInfoStep3'), options: title('注册') },
+  { name: 'DoctorRegisterInfoStep4', component: lazyScreen(() => import('../page/login/DoctorRegisterInfoSteps'), 'DoctorRegisterInfoStep4'), options: title('注册') },
+  { name: 'DoctorRegisterInfoStep5', component: lazyScreen(() => import('../page/login/DoctorRegisterInfoSteps'), 'DoctorRegisterInfoStep5'), options: title('注册') },
+  { name: 'DoctorRegisterInfoStep6', component: lazyScreen(() => import('../page/login/DoctorRegisterInfoSteps'), 'DoctorRegisterInfoStep6'), options: title('注册') },
+  { name: 'DmInfo', component: lazyScreen(() => import('../page/workbench/DmInfo')), options: title('') },
   { name: 'ifFaceConsult', component: Placeholder, options: title('选择录入面诊信息') },
   { name: 'SetConsultTime', component: Placeholder, options: title('录入面诊信息') },
   { name: 'InviteAssistant', component: Placeholder, options: title('邀请医助') },
@@ -119,10 +93,10 @@ export const routeTable: RouteEntry[] = [
   { name: 'Memo', component: Placeholder, options: title('备注') },
   { name: 'info', component: Placeholder, options: title('消息通知'), ownOptionsOnly: true },
   { name: 'Identity', component: Placeholder, options: title('身份信息') },
-  { name: 'infnShareCard', component: InfnShareCard, options: title('分享预约') },
-  { name: 'AssignDoctor', component: AssignDoctor, options: { ...title('指定专家医师'), ...noAnimation } },
-  { name: 'Scanner', component: Scanner, options: title('扫一扫') },
-  { name: 'Case', component: Case, options: title('患者病历') },
+  { name: 'infnShareCard', component: lazyScreen(() => import('../page/workbench/infnShareCard')), options: title('分享预约') },
+  { name: 'AssignDoctor', component: lazyScreen(() => import('../page/workbench/AssignDoctor')), options: { ...title('指定专家医师'), ...noAnimation } },
+  { name: 'Scanner', component: lazyScreen(() => import('../page/workbench/Scanner')), options: title('扫一扫') },
+  { name: 'Case', component: lazyScreen(() => import('../page/workbench/Case')), options: title('患者病历') },
 ];
 
 /** A route's options over the shared header look, key by key (a key's value replaces the default's whole). */

@@ -166,11 +166,15 @@ export class HttpClient {
    * aborted: a late answer still runs its course (a refresh it set off still stores the tokens).
    */
   static timeOut(work: Promise<HttpResult>): Promise<HttpResult> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<HttpResult>(resolve => {
-      timer = setTimeout(() => resolve(timeoutResult()), QzGlobal.networkTimeOut);
+    // One promise and one timer per call, no race: this sits on every request's path.
+    return new Promise<HttpResult>(resolve => {
+      const timer = setTimeout(() => resolve(timeoutResult()), QzGlobal.networkTimeOut);
+      const settle = (result: HttpResult) => {
+        clearTimeout(timer);
+        resolve(result);
+      };
+      work.then(settle, () => settle(failure(NETWORK_FAILURE)));
     });
-    return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
   }
 
   static async post(options: PostOptions): Promise<HttpResult> {
@@ -334,6 +338,10 @@ function badHost(operation: string, api: string, host: unknown): HttpResult {
 
 // Only the key and the outcome: URLs and bodies carry tokens, passwords and codes.
 function logOutcome(operation: string, api: string, result: HttpResult): void {
+  // Finding the API's name walks the whole table: not for a log line that prints nothing.
+  if (!QzGlobal.showLog) {
+    return;
+  }
   QzLog.log(`kvt100:${operation}`, apiKeyOf(api), result.success ? 'ok' : `failed: ${result.errMassage ?? ''}`);
 }
 

@@ -1,0 +1,190 @@
+// `npm run bench [-- --quick]`: measures the app against the blank baseline in one run, prints the
+// table and writes bench/results.json. Fails only when the harness itself breaks, never on a figure.
+import { spawn, spawnSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+import { launchBrowser } from '../e2e/browser';
+import { compared, pending, table, type Figure } from './report';
+import { blockMedians, interleave } from './stats';
+import { build, gzipBytes, openCold, pastGuide, serve, targets, type FirstLoad } from './web';
+import type { RequestJob, RequestSamples } from './requests';
+import { startLocalService } from '../local-service';
+import { ok } from '../local-service/envelope';
+
+const quick = process.argv.includes('--quick');
+const FIRST_SCREEN_RUNS = quick ? 3 : 10;
+// The triage list and detail reached main only at the end of this round: their figures come next.
+const NOT_BUILT = 'figure not built yet';
+const ECHO = '/bench/echo';
+
+/** Builds the request worker, runs it against a local service in this process, and reads its samples. */
+async function requestSamples(): Promise<RequestSamples> {
+  const vite = join(__dirname, '..', 'node_modules', '.bin', 'vite');
+  const built = spawnSync(vite, ['build', '--config', join(__dirname, 'node', 'vite.config.mts')], {
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) {
+    throw new Error('request figures: the worker did not build');
+  }
+  const service = await startLocalService();
+  service.post(ECHO, ({ body }) => ok({ n: body?.n }));
+  const job: RequestJob = {
+    url: service.url,
+    echo: ECHO,
+    calls: quick ? 200 : 1000,
+    storm: 20,
+    tokens: [service.issueTokens('u-2001'), service.issueTokens('u-2001')],
+  };
+  try {
+    const worker = spawn(process.execPath, [join(__dirname, '..', 'dist', 'bench-node', 'requests.cjs')], {
+      env: { ...process.env, BENCH_REQUEST_JOB: JSON.stringify(job) },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    worker.stdout.on('data', chunk => {
+      out += chunk;
+    });
+    const code = await new Promise<number | null>(done => worker.on('exit', done));
+    if (code !== 0) {
+      throw new Error(`request figures: the worker failed (exit ${code})`);
+    }
+    return JSON.parse(out.trim().split('\n').pop() ?? '');
+  } finally {
+    await service.close();
+  }
+}
+
+async function webFigures(): Promise<Figure[]> {
+  const [app, baseline] = targets();
+  for (const target of [app, baseline]) {
+    if (!process.env.BENCH_SKIP_BUILD) {
+      build(target);
+    }
+    await serve(target);
+  }
+  const browser = await launchBrowser();
+  try {
+    await pastGuide(browser, app);
+    // One open of each to warm the browser process itself; its figures are dropped.
+    await openCold(browser, app);
+    await openCold(browser, baseline);
+    const loads: Record<'app' | 'baseline', FirstLoad[]> = { app: [], baseline: [] };
+    const runs = await interleave(
+      FIRST_SCREEN_RUNS,
+      async () => {
+        const load = await openCold(browser, app);
+        loads.app.push(load);
+        return load.ms;
+      },
+      async () => {
+        const load = await openCold(browser, baseline);
+        loads.baseline.push(load);
+        return load.ms;
+      },
+    );
+    const kib = (target: typeof app, load: FirstLoad) => gzipBytes(target, load.scripts) / 1024;
+    return [
+      compared(
+        {
+          id: 'initialJs',
+          name: 'initial JavaScript, gzip',
+          unit: 'KiB',
+          goal: 'at most 2× the baseline',
+        },
+        loads.app.map(l => kib(app, l)),
+        loads.baseline.map(l => kib(baseline, l)),
+        2,
+      ),
+      compared(
+        {
+          id: 'firstScreen',
+          name: 'time to first screen',
+          unit: 'ms',
+          goal: 'at most 1.3× the baseline',
+        },
+        runs.a,
+        runs.b,
+        1.3,
+      ),
+    ];
+  } finally {
+    await browser.close();
+    await Promise.all([app.service?.close(), baseline.service?.close()]);
+  }
+}
+
+function requestFigures(samples: RequestSamples): Figure[] {
+  const { storm } = samples;
+  const stormOk = storm.refreshes === 1 && storm.successes === storm.requests;
+  return [
+    compared(
+      {
+        id: 'requestOverhead',
+        name: `request overhead (${samples.calls} sequential posts)`,
+        unit: 'ms',
+        goal: 'at most 1.1× plain fetch, median',
+      },
+      // Medians of ten blocks of calls, taken at the same times for both.
+      blockMedians(samples.post, 10),
+      blockMedians(samples.fetch, 10),
+      1.1,
+    ),
+    {
+      id: 'refreshStorm',
+      name: `refresh storm (${storm.requests} at once, expired token)`,
+      unit: 'count',
+      status: 'measured',
+      text: `${storm.refreshes} refresh, ${storm.successes}/${storm.requests} succeeded`,
+      goal: `exactly 1 refresh, ${storm.requests} successes`,
+      met: stormOk,
+      notes: [],
+    },
+  ];
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const web = await webFigures();
+  const requests = requestFigures(await requestSamples());
+  const figures: Figure[] = [
+    ...web,
+    pending(
+      {
+        id: 'longList',
+        name: 'long list (1,000 records, 100 pages)',
+        unit: 'ms',
+        goal: 'at most 1.3× the baseline per page, under 16 ms; drawn rows bounded',
+      },
+      NOT_BUILT,
+    ),
+    ...requests,
+    pending(
+      {
+        id: 'leaks',
+        name: 'leaks (100 rounds open/close)',
+        unit: 'KiB',
+        goal: 'heap within 10 % of the start; listeners and timers back to the start',
+      },
+      NOT_BUILT,
+    ),
+  ];
+  const results = {
+    quick,
+    at: new Date().toISOString(),
+    seconds: Math.round((Date.now() - started) / 1000),
+    machine: { cpus: cpus().length, cpu: cpus()[0]?.model, node: process.version },
+    figures,
+  };
+  writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  console.log(`\nbench${quick ? ' (quick)' : ''}: ${results.seconds} s\n`);
+  console.log(table(figures));
+}
+
+main().then(
+  () => process.exit(0),
+  error => {
+    console.error('bench: the harness broke:', error);
+    process.exit(1);
+  },
+);
