@@ -8,6 +8,7 @@ import { registerRegistrationRoutes } from './registration';
 import { registerWeChatRoutes } from './wechat';
 import { registerWorkbenchRoutes } from './workbench';
 import { registerTriageRoutes } from './triage';
+import { registerVideoConsultantRoutes } from './videoConsultant';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -20,4 +21,5 @@ export function registerRoutes(service: LocalService): void {
   registerWeChatRoutes(service);
   registerWorkbenchRoutes(service);
   registerTriageRoutes(service);
+  registerVideoConsultantRoutes(service);
 }

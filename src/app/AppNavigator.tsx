@@ -23,6 +23,9 @@ import {
   DoctorRegisterInfoStep5,
   DoctorRegisterInfoStep6,
 } from '../page/login/DoctorRegisterInfoSteps';
+import InfnShareCard from '../page/workbench/infnShareCard';
+import TriageDoctorIndex from '../page/workbench/TriageDoctorIndex';
+import TriagePatientInfo from '../page/workbench/triagePatientInfo';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -48,8 +51,8 @@ export const routeTable: RouteEntry[] = [
   { name: 'NoticeList', component: NoticeListView, options: title('公告通知') },
   { name: 'Hospital', component: Placeholder, options: title('指定医院') },
   { name: 'Doctor', component: Placeholder, options: title('指定专家医师') },
-  { name: 'TriageDoctorIndex', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
-  { name: 'triagePatientInfo', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
+  { name: 'TriageDoctorIndex', component: TriageDoctorIndex, options: { ...noHeader, ...noBackGesture } },
+  { name: 'triagePatientInfo', component: TriagePatientInfo, options: { ...noHeader, ...noBackGesture } },
   { name: 'TradeChoice', component: TradeChoice, options: title('分诊选择') },
   { name: 'FamousDoctorHome', component: Placeholder, options: noHeader },
   { name: 'RetriageHome', component: Placeholder, options: noHeader },
@@ -108,7 +111,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'Memo', component: Placeholder, options: title('备注') },
   { name: 'info', component: Placeholder, options: title('消息通知'), ownOptionsOnly: true },
   { name: 'Identity', component: Placeholder, options: title('身份信息') },
-  { name: 'infnShareCard', component: Placeholder, options: title('分享预约') },
+  { name: 'infnShareCard', component: InfnShareCard, options: title('分享预约') },
   { name: 'AssignDoctor', component: Placeholder, options: { ...title('指定专家医师'), ...noAnimation } },
   { name: 'Scanner', component: Placeholder, options: title('扫一扫') },
   { name: 'Case', component: Placeholder, options: title('患者病历') },

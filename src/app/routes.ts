@@ -20,7 +20,12 @@ export interface TriagePatientInfoParams {
   triageId: string;
   /** −1 waiting; 1 or 2 booked. */
   appointState: number | string;
-  haveVideo: boolean;
+  /** True only from the matching screen; absent elsewhere. */
+  haveVideo?: boolean;
+}
+
+export interface InfnShareCardParams {
+  triageId: string | number;
 }
 
 /** The content page's parameters; the opening list adds its own item's fields, which the page ignores. */
@@ -114,7 +119,7 @@ export type RootStackParamList = {
   Memo: ChatParams;
   info: LooseParams;
   Identity: LooseParams;
-  infnShareCard: LooseParams;
+  infnShareCard: InfnShareCardParams;
   AssignDoctor: LooseParams;
   Scanner: LooseParams;
   Case: LooseParams;
