@@ -9,6 +9,7 @@ import { registerWeChatRoutes } from './wechat';
 import { registerWorkbenchRoutes } from './workbench';
 import { registerTriageRoutes } from './triage';
 import { registerVideoConsultantRoutes } from './videoConsultant';
+import { registerTaskRoutes } from './tasks';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -22,4 +23,5 @@ export function registerRoutes(service: LocalService): void {
   registerWorkbenchRoutes(service);
   registerTriageRoutes(service);
   registerVideoConsultantRoutes(service);
+  registerTaskRoutes(service);
 }

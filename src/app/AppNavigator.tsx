@@ -7,6 +7,9 @@ import RootTab, { rootTabHeaderOptions } from './RootTab';
 import Placeholder from './Placeholder';
 import DMPage from '../page/workbench/DMPage';
 import NoticeListView from '../page/workbench/NoticeList';
+import MessageListView from '../page/workbench/MessageListView';
+import TaskListView from '../page/Task/TaskList';
+import TaskPage from '../page/Task/TaskPage';
 import DmInfo from '../page/workbench/DmInfo';
 import TradeChoice from '../page/workbench/TradeChoice';
 import LoginView from '../page/login/LoginView';
@@ -45,8 +48,8 @@ const title = (text: string): StackNavigationOptions => ({ title: text });
 export const routeTable: RouteEntry[] = [
   { name: 'LaunchView', component: LaunchView, options: noHeader },
   { name: 'RootTab', component: RootTab, options: rootTabHeaderOptions },
-  { name: 'TaskList', component: Placeholder, options: noHeader },
-  { name: 'TaskPage', component: Placeholder, options: title('') },
+  { name: 'TaskList', component: TaskListView, options: noHeader },
+  { name: 'TaskPage', component: TaskPage, options: title('') },
   { name: 'DMPage', component: DMPage, options: title('') },
   { name: 'NoticeList', component: NoticeListView, options: title('公告通知') },
   { name: 'Hospital', component: Placeholder, options: title('指定医院') },
@@ -109,7 +112,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'Immunity', component: Placeholder, options: title('免扰时段') },
   { name: 'SettlementStatement', component: Placeholder, options: title('结算说明') },
   { name: 'Memo', component: Placeholder, options: title('备注') },
-  { name: 'info', component: Placeholder, options: title('消息通知'), ownOptionsOnly: true },
+  { name: 'info', component: MessageListView, options: title('消息通知'), ownOptionsOnly: true },
   { name: 'Identity', component: Placeholder, options: title('身份信息') },
   { name: 'infnShareCard', component: InfnShareCard, options: title('分享预约') },
   { name: 'AssignDoctor', component: Placeholder, options: { ...title('指定专家医师'), ...noAnimation } },
