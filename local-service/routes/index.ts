@@ -7,7 +7,9 @@ import { registerLoginRoutes } from './login';
 import { registerRegistrationRoutes } from './registration';
 import { registerWeChatRoutes } from './wechat';
 import { registerWorkbenchRoutes } from './workbench';
+import { registerBookingRoutes } from './booking';
 import { registerTriageRoutes } from './triage';
+import { registerTriageRecordRoutes } from './triageRecords';
 import { registerVideoConsultantRoutes } from './videoConsultant';
 import { registerTaskRoutes } from './tasks';
 
@@ -21,7 +23,9 @@ export function registerRoutes(service: LocalService): void {
   registerDemoRoutes(service);
   registerWeChatRoutes(service);
   registerWorkbenchRoutes(service);
+  registerBookingRoutes(service);
   registerTriageRoutes(service);
+  registerTriageRecordRoutes(service);
   registerVideoConsultantRoutes(service);
   registerTaskRoutes(service);
 }

@@ -20,18 +20,6 @@ function latestTriageId(state: ServiceState): string | undefined {
   return videos[videos.length - 1]?.triageId;
 }
 
-// A stand-in QR code: a grid drawn from the scene text, as SVG so that it travels as text.
-function qrPicture(scene: string): string {
-  const cells: string[] = [];
-  for (let i = 0; i < 81; i += 1) {
-    const code = scene.charCodeAt(i % Math.max(scene.length, 1)) || 0;
-    if ((code + i * 7) % 3 === 0) {
-      cells.push(`<rect x="${(i % 9) * 10}" y="${Math.floor(i / 9) * 10}" width="10" height="10"/>`);
-    }
-  }
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 90 90" width="170" height="170"><rect width="90" height="90" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
-}
-
 /**
  * The on-duty consultants of a video triage and what follows the call: the consultant offer
  * (those already tried are passed over; when all were tried the first is offered again), the QR code
@@ -56,20 +44,6 @@ export function registerVideoConsultantRoutes(service: LocalService): void {
     data(state).offers.push(offer.drId);
     return ok({ ...offer });
   });
-
-  service.post('/triage/qrCode/getQRCodeUrl', ({ body }) => {
-    const problem = checkBody(body, { sceneStr: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    return ok(`${service.url}/__consultant/qr?scene=${encodeURIComponent(body.sceneStr)}`);
-  });
-
-  service.get(
-    '/__consultant/qr',
-    ({ query }) => ({ raw: qrPicture(query.get('scene') ?? ''), contentType: 'image/svg+xml' }),
-    { auth: false },
-  );
 
   service.post('/triage/triage/queryShare', ({ body, state }) => {
     const problem = checkBody(body, { triageId: 'nonEmpty' });

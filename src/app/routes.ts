@@ -1,5 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { RegistrationParamList } from '../page/login/registrationRoutes';
+import type { TriageInfoParams } from '../page/workbench/triageRecord';
+import type { DoctorInfoParams } from '../page/workbench/DoctorRecord';
+import type { DoctorParams, HospitalParams } from '../page/workbench/HospitalRecord';
+import type { CaseParams } from '../page/workbench/caseModel';
 
 /**
  * Parameters of routes whose screens fill them in as they are built. A screen narrows its own entry
@@ -67,8 +71,8 @@ export type RootStackParamList = {
   TaskPage: TaskPageParams;
   DMPage: DMPageParams;
   NoticeList: LooseParams;
-  Hospital: LooseParams;
-  Doctor: LooseParams;
+  Hospital: HospitalParams | undefined;
+  Doctor: DoctorParams;
   TriageDoctorIndex: TriageDoctorIndexParams;
   triagePatientInfo: TriagePatientInfoParams;
   /** `fromGuide`: pushed under the home tab's first-use guide, which only shows the screen. */
@@ -77,9 +81,9 @@ export type RootStackParamList = {
   RetriageHome: undefined;
   AccurateTriageHome: undefined;
   ReferralList: { triageId: string; entryType: string | number };
-  TriageList: LooseParams;
+  TriageList: undefined;
   SendNoticeView: { getSelectDic: Record<string, unknown>; onNoticeSuccess: () => void };
-  TriageInfo: LooseParams;
+  TriageInfo: TriageInfoParams;
   FaceTriageList: undefined;
   AllAcademyList: undefined;
   AcademyInfo: { AcademyInfo: Record<string, unknown> };
@@ -90,7 +94,7 @@ export type RootStackParamList = {
   UpdatePassword: undefined;
   UpdatePhone: undefined;
   SoundList: { triageId: string };
-  DoctorInfo: LooseParams;
+  DoctorInfo: DoctorInfoParams | undefined;
   chat: ChatParams;
   chatHistory: ChatParams;
   shareMsg: { msg: Record<string, unknown> };
@@ -128,9 +132,9 @@ export type RootStackParamList = {
   info: LooseParams;
   Identity: LooseParams;
   infnShareCard: InfnShareCardParams;
-  AssignDoctor: LooseParams;
-  Scanner: LooseParams;
-  Case: LooseParams;
+  AssignDoctor: { codeData: string };
+  Scanner: Record<string, never> | undefined;
+  Case: CaseParams;
 };
 
 export type StackRouteName = keyof RootStackParamList;
