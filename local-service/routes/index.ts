@@ -11,6 +11,7 @@ import { registerBookingRoutes } from './booking';
 import { registerTriageRoutes } from './triage';
 import { registerTriageRecordRoutes } from './triageRecords';
 import { registerVideoConsultantRoutes } from './videoConsultant';
+import { registerTaskRoutes } from './tasks';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -26,4 +27,5 @@ export function registerRoutes(service: LocalService): void {
   registerTriageRoutes(service);
   registerTriageRecordRoutes(service);
   registerVideoConsultantRoutes(service);
+  registerTaskRoutes(service);
 }

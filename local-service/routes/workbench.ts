@@ -57,15 +57,6 @@ export function registerWorkbenchRoutes(service: LocalService): void {
   );
 
   service.get(
-    '/platform/index/taskStatus',
-    ({ query, state }) => {
-      const task = fx(state).tasks.find((t: any) => t.id === query.get('id'));
-      return task ? ok({ ...task, ...state.data.statusOverrides?.[task.id] }) : fail('任务不存在');
-    },
-    { auth: false },
-  );
-
-  service.get(
     '/platform/index/propagandaContent',
     ({ query, state }) => {
       const item = findItem(state, query.get('id'));

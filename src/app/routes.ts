@@ -40,6 +40,14 @@ export interface DMPageParams {
   [field: string]: unknown;
 }
 
+/** A promotion task opened from the task list; `method` from its status check ("2" web, else picture). */
+export interface TaskPageParams {
+  id: string | number;
+  order?: string | number;
+  title?: string;
+  method: string;
+}
+
 export interface DmInfoParams {
   dmId: string | number;
   /** The header title and the share title. */
@@ -60,7 +68,7 @@ export type RootStackParamList = {
   LaunchView: undefined;
   RootTab: NavigatorScreenParams<RootTabParamList> | undefined;
   TaskList: LooseParams;
-  TaskPage: LooseParams;
+  TaskPage: TaskPageParams;
   DMPage: DMPageParams;
   NoticeList: LooseParams;
   Hospital: HospitalParams | undefined;

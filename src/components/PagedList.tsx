@@ -47,6 +47,8 @@ export interface PagedListProps<T> extends Omit<
   /** Stable key of a row; defaults to its `id`, then its position. */
   rowKey?: (row: T, index: number) => string;
   ListFooterComponent?: React.ReactElement | null;
+  /** Leaves out the pull and foot texts, for screens that draw their own look around the list. */
+  hideOwnTexts?: boolean;
   ref?: React.Ref<PagedListHandle>;
 }
 
@@ -94,6 +96,7 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
     rowKey = defaultKey,
     ListHeaderComponent,
     ListFooterComponent,
+    hideOwnTexts = false,
     ref,
     onScroll,
     onScrollEndDrag,
@@ -220,7 +223,10 @@ export function PagedList<T>(props: PagedListProps<T>): React.JSX.Element {
   } else if (rows.length > 0) {
     foot = p.ended ? pagedListTexts.ended : pagedListTexts.more;
   }
-  const pullText = pullPhase === 'idle' ? null : pagedListTexts[pullPhase];
+  const pullText = pullPhase === 'idle' || hideOwnTexts ? null : pagedListTexts[pullPhase];
+  if (hideOwnTexts) {
+    foot = null;
+  }
 
   return (
     <FlatList

@@ -53,8 +53,8 @@ describe('status requests against the service', () => {
       share: '1',
       method: '2',
     });
-    await expect(PropagandaStatusHelper.getTaskStatus('t-1')).resolves.toMatchObject({ showDrugStore: '1' });
-    expect(svc.service.requests.map(r => r.query)).toEqual([{ id: 'b-1' }, { id: 't-1' }]);
+    await expect(PropagandaStatusHelper.getTaskStatus('503')).resolves.toMatchObject({ showDrugStore: '1' });
+    expect(svc.service.requests.map(r => r.query)).toEqual([{ id: 'b-1' }, { id: '503' }]);
     expect(count()).toBe(0);
   });
 
@@ -65,7 +65,7 @@ describe('status requests against the service', () => {
     const results = await Promise.all([
       PropagandaStatusHelper.getPropagandaStatus('b-1'),
       PropagandaStatusHelper.getPropagandaStatus('no-such-item'),
-      PropagandaStatusHelper.getTaskStatus('t-1'),
+      PropagandaStatusHelper.getTaskStatus('503'),
     ]);
     expect(results).toEqual([{}, {}, {}]);
     expect(toast.mock.calls.map(c => c[0])).toEqual(expect.arrayContaining(['请检查网络', '内容不存在']));

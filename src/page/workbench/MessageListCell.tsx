@@ -1,0 +1,71 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { messageCellEvent, QZEventEmitter } from '../../core/QZEventEmitter';
+import { color, QZFont } from '../../components/theme';
+import { codeText, notificationUnread, type NotificationMessage } from './NotificationMessage';
+
+export interface MessageListCellProps {
+  message: NotificationMessage;
+  onPress: (message: NotificationMessage) => void;
+}
+
+/**
+ * One notification. Its dot comes from the message's `readFlag` and goes when the screen that
+ * shows the message's item says it was read; a tap alone leaves it.
+ */
+export function MessageListCell({ message, onPress }: MessageListCellProps): React.JSX.Element {
+  const [dot, setDot] = useState(() => notificationUnread(message.readFlag));
+  const [shownId, setShownId] = useState(message.id);
+  if (shownId !== message.id) {
+    // Handed another message: its own flag decides.
+    setShownId(message.id);
+    setDot(notificationUnread(message.readFlag));
+  }
+
+  const relationId = codeText(message.relationId);
+  useEffect(() => {
+    if (!relationId) {
+      return undefined;
+    }
+    // Follows the message shown: after a refresh the row hears its own item's event.
+    const emitter = new QZEventEmitter();
+    emitter.addListener(messageCellEvent(relationId), () => setDot(false));
+    return () => emitter.removeAllListener();
+  }, [relationId]);
+
+  return (
+    <Pressable style={styles.card} onPress={() => onPress(message)} accessibilityRole="button">
+      <View style={styles.top}>
+        <Text style={styles.title}>{codeText(message.title)}</Text>
+        <Text style={styles.date}>{codeText(message.createDate)}</Text>
+      </View>
+      <Text style={styles.msg}>{codeText(message.msg)}</Text>
+      {dot ? <View style={styles.dot} testID="message-dot" /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: color.qzWhite,
+    marginHorizontal: 12,
+    marginTop: 10,
+    padding: 14,
+    borderRadius: 6,
+  },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  title: { flex: 1, color: color.qzText1, fontSize: QZFont.qxTextNormal, fontWeight: 'bold' },
+  date: { width: 90, marginLeft: 8, color: color.qzText3, fontSize: QZFont.qxTextXSmall, textAlign: 'right' },
+  msg: { color: color.qzText2, fontSize: QZFont.qxTextSmall, marginTop: 8 },
+  dot: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: color.qzRed,
+  },
+});
+
+export default MessageListCell;
