@@ -7,6 +7,8 @@ import UikitDemo from './web/UikitDemo';
 import DialogsDemo from './web/DialogsDemo';
 import RegistrationDemo from './web/RegistrationDemo';
 import TriageDemo from './web/TriageDemo';
+import BookingDemo from './web/BookingDemo';
+import VideoTriageDemo from './web/VideoTriageDemo';
 
 // "?demo=NAME" shows a demo page for the browser tests instead of the app.
 const demos: Record<string, React.ComponentType> = {
@@ -14,6 +16,8 @@ const demos: Record<string, React.ComponentType> = {
   dialogs: DialogsDemo,
   registration: RegistrationDemo,
   triage: TriageDemo,
+  booking: BookingDemo,
+  videoTriage: VideoTriageDemo,
 };
 
 const Demo = demos[new URLSearchParams(window.location.search).get('demo') ?? ''];

@@ -4,6 +4,7 @@ import QzStorage from '../src/core/QzStorage';
 import refreshGuard from '../src/core/refreshGuard';
 import { pushControl } from '../src/platform/push';
 import { secureStoreControl } from '../src/platform/secureStore';
+import { clerkMsgFixture, loginUserFixture } from './fixtures';
 
 /**
  * A fresh install: empty stores, the session at its start values, no push set-up or listeners,
@@ -23,4 +24,17 @@ export async function resetSession(): Promise<LoginSession> {
 /** Every AsyncStorage entry, key to text. */
 export async function plainEntries(): Promise<Record<string, string | null>> {
   return AsyncStorage.getMany(await AsyncStorage.getAllKeys());
+}
+
+/** A fresh install, then the fixture clerk logged in as the login screen does it, with tokens the service knows. */
+export async function logInOn(service: { issueTokens(userId: string): { accessToken: string; refreshToken: string } }) {
+  const session = await resetSession();
+  const tokens = service.issueTokens('u-2001');
+  await session.saveloginData({
+    loginUser: loginUserFixture(),
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken,
+    clerkMsg: clerkMsgFixture(),
+  });
+  return session;
 }

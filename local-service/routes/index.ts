@@ -7,7 +7,10 @@ import { registerLoginRoutes } from './login';
 import { registerRegistrationRoutes } from './registration';
 import { registerWeChatRoutes } from './wechat';
 import { registerWorkbenchRoutes } from './workbench';
+import { registerBookingRoutes } from './booking';
 import { registerTriageRoutes } from './triage';
+import { registerTriageRecordRoutes } from './triageRecords';
+import { registerVideoConsultantRoutes } from './videoConsultant';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -19,5 +22,8 @@ export function registerRoutes(service: LocalService): void {
   registerDemoRoutes(service);
   registerWeChatRoutes(service);
   registerWorkbenchRoutes(service);
+  registerBookingRoutes(service);
   registerTriageRoutes(service);
+  registerTriageRecordRoutes(service);
+  registerVideoConsultantRoutes(service);
 }

@@ -77,11 +77,27 @@ export function registerTriageRoutes(service: LocalService): void {
   });
 
   service.post('/triage/triage/cancelTriage', ({ body, state }) => {
-    const problem = checkBody(body, { advanceId: 'nonEmpty', drId: 'string' });
+    // The choice cancels by pre-payment id, the waiting view by triage id.
+    const byTriage = body && body.advanceId === undefined;
+    const problem = checkBody(body, { [byTriage ? 'triageId' : 'advanceId']: 'nonEmpty', drId: 'string' });
     if (problem) {
       return fail(problem);
     }
     const d = data(state);
+    if (byTriage) {
+      const video = (d.videos as VideoTriage[]).find(v => v.triageId === body.triageId);
+      const open = Object.entries(d.unfinished).find(([, r]: [string, any]) => r.triageId === body.triageId);
+      if (!video && !open) {
+        return fail('该分诊不存在或已结束');
+      }
+      if (video) {
+        video.removed = true;
+      }
+      if (open) {
+        delete d.unfinished[open[0]];
+      }
+      return ok({});
+    }
     const entry = Object.entries(d.unfinished).find(([, r]: [string, any]) => r.advanceId === body.advanceId);
     if (!entry) {
       return fail('该分诊不存在或已结束');

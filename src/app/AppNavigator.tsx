@@ -9,6 +9,12 @@ import DMPage from '../page/workbench/DMPage';
 import NoticeListView from '../page/workbench/NoticeList';
 import DmInfo from '../page/workbench/DmInfo';
 import TradeChoice from '../page/workbench/TradeChoice';
+import Hospital from '../page/workbench/Hospital';
+import Doctor from '../page/workbench/Doctor';
+import DoctorInfo from '../page/workbench/DoctorInfo';
+import Scanner from '../page/workbench/Scanner';
+import AssignDoctor from '../page/workbench/AssignDoctor';
+import Case from '../page/workbench/Case';
 import LoginView from '../page/login/LoginView';
 import FindPassWord from '../page/login/FindPassWord';
 import Agreement from '../page/login/Agreement';
@@ -23,6 +29,11 @@ import {
   DoctorRegisterInfoStep5,
   DoctorRegisterInfoStep6,
 } from '../page/login/DoctorRegisterInfoSteps';
+import TriageList from '../page/workbench/TriageList';
+import TriageInfo from '../page/workbench/TriageInfo';
+import InfnShareCard from '../page/workbench/infnShareCard';
+import TriageDoctorIndex from '../page/workbench/TriageDoctorIndex';
+import TriagePatientInfo from '../page/workbench/triagePatientInfo';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -46,18 +57,18 @@ export const routeTable: RouteEntry[] = [
   { name: 'TaskPage', component: Placeholder, options: title('') },
   { name: 'DMPage', component: DMPage, options: title('') },
   { name: 'NoticeList', component: NoticeListView, options: title('公告通知') },
-  { name: 'Hospital', component: Placeholder, options: title('指定医院') },
-  { name: 'Doctor', component: Placeholder, options: title('指定专家医师') },
-  { name: 'TriageDoctorIndex', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
-  { name: 'triagePatientInfo', component: Placeholder, options: { ...noHeader, ...noBackGesture } },
+  { name: 'Hospital', component: Hospital, options: title('指定医院') },
+  { name: 'Doctor', component: Doctor, options: title('指定专家医师') },
+  { name: 'TriageDoctorIndex', component: TriageDoctorIndex, options: { ...noHeader, ...noBackGesture } },
+  { name: 'triagePatientInfo', component: TriagePatientInfo, options: { ...noHeader, ...noBackGesture } },
   { name: 'TradeChoice', component: TradeChoice, options: title('分诊选择') },
   { name: 'FamousDoctorHome', component: Placeholder, options: noHeader },
   { name: 'RetriageHome', component: Placeholder, options: noHeader },
   { name: 'AccurateTriageHome', component: Placeholder, options: noHeader },
   { name: 'ReferralList', component: Placeholder, options: title('医师列表') },
-  { name: 'TriageList', component: Placeholder, options: noHeader },
+  { name: 'TriageList', component: TriageList, options: noHeader },
   { name: 'SendNoticeView', component: Placeholder, options: title('发布公告') },
-  { name: 'TriageInfo', component: Placeholder, options: title('分诊信息详情') },
+  { name: 'TriageInfo', component: TriageInfo, options: title('分诊信息详情') },
   { name: 'FaceTriageList', component: Placeholder, options: title('面诊预约') },
   { name: 'AllAcademyList', component: Placeholder, options: title('学部介绍') },
   { name: 'AcademyInfo', component: Placeholder, options: title('学部介绍') },
@@ -68,7 +79,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'UpdatePassword', component: Placeholder, options: title('登录密码修改') },
   { name: 'UpdatePhone', component: Placeholder, options: title('绑定手机修改') },
   { name: 'SoundList', component: Placeholder, options: title('查看留言') },
-  { name: 'DoctorInfo', component: Placeholder, options: title('医生详情') },
+  { name: 'DoctorInfo', component: DoctorInfo, options: title('医生详情') },
   { name: 'chat', component: Placeholder, options: noHeader },
   { name: 'chatHistory', component: Placeholder, options: title('历史记录') },
   { name: 'shareMsg', component: Placeholder, options: noHeader, ownOptionsOnly: true },
@@ -108,10 +119,10 @@ export const routeTable: RouteEntry[] = [
   { name: 'Memo', component: Placeholder, options: title('备注') },
   { name: 'info', component: Placeholder, options: title('消息通知'), ownOptionsOnly: true },
   { name: 'Identity', component: Placeholder, options: title('身份信息') },
-  { name: 'infnShareCard', component: Placeholder, options: title('分享预约') },
-  { name: 'AssignDoctor', component: Placeholder, options: { ...title('指定专家医师'), ...noAnimation } },
-  { name: 'Scanner', component: Placeholder, options: title('扫一扫') },
-  { name: 'Case', component: Placeholder, options: title('患者病历') },
+  { name: 'infnShareCard', component: InfnShareCard, options: title('分享预约') },
+  { name: 'AssignDoctor', component: AssignDoctor, options: { ...title('指定专家医师'), ...noAnimation } },
+  { name: 'Scanner', component: Scanner, options: title('扫一扫') },
+  { name: 'Case', component: Case, options: title('患者病历') },
 ];
 
 /** A route's options over the shared header look, key by key (a key's value replaces the default's whole). */

@@ -10,6 +10,7 @@ import type { RootStackParamList, RootTabParamList } from './routes';
 import { noAnimation } from './navigatorOptions';
 import Placeholder from './Placeholder';
 import InfoView from '../page/workbench/InfoView';
+import { DoctorSearchHome } from '../page/workbench/DoctorSearchHome';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 type TabName = keyof RootTabParamList;
@@ -61,7 +62,7 @@ export function rootTabHeaderOptions({
 
 const TABS: Array<{ name: TabName; label: string; component: React.ComponentType<any> }> = [
   { name: 'home', label: '首页', component: InfoView },
-  { name: 'DoctorSearchHome', label: '查询', component: Placeholder },
+  { name: 'DoctorSearchHome', label: '查询', component: DoctorSearchHome },
   { name: 'Screen3', label: '个人中心', component: Placeholder },
 ];
 

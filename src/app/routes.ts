@@ -1,5 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { RegistrationParamList } from '../page/login/registrationRoutes';
+import type { TriageInfoParams } from '../page/workbench/triageRecord';
+import type { DoctorInfoParams } from '../page/workbench/DoctorRecord';
+import type { DoctorParams, HospitalParams } from '../page/workbench/HospitalRecord';
+import type { CaseParams } from '../page/workbench/caseModel';
 
 /**
  * Parameters of routes whose screens fill them in as they are built. A screen narrows its own entry
@@ -20,7 +24,12 @@ export interface TriagePatientInfoParams {
   triageId: string;
   /** −1 waiting; 1 or 2 booked. */
   appointState: number | string;
-  haveVideo: boolean;
+  /** True only from the matching screen; absent elsewhere. */
+  haveVideo?: boolean;
+}
+
+export interface InfnShareCardParams {
+  triageId: string | number;
 }
 
 /** The content page's parameters; the opening list adds its own item's fields, which the page ignores. */
@@ -54,8 +63,8 @@ export type RootStackParamList = {
   TaskPage: LooseParams;
   DMPage: DMPageParams;
   NoticeList: LooseParams;
-  Hospital: LooseParams;
-  Doctor: LooseParams;
+  Hospital: HospitalParams | undefined;
+  Doctor: DoctorParams;
   TriageDoctorIndex: TriageDoctorIndexParams;
   triagePatientInfo: TriagePatientInfoParams;
   /** `fromGuide`: pushed under the home tab's first-use guide, which only shows the screen. */
@@ -64,9 +73,9 @@ export type RootStackParamList = {
   RetriageHome: undefined;
   AccurateTriageHome: undefined;
   ReferralList: { triageId: string; entryType: string | number };
-  TriageList: LooseParams;
+  TriageList: undefined;
   SendNoticeView: { getSelectDic: Record<string, unknown>; onNoticeSuccess: () => void };
-  TriageInfo: LooseParams;
+  TriageInfo: TriageInfoParams;
   FaceTriageList: undefined;
   AllAcademyList: undefined;
   AcademyInfo: { AcademyInfo: Record<string, unknown> };
@@ -77,7 +86,7 @@ export type RootStackParamList = {
   UpdatePassword: undefined;
   UpdatePhone: undefined;
   SoundList: { triageId: string };
-  DoctorInfo: LooseParams;
+  DoctorInfo: DoctorInfoParams | undefined;
   chat: ChatParams;
   chatHistory: ChatParams;
   shareMsg: { msg: Record<string, unknown> };
@@ -114,10 +123,10 @@ export type RootStackParamList = {
   Memo: ChatParams;
   info: LooseParams;
   Identity: LooseParams;
-  infnShareCard: LooseParams;
-  AssignDoctor: LooseParams;
-  Scanner: LooseParams;
-  Case: LooseParams;
+  infnShareCard: InfnShareCardParams;
+  AssignDoctor: { codeData: string };
+  Scanner: Record<string, never> | undefined;
+  Case: CaseParams;
 };
 
 export type StackRouteName = keyof RootStackParamList;
