@@ -267,3 +267,78 @@ test('triage choice: a broken check keeps the choice usable, and a triple tap se
   assert.equal(checks.filter((r: any) => r.at > tapped).length, 1);
   assert.deepEqual(appErrors(errors), []);
 });
+
+/** Every text the page keeps: localStorage entries and every IndexedDB record, as JSON. */
+async function storedTexts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => {
+    // Runs in the page; the e2e build has no DOM types.
+    const { localStorage, indexedDB } = globalThis as any;
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i)!;
+      out[`local:${key}`] = localStorage.getItem(key) ?? '';
+    }
+    for (const { name } of (await indexedDB.databases()) as Array<{ name: string }>) {
+      const db = await new Promise<any>((done, failed) => {
+        const req = indexedDB.open(name);
+        req.onsuccess = () => done(req.result);
+        req.onerror = () => failed(req.error);
+      });
+      for (const store of Array.from(db.objectStoreNames as ArrayLike<string>)) {
+        const rows = await new Promise<unknown[]>(done => {
+          const req = db.transaction(store).objectStore(store).getAll();
+          req.onsuccess = () => done(req.result);
+        });
+        out[`idb:${name}/${store}`] = JSON.stringify(rows);
+      }
+      db.close();
+    }
+    return out;
+  });
+}
+
+test('secrets: after a password and an SMS login, no password or code is kept or logged, tokens only in the secure entries', async () => {
+  const { page, errors } = await openLogin();
+  const consoleLines: string[] = [];
+  const urls: string[] = [];
+  page.on('console', msg => consoleLines.push(msg.text()));
+  page.on('request', request => urls.push(request.url()));
+  await fillLogin(page);
+  await loginWorks(page);
+  await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
+  // The SMS road too: log out through a forced-offline push, then in by code.
+  await control('push', { type: 'forcedOffline', result: '' });
+  await page.getByText('确定', exact).click();
+  await page.getByText('短信验证登录', exact).click();
+  await page.getByPlaceholder('请输入手机号').fill(clerk.name);
+  await page.getByText('发送验证码', exact).click();
+  const [{ code }] = await control('smsCodes', { mobile: clerk.name });
+  await page.getByPlaceholder('短信验证码').fill(code);
+  await page.getByTestId('login-button').click();
+  await page.getByRole('tab').first().waitFor();
+  await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
+
+  const stored = await storedTexts(page);
+  const access = stored['local:qzSecure:qz_access_token'];
+  const refresh = stored['local:qzSecure:qz_refresh_token'];
+  assert.ok(access && refresh, 'the tokens are in the secure entries');
+  const secureKeys = ['local:qzSecure:qz_access_token', 'local:qzSecure:qz_refresh_token'];
+  for (const [key, value] of Object.entries(stored)) {
+    for (const secret of [clerk.password, code]) {
+      assert.ok(!value.includes(secret), `${key} holds a password or code`);
+    }
+    if (!secureKeys.includes(key)) {
+      assert.ok(!value.includes(access) && !value.includes(refresh), `${key} holds a token`);
+    }
+  }
+  for (const line of consoleLines) {
+    for (const secret of [clerk.password, code, access, refresh, 'access_token=']) {
+      assert.ok(!line.includes(secret), `the console holds ${secret}: ${line}`);
+    }
+  }
+  // The query carries the access token by the service's design; nothing else secret travels there.
+  for (const url of urls) {
+    assert.ok(![clerk.password, code, refresh].some(s => url.includes(s)), `a request URL holds a secret: ${url}`);
+  }
+  assert.deepEqual(appErrors(errors), []);
+});

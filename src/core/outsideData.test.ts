@@ -6,6 +6,10 @@ import { FORCED_OFFLINE_OTHER_DEVICE, FORCED_OFFLINE_TRANSFER, parseStoredRecord
 import { QZEventEmitterName } from './QZEventEmitter';
 import { isNewerVersion, readVersionAnswer } from '../app/appUpdate';
 import { propagandaList } from '../page/workbench/PropagandaItem';
+import { asDoctorList } from '../page/workbench/DoctorRecord';
+import { asHospitalList } from '../page/workbench/HospitalRecord';
+import { getCode } from '../page/workbench/getCode';
+import { parseTriageRecords, summaryRows } from '../page/workbench/triageRecord';
 import {
   appointResumeRoute,
   cancelBody,
@@ -288,6 +292,44 @@ describe('the version answer', () => {
 });
 
 describe('list rows and route parameters from the service', () => {
+  const records = (raw: unknown[]) => raw.filter(v => v !== null && typeof v === 'object' && !Array.isArray(v));
+
+  it('doctor, hospital and triage lists keep their records in order; anything else is an empty page', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.array(fc.oneof(fc.dictionary(fc.string(), fc.jsonValue()), fc.jsonValue())), fc.jsonValue()),
+        raw => {
+          const expected = Array.isArray(raw) ? records(raw) : [];
+          expect(asDoctorList(raw)).toEqual(expected);
+          expect(asHospitalList(raw)).toEqual(expected);
+          const rows = parseTriageRecords(raw);
+          expect(rows).toEqual(expected);
+          // A row of any fields draws as text rows.
+          rows.forEach(r => summaryRows(r).forEach(row => expect(typeof row.value).toBe('string')));
+        },
+      ),
+      { numRuns: RUNS },
+    );
+  });
+
+  it('a scanned link gives back the code it carries, whatever else its query holds', () => {
+    const otherKey = fc.stringMatching(/^[a-z]{1,6}$/).filter(k => k.toLowerCase() !== 'code');
+    const pair = fc.tuple(otherKey, fc.string()).map(([k, v]) => `${k}=${encodeURIComponent(v)}`);
+    fc.assert(
+      fc.property(
+        fc.string(),
+        fc.array(pair, { maxLength: 3 }),
+        fc.array(pair, { maxLength: 3 }),
+        (code, pre, post) => {
+          // The service's links escape the code the way the scanner undoes it (%XX and %uXXXX).
+          const query = [...pre, `code=${escape(code)}`, ...post].join('&');
+          expect(getCode(`https://h.example/qr?${query}`)).toBe(code);
+        },
+      ),
+      { numRuns: RUNS },
+    );
+  });
+
   it('a promotion list keeps its records in order and drops the rest; a non-list is nothing', () => {
     fc.assert(
       fc.property(fc.oneof(fc.array(fc.anything()), fc.anything()), raw => {
