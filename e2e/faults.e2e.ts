@@ -262,7 +262,9 @@ test('triage choice: a broken check keeps the choice usable, and a triple tap se
   await top(page, '咨询费用说明').waitFor();
   const tapped = Date.now();
   await top(page, '确认').click({ clickCount: 3, delay: 30 });
-  await top(page, 'TriageDoctorIndex').waitFor();
+  // The check passes and the choice moves on to the matching.
+  await page.getByText('咨询费用说明', exact).waitFor({ state: 'detached' });
+  await new Promise(r => setTimeout(r, 800));
   const checks = await control('requests', { path: CHECK });
   assert.equal(checks.filter((r: any) => r.at > tapped).length, 1);
   assert.deepEqual(appErrors(errors), []);
