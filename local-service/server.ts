@@ -102,6 +102,9 @@ export class LocalService {
   private faults = new Map<string, Fault>();
   private streams = new Set<ServerResponse>();
   private controlActions = new Map<string, ControlAction>();
+  /** Settings the next page load gets on top of the service's own (a shorter time-out, say). */
+  private pageSettings: Record<string, unknown> = {};
+  private outageTimer?: ReturnType<typeof setTimeout>;
   private server?: Server;
   url = '';
 
@@ -131,6 +134,7 @@ export class LocalService {
     this.requests = [];
     this.delays.clear();
     this.faults.clear();
+    this.pageSettings = {};
   }
 
   /** A new token pair for a user. */
@@ -203,7 +207,27 @@ export class LocalService {
     });
   }
 
+  /**
+   * Stops listening for `ms` and then listens on the same port again: the app meets a refused
+   * connection meanwhile. Open connections (the event stream included) are cut.
+   */
+  outage(ms: number): void {
+    const server = this.server;
+    if (!server) {
+      return;
+    }
+    const port = (server.address() as AddressInfo).port;
+    for (const stream of this.streams) {
+      stream.end();
+    }
+    this.streams.clear();
+    server.close();
+    server.closeAllConnections?.();
+    this.outageTimer = setTimeout(() => server.listen(port, this.options.host ?? '127.0.0.1'), ms);
+  }
+
   async close(): Promise<void> {
+    clearTimeout(this.outageTimer);
     for (const stream of this.streams) {
       stream.end();
     }
@@ -392,6 +416,13 @@ export class LocalService {
       case 'data':
         Object.assign(this.state.data, args);
         return done();
+      case 'settings':
+        this.pageSettings = isPlainRecord(args) ? args : {};
+        return done();
+      case 'outage':
+        // Answered first: the answer would not get out once the port is shut.
+        res.on('finish', () => this.outage(Number(args.ms) || 1000));
+        return done();
       default: {
         const own = this.controlActions.get(action);
         if (own) {
@@ -416,6 +447,7 @@ export class LocalService {
   private settingsScript(res: ServerResponse): void {
     const origin = this.url;
     const settings = {
+      ...this.pageSettings,
       activeEnv: 'dev',
       host2: origin,
       host3: origin,
@@ -445,6 +477,10 @@ export class LocalService {
     send(res, 200, MIME[extname(file)] ?? 'application/octet-stream', readFileSync(file));
     return true;
   }
+}
+
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {

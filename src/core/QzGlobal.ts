@@ -18,7 +18,7 @@ export const QzGlobal = {
   host3: Settings.host3,
   shareWebHost: active.shareWebHost,
   showLog: active.showLog,
-  networkTimeOut: 30000,
+  networkTimeOut: Settings.networkTimeOut,
   autoplayTimeout: 5,
   client: 1,
   version: '000',

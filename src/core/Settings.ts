@@ -35,6 +35,8 @@ export interface AppSettings {
   amapKeyAndroid: string;
   /** Server-sent events that stand in for the push service on the web; empty: none. */
   eventsUrl: string;
+  /** Milliseconds before a request counts as timed out; only the browser tests' page shortens it. */
+  networkTimeOut: number;
   env: Record<EnvName, Omit<EnvRecord, 'universalLink'>>;
 }
 
