@@ -245,7 +245,9 @@ describe('the stored session records', () => {
     fc.assert(
       fc.property(fc.oneof(fc.dictionary(fc.string(), fc.jsonValue()), fc.jsonValue()), value => {
         const isRecord = value !== null && typeof value === 'object' && !Array.isArray(value);
-        expect(parseStoredRecord(JSON.stringify(value))).toEqual(isRecord ? value : undefined);
+        // What JSON itself keeps of the value (-0 comes back as 0).
+        const written = JSON.stringify(value);
+        expect(parseStoredRecord(written)).toEqual(isRecord ? JSON.parse(written) : undefined);
       }),
       { numRuns: RUNS },
     );
