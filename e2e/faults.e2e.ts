@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, control, launchBrowser, watchErrors } from './browser';
 import { gcj02ToWgs84 } from '../src/platform/location/datum';
+import { newClerk, registerNewClerk } from './registrationRoad';
 
 // The service misbehaving under the clerk: faults, delays, an outage, expired tokens, stray pushes
 // and impatient taps, each on a road that exists. After each: no page error, the message the
@@ -343,4 +344,39 @@ test('secrets: after a password and an SMS login, no password or code is kept or
     assert.ok(![clerk.password, code, refresh].some(s => url.includes(s)), `a request URL holds a secret: ${url}`);
   }
   assert.deepEqual(appErrors(errors), []);
+});
+
+test('secrets: after a registration, nothing of the ID-card photos, the password or the code is kept, logged or in a URL', async () => {
+  const { page, errors } = await newPage();
+  const consoleLines: string[] = [];
+  const urls: string[] = [];
+  page.on('console', msg => consoleLines.push(msg.text()));
+  page.on('request', request => urls.push(request.url()));
+  await page.goto(`${baseUrl()}/?demo=registration`);
+  const code = await registerNewClerk(page);
+  await page.getByText('已提交注册,正在处理', exact).last().waitFor();
+
+  // The cards travel only in the body of the submission; any stretch of their data elsewhere is a leak.
+  const [saved] = await control('registrations');
+  const cards = [saved.identityCardPic, saved.reverseCardPic].map((pic: string) =>
+    pic.slice(pic.length / 2, pic.length / 2 + 40),
+  );
+  const secrets = [newClerk.password, code, ...cards];
+  for (const [key, value] of Object.entries(await storedTexts(page))) {
+    assert.ok(!secrets.some(s => value.includes(s)), `${key} holds an ID card, a password or a code`);
+  }
+  for (const line of consoleLines) {
+    assert.ok(!secrets.some(s => line.includes(s)), `the console holds a secret: ${line.slice(0, 200)}`);
+  }
+  // The page's own previews of the cards are data: addresses; only what goes out counts.
+  for (const url of urls.filter(u => /^https?:/.test(u))) {
+    assert.ok(
+      !url.includes('data:image') && !secrets.some(s => url.includes(s)),
+      `a request URL holds a secret: ${url.slice(0, 200)}`,
+    );
+  }
+  assert.deepEqual(
+    appErrors(errors).filter(e => !e.includes('BackHandler is not supported on web')),
+    [],
+  );
 });
