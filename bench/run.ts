@@ -5,11 +5,12 @@ import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser } from '../e2e/browser';
-import { compared, pending, table, type Figure } from './report';
+import { compared, table, type Figure } from './report';
 import { blockMedians, interleave, summarize } from './stats';
 import { build, gzipBytes, openCold, pastGuide, serve, targets, type FirstLoad } from './web';
 import type { RequestJob, RequestSamples } from './requests';
 import { appList, baselineList, type ListRun } from './list';
+import { leakRun } from './leaks';
 import { startLocalService } from '../local-service';
 import { ok } from '../local-service/envelope';
 
@@ -20,7 +21,7 @@ const LIST_RUNS = quick ? 1 : 3;
 const LIST_PAGES = quick ? 30 : 200;
 // The list's window (21 screens) holds about a hundred rows; far fewer than the thousand drawn.
 const MAX_ROWS_AT_END = 250;
-const NOT_BUILT = 'figure not built yet';
+const LEAK_ROUNDS = quick ? 10 : 100;
 const ECHO = '/bench/echo';
 
 /** Builds the request worker, runs it against a local service in this process, and reads its samples. */
@@ -147,11 +148,33 @@ async function webFigures(): Promise<Figure[]> {
         1.3,
       ),
       list,
+      leakFigure(await leakRun(browser, app, LEAK_ROUNDS)),
     ];
   } finally {
     await browser.close();
     await Promise.all([app.service?.close(), baseline.service?.close()]);
   }
+}
+
+function leakFigure(run: Awaited<ReturnType<typeof leakRun>>): Figure {
+  const { start, end } = run;
+  const heapOk = end.heapKiB <= start.heapKiB * 1.1;
+  const listenersOk = end.listeners === start.listeners;
+  const timersOk = end.timers === start.timers;
+  const notes = [];
+  if (!heapOk) notes.push(`heap grew ${(((end.heapKiB - start.heapKiB) / start.heapKiB) * 100).toFixed(1)} %`);
+  if (!listenersOk) notes.push(`app-event listeners ${start.listeners} → ${end.listeners}`);
+  if (!timersOk) notes.push(`running timers ${start.timers} → ${end.timers}`);
+  return {
+    id: 'leaks',
+    name: `leaks (${run.rounds} rounds open/close${quick ? ', quick' : ''})`,
+    unit: 'KiB',
+    status: 'measured',
+    text: `heap ${start.heapKiB.toFixed(0)} → ${end.heapKiB.toFixed(0)} KiB; listeners ${start.listeners} → ${end.listeners}; timers ${start.timers} → ${end.timers}`,
+    goal: 'heap within 10 % of the start; listeners and timers back to the start',
+    met: heapOk && listenersOk && timersOk,
+    notes,
+  };
 }
 
 function requestFigures(samples: RequestSamples): Figure[] {
@@ -187,19 +210,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   const web = await webFigures();
   const requests = requestFigures(await requestSamples());
-  const figures: Figure[] = [
-    ...web,
-    ...requests,
-    pending(
-      {
-        id: 'leaks',
-        name: 'leaks (100 rounds open/close)',
-        unit: 'KiB',
-        goal: 'heap within 10 % of the start; listeners and timers back to the start',
-      },
-      NOT_BUILT,
-    ),
-  ];
+  const figures: Figure[] = [...web, ...requests];
   const results = {
     quick,
     at: new Date().toISOString(),
