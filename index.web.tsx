@@ -3,6 +3,7 @@ import type React from 'react';
 import { AppRegistry } from 'react-native';
 import { registerRoot } from './src/app/entry';
 import { startDevBridge } from './web/devBridge';
+import { installBenchHooks } from './web/benchHooks';
 
 // "?demo=NAME" shows a demo page for the browser tests instead of the app. Demos load only when
 // asked for, so the app's first load carries none of them.
@@ -25,5 +26,6 @@ if (loadDemo) {
 } else {
   const name = registerRoot();
   startDevBridge();
+  installBenchHooks();
   AppRegistry.runApplication(name, { rootTag });
 }

@@ -5,17 +5,23 @@ import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { launchBrowser } from '../e2e/browser';
-import { compared, pending, table, type Figure } from './report';
-import { blockMedians, interleave } from './stats';
+import { compared, table, type Figure } from './report';
+import { blockMedians, interleave, summarize } from './stats';
 import { build, gzipBytes, openCold, pastGuide, serve, targets, type FirstLoad } from './web';
 import type { RequestJob, RequestSamples } from './requests';
+import { appList, baselineList, type ListRun } from './list';
+import { leakRun } from './leaks';
 import { startLocalService } from '../local-service';
 import { ok } from '../local-service/envelope';
 
 const quick = process.argv.includes('--quick');
 const FIRST_SCREEN_RUNS = quick ? 3 : 10;
-// The triage list and detail reached main only at the end of this round: their figures come next.
-const NOT_BUILT = 'figure not built yet';
+// Quick runs scroll a part of the list, once each, so that CI only checks the harness works.
+const LIST_RUNS = quick ? 1 : 3;
+const LIST_PAGES = quick ? 30 : 200;
+// The list's window (21 screens) holds about a hundred rows; far fewer than the thousand drawn.
+const MAX_ROWS_AT_END = 250;
+const LEAK_ROUNDS = quick ? 10 : 100;
 const ECHO = '/bench/echo';
 
 /** Builds the request worker, runs it against a local service in this process, and reads its samples. */
@@ -83,6 +89,40 @@ async function webFigures(): Promise<Figure[]> {
         return load.ms;
       },
     );
+    const lists: Record<'app' | 'baseline', ListRun[]> = { app: [], baseline: [] };
+    await interleave(
+      LIST_RUNS,
+      async () => {
+        lists.app.push(await appList(browser, app, LIST_PAGES));
+        return 0;
+      },
+      async () => {
+        lists.baseline.push(await baselineList(browser, baseline, LIST_PAGES));
+        return 0;
+      },
+    );
+    const perPage = (of: ListRun[]) => of.flatMap(r => r.perPage);
+    const appPerPage = summarize(perPage(lists.app));
+    const rowsAtEnd = Math.max(...lists.app.map(r => r.rowsAtEnd));
+    const pages = Math.min(...lists.app.map(r => r.pages));
+    const list = compared(
+      {
+        id: 'longList',
+        name: `long list (${pages} pages of 10${quick ? ', quick: part of the list' : ''}), answer to rows drawn`,
+        unit: 'ms',
+        goal: 'at most 1.3× the baseline per page, under 16 ms; drawn rows bounded',
+      },
+      perPage(lists.app),
+      perPage(lists.baseline),
+      1.3,
+      [
+        { ok: appPerPage.median < 16, note: `median ${appPerPage.median.toFixed(1)} ms a page, not under 16 ms` },
+        { ok: rowsAtEnd <= MAX_ROWS_AT_END, note: `${rowsAtEnd} rows drawn at the end: not bounded by the window` },
+      ],
+    );
+    list.notes.unshift(
+      `rows drawn at the end: app ${rowsAtEnd}, baseline ${Math.max(...lists.baseline.map(r => r.rowsAtEnd))} (bound ${MAX_ROWS_AT_END})`,
+    );
     const kib = (target: typeof app, load: FirstLoad) => gzipBytes(target, load.scripts) / 1024;
     return [
       compared(
@@ -107,11 +147,34 @@ async function webFigures(): Promise<Figure[]> {
         runs.b,
         1.3,
       ),
+      list,
+      leakFigure(await leakRun(browser, app, LEAK_ROUNDS)),
     ];
   } finally {
     await browser.close();
     await Promise.all([app.service?.close(), baseline.service?.close()]);
   }
+}
+
+function leakFigure(run: Awaited<ReturnType<typeof leakRun>>): Figure {
+  const { start, end } = run;
+  const heapOk = end.heapKiB <= start.heapKiB * 1.1;
+  const listenersOk = end.listeners === start.listeners;
+  const timersOk = end.timers === start.timers;
+  const notes = [];
+  if (!heapOk) notes.push(`heap grew ${(((end.heapKiB - start.heapKiB) / start.heapKiB) * 100).toFixed(1)} %`);
+  if (!listenersOk) notes.push(`app-event listeners ${start.listeners} → ${end.listeners}`);
+  if (!timersOk) notes.push(`running timers ${start.timers} → ${end.timers}`);
+  return {
+    id: 'leaks',
+    name: `leaks (${run.rounds} rounds open/close${quick ? ', quick' : ''})`,
+    unit: 'KiB',
+    status: 'measured',
+    text: `heap ${start.heapKiB.toFixed(0)} → ${end.heapKiB.toFixed(0)} KiB; listeners ${start.listeners} → ${end.listeners}; timers ${start.timers} → ${end.timers}`,
+    goal: 'heap within 10 % of the start; listeners and timers back to the start',
+    met: heapOk && listenersOk && timersOk,
+    notes,
+  };
 }
 
 function requestFigures(samples: RequestSamples): Figure[] {
@@ -147,28 +210,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   const web = await webFigures();
   const requests = requestFigures(await requestSamples());
-  const figures: Figure[] = [
-    ...web,
-    pending(
-      {
-        id: 'longList',
-        name: 'long list (1,000 records, 100 pages)',
-        unit: 'ms',
-        goal: 'at most 1.3× the baseline per page, under 16 ms; drawn rows bounded',
-      },
-      NOT_BUILT,
-    ),
-    ...requests,
-    pending(
-      {
-        id: 'leaks',
-        name: 'leaks (100 rounds open/close)',
-        unit: 'KiB',
-        goal: 'heap within 10 % of the start; listeners and timers back to the start',
-      },
-      NOT_BUILT,
-    ),
-  ];
+  const figures: Figure[] = [...web, ...requests];
   const results = {
     quick,
     at: new Date().toISOString(),

@@ -1,0 +1,126 @@
+import type { Browser, Page } from 'playwright-core';
+import { loggedInContext, type WebTarget } from './web';
+
+/**
+ * Counts timers still to run: setTimeout until it fires or is cleared, setInterval until cleared.
+ * Installed on the bench page only, before the app loads; also asks the app for its bench hooks.
+ * A string, not a function: tsx's compiled functions call a naming helper the page does not have.
+ */
+const countTimers = `(() => {
+  window.__qzBench = {};
+  const live = new Set();
+  const { setTimeout: st, setInterval: si, clearTimeout: ct, clearInterval: ci } = window;
+  window.setTimeout = function (fn, ms, ...args) {
+    const id = st.call(window, function () {
+      live.delete(id);
+      return typeof fn === 'function' ? fn.apply(this, arguments) : undefined;
+    }, ms, ...args);
+    live.add(id);
+    return id;
+  };
+  window.setInterval = function (fn, ms, ...args) {
+    const id = si.call(window, fn, ms, ...args);
+    live.add(id);
+    return id;
+  };
+  window.clearTimeout = function (id) { live.delete(id); return ct.call(window, id); };
+  window.clearInterval = function (id) { live.delete(id); return ci.call(window, id); };
+  window.__qzBench.timers = () => live.size;
+})();`;
+
+export interface LeakCounts {
+  heapKiB: number;
+  listeners: number;
+  timers: number;
+}
+
+export interface LeakRun {
+  rounds: number;
+  start: LeakCounts;
+  end: LeakCounts;
+}
+
+const exact = { exact: true } as const;
+
+/** Back from the screen on top, through its header's back button. */
+async function back(page: Page): Promise<void> {
+  await page
+    .locator('[aria-label="Go back"], [aria-label$=", back"], [aria-label="返回"]')
+    .filter({ visible: true })
+    .last()
+    .click();
+}
+
+async function settle(page: Page): Promise<void> {
+  // Screen transitions and the loading overlay end before anything is counted.
+  await page.waitForTimeout(400);
+  await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
+}
+
+/** One round: the triage choice, the notice list and a triage detail opened and closed again. */
+async function round(page: Page): Promise<void> {
+  await page
+    .getByRole('tab', { name: /工作台|首页/ })
+    .first()
+    .click();
+  await page.getByLabel('视频分诊', exact).first().click();
+  await page.getByText('您需要预约什么样的专家医生？', exact).waitFor();
+  await settle(page);
+  await back(page);
+  await page.getByText('您需要预约什么样的专家医生？', exact).waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: '更多公告' }).click();
+  await page.getByTestId('notice-list').waitFor();
+  await settle(page);
+  await back(page);
+  await page.getByTestId('notice-list').waitFor({ state: 'detached' });
+
+  await page.getByRole('tab', { name: /查询/ }).click();
+  await page.getByRole('button', { name: '视频导诊' }).click();
+  await page.getByRole('button', { name: '查看详情' }).first().click();
+  await page.getByText('分诊信息详情', exact).first().waitFor();
+  await settle(page);
+  await back(page);
+  await page.getByText('分诊信息详情', exact).first().waitFor({ state: 'detached' });
+  await back(page);
+  await page.getByTestId('triage-list').waitFor({ state: 'detached' });
+}
+
+async function counts(page: Page): Promise<LeakCounts> {
+  await settle(page);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.enable');
+    // Twice: what the first collection frees may hold more that only the second one can.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const hooks = await page.evaluate(() => {
+      const bench = (globalThis as any).__qzBench;
+      return { listeners: bench.appListeners?.() ?? NaN, timers: bench.timers() };
+    });
+    return { heapKiB: usedSize / 1024, ...hooks };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** Logs in, does one round to load every screen's code, counts, does `rounds` more and counts again. */
+export async function leakRun(browser: Browser, app: WebTarget, rounds: number): Promise<LeakRun> {
+  const context = await loggedInContext(browser, app);
+  try {
+    await context.addInitScript({ content: countTimers });
+    const page = await context.newPage();
+    await page.goto(app.service!.url);
+    await page.getByLabel('视频分诊', exact).first().waitFor();
+    await round(page);
+    const start = await counts(page);
+    for (let i = 0; i < rounds; i += 1) {
+      await round(page);
+    }
+    const end = await counts(page);
+    return { rounds, start, end };
+  } finally {
+    await context.close();
+  }
+}
