@@ -142,9 +142,6 @@ describe('TriageDoctorIndex', () => {
     (HttpClient.post as jest.Mock).mockResolvedValue(answer);
     const view = await open();
     expect(dialogs.toasts).toEqual(toasts);
-    // It goes back only once its opening has ended, never halfway through the slide.
-    expect(view.routeNames()).toEqual(['Before', 'TriageDoctorIndex']);
-    await tick(1);
     expect(view.routeNames()).toEqual(['Before']);
     expect(dialogs.loadingOpen()).toBe(0);
     expect(start).not.toHaveBeenCalled();

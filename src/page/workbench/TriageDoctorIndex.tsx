@@ -9,9 +9,6 @@ import { triageImages } from './triageImages';
 
 type Props = StackScreenProps<RootStackParamList, 'TriageDoctorIndex'>;
 
-/** Longest the opening slide takes; past it a pending back goes ahead. */
-const OPEN_FALLBACK_MS = 700;
-
 export const COUNTDOWN_SUFFIX = 's后未接听自动为您匹配新的医疗咨询师';
 
 /** Rings an on-duty consultant for the video triage and opens the call when he enters the room. */
@@ -20,38 +17,9 @@ export function TriageDoctorIndex({ navigation, route }: Props): React.JSX.Eleme
   const matching = useRef<ConsultantMatching | undefined>(undefined);
 
   useEffect(() => {
-    // A match that fails at once would go back while the screen is still sliding in, which can leave
-    // the choice below out of view: go back only once the opening has ended.
-    let opened = false;
-    let backPending = false;
-    const goBack = () => {
-      backPending = false;
-      navigation.goBack();
-    };
-    const openEnd = navigation.addListener('transitionEnd', event => {
-      if (!event.data.closing) {
-        opened = true;
-        if (backPending) {
-          goBack();
-        }
-      }
-    });
-    // Where no opening transition runs (no animation), the end never comes.
-    const fallback = setTimeout(() => {
-      opened = true;
-      if (backPending) {
-        goBack();
-      }
-    }, OPEN_FALLBACK_MS);
     const m = new ConsultantMatching(route.params, {
       onChange: setView,
-      goBack: () => {
-        if (opened) {
-          goBack();
-        } else {
-          backPending = true;
-        }
-      },
+      goBack: () => navigation.goBack(),
       openCall: params => navigation.navigate('triagePatientInfo', params),
     });
     matching.current = m;
@@ -59,8 +27,6 @@ export function TriageDoctorIndex({ navigation, route }: Props): React.JSX.Eleme
     // The back key never leaves this screen: only hang-up does.
     const releaseBackKey = addBackKeyHandler(() => true);
     return () => {
-      openEnd();
-      clearTimeout(fallback);
       releaseBackKey();
       m.close();
     };
