@@ -65,3 +65,48 @@ export function watchErrors(page: Page): string[] {
   page.on('pageerror', error => errors.push(String(error)));
   return errors;
 }
+
+/** A fresh profile starts with the first-run guide: page to its end and take its button to the login. */
+export async function passGuide(page: Page): Promise<void> {
+  await page.getByTestId('guide-pager').evaluate((el: any) => {
+    el.scrollLeft = el.scrollWidth;
+  });
+  await page.getByRole('button', { name: '立即体验' }).click();
+}
+
+/** A JSON request straight to the local service, outside the page. */
+export async function servicePost(path: string, body: unknown): Promise<any> {
+  const res = await fetch(`${baseUrl()}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/** Marks the clerk's home-tab first-use guide as seen, through the service, so a test starts past it. */
+export async function markGuideSeen(clerk: { name: string; password: string }): Promise<void> {
+  const login = await servicePost('/userCenter/login/userAppLogin', {
+    userName: `2/${clerk.name}`,
+    userPassword: clerk.password,
+  });
+  const token = encodeURIComponent(login.result.accessToken);
+  const answer = await servicePost(`/userCenter/login/updateUserGuidance?access_token=${token}`, {
+    clientId: login.result.commonUserBean.clientId,
+    userId: login.result.commonUserBean.id,
+  });
+  if (answer.returnCode !== 'true') {
+    throw new Error(`the guide could not be marked as seen: ${answer.returnMessage}`);
+  }
+}
+
+/** The local service's passed clerk, the dev test account of the settings. */
+export const passedClerk = { name: '13920475038', password: 'kestrel4590' };
+
+/** From the login screen: the password login of a clerk, ending on the tabs. */
+export async function logInToTabs(page: Page, clerk = passedClerk): Promise<void> {
+  await page.getByPlaceholder('用户名/手机号').fill(clerk.name);
+  await page.getByPlaceholder('请输入密码').fill(clerk.password);
+  await page.getByTestId('login-button').click();
+  await page.getByRole('tab').first().waitFor();
+}

@@ -1,7 +1,7 @@
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors } from './browser';
+import { baseUrl, control, launchBrowser, watchErrors, passGuide } from './browser';
 import { gcj02ToWgs84 } from '../src/platform/location/datum';
 import { newClerk, registerNewClerk } from './registrationRoad';
 
@@ -43,10 +43,7 @@ const appErrors = (errors: string[]) =>
 async function openLogin(): Promise<{ page: Page; errors: string[] }> {
   const opened = await newPage();
   await opened.page.goto(baseUrl());
-  await opened.page.getByTestId('guide-pager').evaluate((el: any) => {
-    el.scrollLeft = el.scrollWidth;
-  });
-  await opened.page.getByRole('button', { name: '立即体验' }).click();
+  await passGuide(opened.page);
   await opened.page.getByText('账号密码登录', exact).waitFor();
   return opened;
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors } from './browser';
+import { baseUrl, control, launchBrowser, watchErrors, passGuide, logInToTabs } from './browser';
 import { gcj02ToWgs84 } from '../src/platform/location/datum';
 import { solidPng } from './png';
 
@@ -216,14 +216,8 @@ async function openVideoChoice(): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(baseUrl());
-  await page.getByTestId('guide-pager').evaluate((el: any) => {
-    el.scrollLeft = el.scrollWidth;
-  });
-  await page.getByRole('button', { name: '立即体验' }).click();
-  await page.getByPlaceholder('用户名/手机号').fill('13920475038');
-  await page.getByPlaceholder('请输入密码').fill('kestrel4590');
-  await page.getByTestId('login-button').click();
-  await page.getByRole('tab').first().waitFor();
+  await passGuide(page);
+  await logInToTabs(page);
   await page.goto(`${baseUrl()}/?demo=videoTriage`);
   await top(page, '视频分诊').click();
   await top(page, '三甲医院专家医生').waitFor();

@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors } from './browser';
+import { baseUrl, control, launchBrowser, watchErrors, passGuide, logInToTabs } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -25,10 +25,7 @@ test('a fresh install shows the four guide pages, then the login; a reload skips
     assert.equal(await page.getByTestId(`guide-page-${n}`).count(), 1);
   }
   // Page to the end of the guide, where its button is.
-  await page.getByTestId('guide-pager').evaluate((el: any) => {
-    el.scrollLeft = el.scrollWidth;
-  });
-  await page.getByRole('button', { name: '立即体验' }).click();
+  await passGuide(page);
   await page.getByTestId('login-view').waitFor();
 
   await page.reload();
@@ -42,14 +39,8 @@ test('after a login the tabs show; a restart with stored tokens goes straight to
   await control('reset');
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const { page, errors } = await openApp(context);
-  await page.getByTestId('guide-pager').evaluate((el: any) => {
-    el.scrollLeft = el.scrollWidth;
-  });
-  await page.getByRole('button', { name: '立即体验' }).click();
-  await page.getByPlaceholder('用户名/手机号').fill('13920475038');
-  await page.getByPlaceholder('请输入密码').fill('kestrel4590');
-  await page.getByTestId('login-button').click();
-  await page.getByRole('tab').first().waitFor();
+  await passGuide(page);
+  await logInToTabs(page);
 
   await page.reload();
   const tabs = page.getByRole('tab');

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors } from './browser';
+import { baseUrl, control, launchBrowser, watchErrors, passGuide } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -29,10 +29,7 @@ async function openLogin(): Promise<Opened> {
   page.on('request', request => urls.push(request.url()));
   await page.goto(baseUrl());
   // A fresh profile starts with the first-run guide; its last page leads to the login.
-  await page.getByTestId('guide-pager').evaluate((el: any) => {
-    el.scrollLeft = el.scrollWidth;
-  });
-  await page.getByRole('button', { name: '立即体验' }).click();
+  await passGuide(page);
   await page.getByText('账号密码登录', { exact: true }).waitFor();
   return { page, errors, urls };
 }

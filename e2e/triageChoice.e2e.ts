@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors } from './browser';
+import { baseUrl, control, launchBrowser, watchErrors, passGuide, logInToTabs } from './browser';
 import { gcj02ToWgs84 } from '../src/platform/location/datum';
 
 let browser: Browser;
@@ -26,14 +26,8 @@ async function openChoice(position: { latitude: number; longitude: number }) {
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(baseUrl());
-  await page.getByTestId('guide-pager').evaluate((el: any) => {
-    el.scrollLeft = el.scrollWidth;
-  });
-  await page.getByRole('button', { name: '立即体验' }).click();
-  await page.getByPlaceholder('用户名/手机号').fill('13920475038');
-  await page.getByPlaceholder('请输入密码').fill('kestrel4590');
-  await page.getByTestId('login-button').click();
-  await page.getByRole('tab').first().waitFor();
+  await passGuide(page);
+  await logInToTabs(page);
   await page.goto(`${baseUrl()}/?demo=triage`);
   await top(page, '视频分诊').click();
   return { context, page, errors };

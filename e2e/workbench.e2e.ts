@@ -1,7 +1,7 @@
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors } from './browser';
+import { baseUrl, control, launchBrowser, watchErrors, passGuide, markGuideSeen } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -17,42 +17,16 @@ afterEach(async () => {
 
 const clerk = { name: '13920475038', password: 'kestrel4590' };
 
-async function post(path: string, body: unknown): Promise<any> {
-  const res = await fetch(`${baseUrl()}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-/** The fixture clerk has not seen the first-use guide; these tests start past it. */
-async function markGuideSeen(): Promise<void> {
-  const login = await post('/userCenter/login/userAppLogin', {
-    userName: `2/${clerk.name}`,
-    userPassword: clerk.password,
-  });
-  const token = encodeURIComponent(login.result.accessToken);
-  const answer = await post(`/userCenter/login/updateUserGuidance?access_token=${token}`, {
-    clientId: login.result.commonUserBean.clientId,
-    userId: login.result.commonUserBean.id,
-  });
-  assert.equal(answer.returnCode, 'true');
-}
-
 /** A fresh profile: the launch guide, then the login with the settings' test account, then the home tab. */
 async function logIn(): Promise<{ page: Page; errors: string[] }> {
-  await markGuideSeen();
+  await markGuideSeen(clerk);
   // A fresh clerk has no unread messages; these tests give it three.
   await control('data', { unreadCount: 3 });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   opened.push(page);
   const errors = watchErrors(page);
   await page.goto(baseUrl());
-  await page.getByTestId('guide-pager').evaluate((el: any) => {
-    el.scrollLeft = el.scrollWidth;
-  });
-  await page.getByRole('button', { name: '立即体验' }).click();
+  await passGuide(page);
   await page.getByTestId('login-button').click();
   await page.getByText('岚启医疗', { exact: true }).waitFor();
   await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
