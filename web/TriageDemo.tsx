@@ -13,7 +13,8 @@ import { TradeChoice } from '../src/page/workbench/TradeChoice';
 
 const Stack = createStackNavigator<any>();
 
-function HomeStandIn({ navigation }: any) {
+/** Stands in for the home tab's entry to the triage choice; the video triage demo uses it too. */
+export function HomeStandIn({ navigation }: any) {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>首页</Text>

@@ -1,39 +1,21 @@
 // A web-only page with the whole video triage in a stack of its own, for the browser tests, until the
 // home tab opens the choice in the app. Reached with "?demo=videoTriage" after a login.
 import React, { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Placeholder from '../src/app/Placeholder';
-import QzAlert from '../src/components/dialogs/QzAlert';
 import LoginSession from '../src/core/LoginSession';
 import { TradeChoice } from '../src/page/workbench/TradeChoice';
 import { TriageDoctorIndex } from '../src/page/workbench/TriageDoctorIndex';
 import { TriagePatientInfo } from '../src/page/workbench/triagePatientInfo';
 import { InfnShareCard } from '../src/page/workbench/infnShareCard';
+import { HomeStandIn } from './TriageDemo';
 
 const Stack = createStackNavigator<any>();
 // The screens are typed by the app's route table; this stack is untyped.
 const screen = (component: unknown) => component as React.ComponentType<any>;
-
-function HomeStandIn({ navigation }: any) {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>首页</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => {
-          QzAlert.showLoading();
-          navigation.navigate('TradeChoice', {});
-        }}
-      >
-        <Text>视频分诊</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 const noHeader = { headerShown: false, gestureEnabled: false };
 

@@ -81,6 +81,34 @@ export function AlertFrame(props: {
   );
 }
 
+/**
+ * The frame of the cancel-and-accept dialogs: the back key does what the cancel button does, and each
+ * button closes the dialog before it calls back.
+ */
+export function CancelAcceptFrame(props: {
+  width: number;
+  cancelText: string;
+  acceptText: string;
+  cancel?: () => void;
+  accept?: () => void;
+  children: React.ReactNode;
+}) {
+  const closeThen = useCloseThen();
+  const onCancel = closeThen(props.cancel);
+  return (
+    <AlertFrame
+      width={props.width}
+      onBack={onCancel}
+      buttons={[
+        { text: props.cancelText, color: color.qzText2, onPress: onCancel },
+        { text: props.acceptText, color: color.qzBlue, onPress: closeThen(props.accept) },
+      ]}
+    >
+      {props.children}
+    </AlertFrame>
+  );
+}
+
 export const alertText = StyleSheet.create({
   title: { fontSize: QZFont.qzButtonBig, color: color.qzText1, textAlign: 'center', marginBottom: 8 },
   bold: { fontWeight: 'bold' },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ImageBackground, StyleSheet, Text, View } from 'react-native';
-import { AlertFrame, CARD_NARROW, useCloseThen } from './AlertFrame';
+import { CARD_NARROW, CancelAcceptFrame } from './AlertFrame';
 import { color, QZFont } from '../../theme';
 import LoginSession from '../../../core/LoginSession';
 import { imageSource } from '../../../res/images';
@@ -23,19 +23,10 @@ export function phoneTail(phoneNum: unknown): string {
 
 /** The privacy-number call alert, with its own button texts. */
 export function AlertMakeCallView({ cancel, accept }: AlertMakeCallProps) {
-  const closeThen = useCloseThen();
-  const onCancel = closeThen(cancel);
   // A user record without a number (or no login at all) leaves out the tail line.
   const tail = phoneTail(new LoginSession().qz_LoginUser?.phoneNum);
   return (
-    <AlertFrame
-      width={CARD_NARROW}
-      onBack={onCancel}
-      buttons={[
-        { text: '取消', color: color.qzText2, onPress: onCancel },
-        { text: '确认', color: color.qzBlue, onPress: closeThen(accept) },
-      ]}
-    >
+    <CancelAcceptFrame width={CARD_NARROW} cancelText="取消" acceptText="确认" cancel={cancel} accept={accept}>
       <ImageBackground source={header} style={styles.header} resizeMode="cover">
         <Text style={styles.headTitle}>隐私号码保护</Text>
         <Text style={styles.headSub}>保护隐私通话使用隐私号</Text>
@@ -44,7 +35,7 @@ export function AlertMakeCallView({ cancel, accept }: AlertMakeCallProps) {
         {tail ? <Text style={styles.tail}>{`请使用已绑定的尾号*${tail}的手机号通话`}</Text> : null}
         <Text style={styles.note}>受网络环境限制，号码保护可能会出现不稳定情况</Text>
       </View>
-    </AlertFrame>
+    </CancelAcceptFrame>
   );
 }
 

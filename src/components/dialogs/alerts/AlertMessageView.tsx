@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertFrame, AlertLine, alertText, CARD_WIDE, useCloseThen } from './AlertFrame';
+import { AlertLine, alertText, CARD_WIDE, CancelAcceptFrame } from './AlertFrame';
 import { color, QZFont } from '../../theme';
 
 export interface AlertMessageProps {
@@ -23,23 +23,20 @@ export function AlertMessageView({
   cancel,
   accept,
 }: AlertMessageProps) {
-  const closeThen = useCloseThen();
-  const onCancel = closeThen(cancel);
   return (
-    <AlertFrame
+    <CancelAcceptFrame
       width={CARD_WIDE}
-      onBack={onCancel}
-      buttons={[
-        { text: cancelText, color: color.qzText2, onPress: onCancel },
-        { text: acceptText, color: color.qzBlue, onPress: closeThen(accept) },
-      ]}
+      cancelText={cancelText}
+      acceptText={acceptText}
+      cancel={cancel}
+      accept={accept}
     >
       <View style={alertText.body}>
         <AlertLine text={title} style={alertText.title} />
         <AlertLine text={message} style={styles.message} />
         <AlertLine text={info} style={styles.info} />
       </View>
-    </AlertFrame>
+    </CancelAcceptFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { AlertFrame, AlertLine, alertText, CARD_NARROW, useCloseThen } from './AlertFrame';
+import { AlertLine, alertText, CARD_NARROW, CancelAcceptFrame } from './AlertFrame';
 import { color, QZFont } from '../../theme';
 import { imManager } from '../../../page/im/IMManager';
 
@@ -22,18 +22,15 @@ export function AlertShareMSGView({
   cancel,
   accept,
 }: AlertShareMSGProps) {
-  const closeThen = useCloseThen();
-  const onCancel = closeThen(cancel);
   // An account whose record has not arrived yet gets no avatar row rather than a crash.
   const user = account === undefined ? undefined : imManager.userInfos[account];
   return (
-    <AlertFrame
+    <CancelAcceptFrame
       width={CARD_NARROW}
-      onBack={onCancel}
-      buttons={[
-        { text: cancelText, color: color.qzText2, onPress: onCancel },
-        { text: acceptText, color: color.qzBlue, onPress: closeThen(accept) },
-      ]}
+      cancelText={cancelText}
+      acceptText={acceptText}
+      cancel={cancel}
+      accept={accept}
     >
       <View style={alertText.body}>
         <AlertLine text={title} style={[alertText.title, alertText.left]} />
@@ -44,7 +41,7 @@ export function AlertShareMSGView({
           </View>
         ) : null}
       </View>
-    </AlertFrame>
+    </CancelAcceptFrame>
   );
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AlertFrame, AlertLine, alertText, CARD_WIDE, useCloseThen } from './AlertFrame';
+import { AlertLine, alertText, CARD_WIDE, CancelAcceptFrame } from './AlertFrame';
 import { color, QZFont } from '../../theme';
 
 export interface AlertTriageDoctorProps {
@@ -25,16 +25,13 @@ export function AlertTriageDoctor({
   cancel,
   accept,
 }: AlertTriageDoctorProps) {
-  const closeThen = useCloseThen();
-  const onCancel = closeThen(cancel);
   return (
-    <AlertFrame
+    <CancelAcceptFrame
       width={CARD_WIDE}
-      onBack={onCancel}
-      buttons={[
-        { text: cancelText, color: color.qzText2, onPress: onCancel },
-        { text: acceptText, color: color.qzBlue, onPress: closeThen(accept) },
-      ]}
+      cancelText={cancelText}
+      acceptText={acceptText}
+      cancel={cancel}
+      accept={accept}
     >
       <View style={alertText.body}>
         <AlertLine text={title} style={[alertText.title, alertText.bold]} />
@@ -42,7 +39,7 @@ export function AlertTriageDoctor({
         <Text style={styles.row}>{`预约时间: ${time}`}</Text>
         <AlertLine text={info} style={styles.info} />
       </View>
-    </AlertFrame>
+    </CancelAcceptFrame>
   );
 }
 
