@@ -231,35 +231,64 @@ async function startMatching(page: Page): Promise<void> {
   await top(page, '确认').click();
 }
 
-// Intermittent (about one run in three): after a failed match the choice sometimes does not come
-// back into view. Runs as a todo until the matching's return is fixed, so the fault stays in sight.
-test(
-  'video triage: a broken or late match says so and returns to a usable choice',
-  { todo: 'the choice sometimes stays hidden after a failed match' },
-  async () => {
-    await control('settings', { networkTimeOut: 1500 });
-    const { page, errors } = await openVideoChoice();
-    const cases: Array<[string, Record<string, unknown>, string]> = [
-      ...BROKEN.map(([label, fault]): [string, Record<string, unknown>, string] => [label, fault, NETWORK]),
-      ['an answer past the time-out', { delay: 2500 }, TIMED_OUT],
-    ];
-    for (const [label, fault, message] of cases) {
-      if (fault.delay) {
-        await control('delay', { path: MATCH, ms: fault.delay });
-      } else {
-        await control('fault', { path: MATCH, times: 1, ...fault });
-      }
-      await startMatching(page);
-      await seeMessage(page, message, label);
-      await top(page, '三甲医院专家医生').waitFor();
-      await page.getByRole('button', { name: '挂断' }).waitFor({ state: 'detached' });
+/** Why each copy of `text` in the page is out of view: the outermost hidden, undisplayed or empty box around it. */
+async function whyHidden(page: Page, text: string): Promise<string> {
+  return page.evaluate(wanted => {
+    const { document, getComputedStyle } = globalThis as any;
+    const copies = [...document.querySelectorAll('div')].filter(
+      (el: any) => el.childElementCount === 0 && el.textContent === wanted,
+    );
+    return JSON.stringify(
+      copies.map((el: any) => {
+        const causes: string[] = [];
+        for (let n = el; n && n !== document.body; n = n.parentElement) {
+          const s = getComputedStyle(n);
+          const box = n.getBoundingClientRect();
+          if (s.display === 'none' || s.visibility === 'hidden' || box.width === 0 || box.height === 0) {
+            causes.push(
+              `${n.className || n.tagName}: display ${s.display}, visibility ${s.visibility}, ${box.width}×${box.height}`,
+            );
+          }
+        }
+        return causes.pop() ?? 'in view';
+      }),
+    );
+  }, text);
+}
+
+/** Waits for the choice to be back in view; a time-out names what keeps it hidden. */
+async function choiceInView(page: Page, label: string): Promise<void> {
+  const kind = '三甲医院专家医生';
+  await top(page, kind)
+    .waitFor({ timeout: 5000 })
+    .catch(async () => {
+      throw new Error(`${label}: the choice stays out of view: ${await whyHidden(page, kind)}`);
+    });
+}
+
+test('video triage: a broken or late match says so and returns to a usable choice', async () => {
+  await control('settings', { networkTimeOut: 1500 });
+  const { page, errors } = await openVideoChoice();
+  const cases: Array<[string, Record<string, unknown>, string]> = [
+    ...BROKEN.map(([label, fault]): [string, Record<string, unknown>, string] => [label, fault, NETWORK]),
+    ['an answer past the time-out', { delay: 2500 }, TIMED_OUT],
+  ];
+  for (const [label, fault, message] of cases) {
+    if (fault.delay) {
+      await control('delay', { path: MATCH, ms: fault.delay });
+    } else {
+      await control('fault', { path: MATCH, times: 1, ...fault });
     }
-    await control('clearFaults');
     await startMatching(page);
-    await top(page, pill(20)).waitFor();
-    assert.deepEqual(appErrors(errors), []);
-  },
-);
+    await seeMessage(page, message, label);
+    await choiceInView(page, label);
+    await page.getByRole('button', { name: '挂断' }).waitFor({ state: 'detached' });
+  }
+  await control('clearFaults');
+  await startMatching(page);
+  await top(page, pill(20)).waitFor();
+  assert.deepEqual(appErrors(errors), []);
+});
 
 test('video triage: after the call a broken cancel keeps the wait, and a double tap cancels once', async () => {
   const { page, errors } = await openVideoChoice();
