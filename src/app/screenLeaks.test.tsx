@@ -5,13 +5,10 @@ import { LOGIN_USER_DATA_CHANGE, QZEventEmitterName } from '../core/QZEventEmitt
 import QzLoadingView from '../components/dialogs/QzLoadingView';
 import { backKeyHandlerCount } from '../components/dialogs/BackKey';
 import { keyboardManagerControl } from '../platform/keyboardManager';
-import LoginView from '../page/login/LoginView';
-import FindPassWord from '../page/login/FindPassWord';
 import HomeScreen from '../page/workbench/HomeScreen';
-import NoticeList from '../page/workbench/NoticeList';
-import TradeChoice from '../page/workbench/TradeChoice';
-import TriageList from '../page/workbench/TriageList';
-import Scanner from '../page/workbench/Scanner';
+import QzApi from '../core/QzApi';
+import { routeTable } from './AppNavigator';
+import Placeholder from './Placeholder';
 import { renderStack } from '../../test/stack';
 import { resetSession } from '../../test/session';
 import { clerkMsgFixture, loginUserFixture } from '../../test/fixtures';
@@ -54,15 +51,37 @@ afterEach(() => {
   Platform.OS = 'ios';
 });
 
-const SCREENS: Array<[string, React.ComponentType<any>]> = [
-  ['LoginView', LoginView],
-  ['FindPassWord', FindPassWord],
-  ['RootTab', HomeScreen],
-  ['NoticeList', NoticeList],
-  ['TradeChoice', TradeChoice],
-  ['TriageList', TriageList],
-  ['Scanner', Scanner],
-];
+const doctor = { drId: 'dr-1', drName: '陈静怡', hospitalName: '上海市第一人民医院', departName: '内科' };
+const registration = {
+  userAccount: 'clerk01',
+  phoneNum: '13800000000',
+  password1: 'pw',
+  password2: 'pw',
+  verificationCode: '1234',
+};
+
+/** Route parameters a screen needs to open as the app opens it; the others open without. */
+const PARAMS: Record<string, object> = {
+  TaskPage: { id: 't-1', method: 'web', title: '活动' },
+  DMPage: { id: 'dm-1', method: 'web' },
+  Doctor: { hospitalId: 'h-1' },
+  TriageDoctorIndex: { entryType: '3', departId: 'd-1', hospitalId: '' },
+  triagePatientInfo: { drId: 'dr-1', triageId: 'tr-1', appointState: -1, haveVideo: true },
+  TriageInfo: { triageData: { triageId: 'tr-1', triageNo: 'FZ00000001', triageStatusName: '已完成' } },
+  DoctorInfo: { doctor },
+  Agreement: { title: '注册协议', host: 'host2', api: QzApi.doctorRegisterAgreement },
+  DoctorBaseInfoView: { registration },
+  DoctorRegisterInfoStep1: { ...registration, clerkName: '王芳' },
+  DmInfo: { dmId: 'dm-1', title: '宣传单' },
+  infnShareCard: { triageId: 'tr-1' },
+  AssignDoctor: { codeData: 'A1B2C3' },
+  Case: { advanceId: 'adv-1', drId: 'dr-1', type: 2 },
+};
+
+// Every built screen of the stack, opened as its route; the tab bar's home screen stands for the tabs.
+const SCREENS: Array<[string, React.ComponentType<any>]> = routeTable
+  .filter(entry => entry.component !== Placeholder && entry.name !== 'LaunchView')
+  .map(entry => [entry.name, entry.name === 'RootTab' ? HomeScreen : entry.component]);
 
 describe.each(['ios', 'android'] as const)('on %s', os => {
   it.each(SCREENS)('%s', async (name, Screen) => {
@@ -74,7 +93,10 @@ describe.each(['ios', 'android'] as const)('on %s', os => {
       keyboard: keyboardSubscriptions,
       manager: keyboardManagerControl.enabled(),
     };
-    const view = renderStack({ [name]: Screen }, name, {});
+    // A screen below, as in the app, for the failure roads that go back.
+    const view = renderStack({ Below: Placeholder, [name]: Screen }, name, undefined, {
+      routes: [{ name: 'Below' }, { name, params: PARAMS[name] ?? {} }],
+    });
     await act(async () => {
       await jest.advanceTimersByTimeAsync(3000);
     });
