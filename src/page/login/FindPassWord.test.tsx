@@ -68,7 +68,7 @@ it.each([
   expect(await requests()).toEqual([]);
 });
 
-it('resets the password with the code, returns to the login as it was left, and the new password works', async () => {
+it('resets the password once for a triple press, returns to the login as it was left, and the new password works', async () => {
   await openRecovery();
   type('请输入手机号', registered);
   fireEvent.press(screen.getByText('获取验证码'));
@@ -80,14 +80,17 @@ it('resets the password with the code, returns to the login as it was left, and 
   type('短信验证码', code);
   type('请输入新密码', 'fresh2024');
   type('请确认新密码', 'fresh2024');
-  fireEvent.press(screen.getByTestId('reset-button'));
+  for (let i = 0; i < 3; i += 1) {
+    fireEvent.press(screen.getByTestId('reset-button'));
+  }
   expect(await screen.findByText(RESET_TEXT.done)).toBeTruthy();
   await waitFor(() => expect(screen.queryByTestId('find-password')).toBeNull());
   expect(screen.getByText('账号密码登录')).toBeTruthy();
 
   expect(await requests('/userCenter/regist/sendMobileCode')).toHaveLength(1);
-  const [reset] = await requests('/userCenter/regist/modifyPassword');
-  expect(reset.body).toEqual({
+  const resets = await requests('/userCenter/regist/modifyPassword');
+  expect(resets).toHaveLength(1);
+  expect(resets[0].body).toEqual({
     clientId: '2',
     mobile: registered,
     password1: 'fresh2024',

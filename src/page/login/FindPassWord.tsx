@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
@@ -57,10 +57,20 @@ export default function FindPassWord({ navigation }: Props): React.JSX.Element {
     return pressCode(() => sendResetCode(ports, phongNum));
   }, [pressCode, ports, phongNum]);
 
-  const accept = useCallback(
-    () => onAccept(ports, { phongNum, code, password, passwordR }),
-    [ports, phongNum, code, password, passwordR],
-  );
+  // A press while a reset is out sends nothing: the code is single-use, so a second request could
+  // only fail after the first succeeded.
+  const resetting = useRef(false);
+  const accept = useCallback(async () => {
+    if (resetting.current) {
+      return;
+    }
+    resetting.current = true;
+    try {
+      await onAccept(ports, { phongNum, code, password, passwordR });
+    } finally {
+      resetting.current = false;
+    }
+  }, [ports, phongNum, code, password, passwordR]);
 
   return (
     <ScrollView
