@@ -9,7 +9,8 @@ import WebView from '../../platform/webView';
 import { captureRef } from '../../platform/viewShot';
 import { pictureHeight, picturePageHtml, pictureSize } from '../workbench/picturePage';
 import { loadTaskContent, type DrugStoreCard } from './TaskContentRecord';
-import { oneAtATime, shareTaskPicture, TASK_CAPTURE } from './taskShare';
+import { useOneAtATime } from '../../components/useOneAtATime';
+import { shareTaskPicture, TASK_CAPTURE } from './taskShare';
 import { taskImages } from './images';
 
 const W = ScreenUtil.deviceWidth;
@@ -108,8 +109,7 @@ export function TaskPictureView({ id, userId, setTitle }: TaskFormProps): React.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const latest = useRef(() => Promise.resolve());
-  latest.current = () =>
+  const onShare = useOneAtATime(() =>
     shareTaskPicture({
       id,
       title,
@@ -117,8 +117,8 @@ export function TaskPictureView({ id, userId, setTitle }: TaskFormProps): React.
       capture: () => captureRef(area.current, { ...TASK_CAPTURE, result: 'base64' }),
       shareLocalImage: (scene, options) =>
         sheet.current ? sheet.current.shareLocalImage(scene, options) : Promise.reject(new Error('no share sheet')),
-    });
-  const [onShare] = useState(() => oneAtATime(() => latest.current()));
+    }),
+  );
 
   return (
     <View style={styles.page}>

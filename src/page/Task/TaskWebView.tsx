@@ -6,7 +6,8 @@ import BigButton from '../../components/BigButton';
 import ShareSheet from '../../components/share/ShareSheet';
 import WebView from '../../platform/webView';
 import { loadTaskContent, taskWebUrl } from './TaskContentRecord';
-import { oneAtATime, shareTaskWeb } from './taskShare';
+import { useOneAtATime } from '../../components/useOneAtATime';
+import { shareTaskWeb } from './taskShare';
 import { taskPageStyles, type TaskFormProps } from './TaskPictureView';
 
 /** A web task: its page loads at once, beside the content request, and is shared to Moments as a link. */
@@ -33,16 +34,15 @@ export function TaskWebView({ id, userId, setTitle }: TaskFormProps): React.JSX.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const latest = useRef(() => Promise.resolve());
-  latest.current = () =>
+  const onShare = useOneAtATime(() =>
     shareTaskWeb({
       id,
       title,
       webpageUrl: address,
       shareWeb: (scene, options) =>
         sheet.current ? sheet.current.shareWeb(scene, options) : Promise.reject(new Error('no share sheet')),
-    });
-  const [onShare] = useState(() => oneAtATime(() => latest.current()));
+    }),
+  );
 
   return (
     <View style={taskPageStyles.page}>

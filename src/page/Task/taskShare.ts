@@ -114,21 +114,3 @@ export async function shareTaskWeb({ id, title, webpageUrl, shareWeb }: WebShare
   // Not waited for: the page has nothing to do with the answer.
   reportDone(id);
 }
-
-/** Wraps a share so that a tap while one runs starts nothing. */
-export function oneAtATime(run: () => Promise<void>): () => Promise<void> {
-  let running = false;
-  return async () => {
-    if (running) {
-      return;
-    }
-    running = true;
-    try {
-      await run();
-    } catch (error) {
-      QzLog.log('kvt100:task share failed', error);
-    } finally {
-      running = false;
-    }
-  };
-}

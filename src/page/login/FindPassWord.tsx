@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
@@ -8,6 +8,7 @@ import QzAlert from '../../components/dialogs/QzAlert';
 import { BigButton } from '../../components/BigButton';
 import { ClearableTextInput } from '../../components/ClearableTextInput';
 import { color, QZFont } from '../../components/theme';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { onAccept, sendResetCode, type ResetPorts } from './findPassWordFlow';
 import { useSmsCodeLock } from './useSmsCodeLock';
 
@@ -59,18 +60,7 @@ export default function FindPassWord({ navigation }: Props): React.JSX.Element {
 
   // A press while a reset is out sends nothing: the code is single-use, so a second request could
   // only fail after the first succeeded.
-  const resetting = useRef(false);
-  const accept = useCallback(async () => {
-    if (resetting.current) {
-      return;
-    }
-    resetting.current = true;
-    try {
-      await onAccept(ports, { phongNum, code, password, passwordR });
-    } finally {
-      resetting.current = false;
-    }
-  }, [ports, phongNum, code, password, passwordR]);
+  const accept = useOneAtATime(() => onAccept(ports, { phongNum, code, password, passwordR }));
 
   return (
     <ScrollView

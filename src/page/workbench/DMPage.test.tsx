@@ -141,6 +141,19 @@ describe('content page', () => {
     expect(screen.queryByRole('button', { name: '朋友圈' })).toBeNull();
   });
 
+  it.each([
+    ['article', 'n-1', '2'],
+    ['picture', 'b-1', '1'],
+  ])('checks the status of the %s once for a triple tap on "分享"', async (_form, id, method) => {
+    openPage({ id, method });
+    const share = await screen.findByRole('button', { name: '分享' });
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent.press(share);
+    }
+    await screen.findByRole('button', { name: '朋友圈' });
+    expect(svc.service.requests.filter(r => r.path === '/platform/index/propagandaStatus')).toHaveLength(1);
+  });
+
   it('shares a picture by its address on iOS', async () => {
     openPage({ id: 'b-1', method: '1' });
     fireEvent.press(await screen.findByRole('button', { name: '分享' }));

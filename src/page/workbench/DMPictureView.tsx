@@ -5,6 +5,7 @@ import QzLog from '../../core/QzLog';
 import QzAlert from '../../components/dialogs/QzAlert';
 import BigButton from '../../components/BigButton';
 import ShareSheet from '../../components/share/ShareSheet';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import { ScreenUtil } from '../../components/theme';
 import { PropagandaStatusHelper, StatusRefusal, StatusRules, showStatusRefusal } from './PropagandaStatusHelper';
 import { loadDMContent } from './dmContent';
@@ -54,7 +55,8 @@ export function DMPictureView({ id, userId, setTitle }: DMFormProps): React.JSX.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onShare = async () => {
+  // A tap while the status check is out starts nothing.
+  const onShare = useOneAtATime(async () => {
     const status = await PropagandaStatusHelper.getPropagandaStatus(id);
     if (!StatusRules.sharePicture(status)) {
       showStatusRefusal(StatusRefusal.itemChanged);
@@ -66,7 +68,7 @@ export function DMPictureView({ id, userId, setTitle }: DMFormProps): React.JSX.
       return;
     }
     await shareLocalPicture({ url, title, touch: false, localFile: cachedPictureFile, show });
-  };
+  });
 
   return (
     <View style={styles.page}>

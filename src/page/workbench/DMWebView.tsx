@@ -5,6 +5,7 @@ import QzLog from '../../core/QzLog';
 import QzAlert from '../../components/dialogs/QzAlert';
 import BigButton from '../../components/BigButton';
 import ShareSheet from '../../components/share/ShareSheet';
+import { useOneAtATime } from '../../components/useOneAtATime';
 import WebView from '../../platform/webView';
 import { PropagandaStatusHelper, StatusRefusal, StatusRules, showStatusRefusal } from './PropagandaStatusHelper';
 import { loadDMContent } from './dmContent';
@@ -37,14 +38,15 @@ export function DMWebView({ id, userId, setTitle }: DMFormProps): React.JSX.Elem
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onShare = async () => {
+  // A tap while the status check is out starts nothing.
+  const onShare = useOneAtATime(async () => {
     const status = await PropagandaStatusHelper.getPropagandaStatus(id);
     if (!StatusRules.shareWeb(status)) {
       showStatusRefusal(StatusRefusal.itemChanged);
       return;
     }
     sheet.current?.show({ title, webpageUrl: address, description: '在线医疗平台' });
-  };
+  });
 
   return (
     <View style={dmStyles.page}>
