@@ -41,13 +41,14 @@ describe('Scanner', () => {
   });
 
   it('replaces itself with the assigned doctors once, however many checks succeed', async () => {
-    await svc().control('delay', { path: CHECK, ms: 100 });
+    // Long enough that the second code is read while the first check is still out, on a busy machine too.
+    await svc().control('delay', { path: CHECK, ms: 600 });
     const view = openScanner();
     await screen.findByText('请扫描顾客预约码');
     await feed(link('YY2024A1'));
     await feed(link('YY2024B2'));
-    await waitFor(() => expect(view.routeNames()).toEqual(['Home', 'AssignDoctor']));
-    await act(() => new Promise(done => setTimeout(done, 200)));
+    await waitFor(() => expect(view.routeNames()).toEqual(['Home', 'AssignDoctor']), { timeout: 3000 });
+    await act(() => new Promise(done => setTimeout(done, 300)));
     expect(view.routeNames()).toEqual(['Home', 'AssignDoctor']);
     expect(view.currentParams()).toEqual({ codeData: 'YY2024A1' });
     expect(scannerControl.openPreviews()).toBe(0);
