@@ -1,8 +1,8 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors, passGuide, logInToTabs } from './browser';
-import { gcj02ToWgs84 } from '../src/platform/location/datum';
+import { baseUrl, control, launchBrowser, watchErrors, logInToHome, phoneContext } from './browser';
+import { chooseKind, openTriageChoice, pharmacy } from './triageRoad';
 
 let browser: Browser;
 before(async () => {
@@ -14,25 +14,15 @@ beforeEach(() => control('reset'));
 const exact = { exact: true } as const;
 const top = (page: Page, text: string) => page.getByText(text, exact).last();
 const pill = (n: number) => `${n}s后未接听自动为您匹配新的医疗咨询师`;
-const pharmacy = gcj02ToWgs84(31.230416, 121.473701);
 
-/** Logs the dev test account in, opens the choice and passes kind "6" through the fee notice. */
+/** Logs the dev test account in, opens the choice from the home tab and passes kind "6" through the fee notice. */
 async function startVideoTriage() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: pharmacy,
-    permissions: ['geolocation', 'camera', 'microphone'],
-  });
+  const context = await phoneContext(browser, { position: pharmacy, permissions: ['camera', 'microphone'] });
   const page = await context.newPage();
   const errors = watchErrors(page);
-  await page.goto(baseUrl());
-  await passGuide(page);
-  await logInToTabs(page);
-  await page.goto(`${baseUrl()}/?demo=videoTriage`);
-  await top(page, '视频分诊').click();
-  await top(page, '三甲医院专家医生').click();
-  await top(page, '咨询费用说明').waitFor();
-  await top(page, '确认').click();
+  await logInToHome(page);
+  await openTriageChoice(page);
+  await chooseKind(page, '三甲医院专家医生');
   await top(page, pill(20)).waitFor();
   return { context, page, errors };
 }
