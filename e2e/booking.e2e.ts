@@ -1,31 +1,19 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, watchErrors, logInToHome, phoneContext } from './browser';
+import type { Page } from 'playwright-core';
+import { control } from './browser';
+import { loggedInClerkForFile } from './loggedInClerk';
 import { solidPng } from './png';
-import { chooseKind, openTriageChoice, pharmacy, resumeDoctorBooking } from './triageRoad';
+import { chooseKind, openTriageChoice, resumeDoctorBooking, pharmacy } from './triageRoad';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+// At the pharmacy, so that the triage choice opens.
+const clerk = loggedInClerkForFile({ position: pharmacy });
 
 const exact = { exact: true } as const;
 // The stack keeps earlier screens mounted: act on the last match, the screen on top.
 const top = (page: Page, text: string) => page.getByText(text, exact).last();
 // The choice sheet's library registers a back-key listener, which react-native-web reports.
 const realErrors = (errors: string[]) => errors.filter(e => !e.includes('BackHandler is not supported on web'));
-
-/** The dev test account logged in on the home tab, at the pharmacy so that the choice opens. */
-async function openHome(): Promise<{ page: Page; errors: string[] }> {
-  const context = await phoneContext(browser, { position: pharmacy });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await logInToHome(page);
-  return { page, errors };
-}
 
 async function fillRecordAndSubmit(page: Page, photos: number): Promise<void> {
   await page
@@ -43,7 +31,7 @@ async function fillRecordAndSubmit(page: Page, photos: number): Promise<void> {
 }
 
 test('booking by hospital and doctor ends on the booked view with the triage id the service answered', async () => {
-  const { page, errors } = await openHome();
+  const { page, errors } = await clerk.openHome();
   // A hospital's doctor is booked by resuming an unfinished booking from the choice.
   const advanceId = await resumeDoctorBooking(page);
   await top(page, '上海市第一人民医院').click();
@@ -70,11 +58,10 @@ test('booking by hospital and doctor ends on the booked view with the triage id 
   const uploads = await control('requests', { path: '/triage/medicalRecord/uploadPhoto' });
   assert.ok(uploads.every((u: any) => u.body.photo.startsWith('data:image/')));
   assert.deepEqual(realErrors(errors), []);
-  await page.context().close();
 });
 
 test('an appointment code opens the assigned doctors; a department narrows them; booking one ends booked', async () => {
-  const { page, errors } = await openHome();
+  const { page, errors } = await clerk.openHome();
   await openTriageChoice(page);
   await chooseKind(page, '预约码指定医生');
   await top(page, '请扫描顾客预约码').waitFor();
@@ -108,5 +95,4 @@ test('an appointment code opens the assigned doctors; a department narrows them;
     [['7', saves[0].body.advanceId]],
   );
   assert.deepEqual(realErrors(errors), []);
-  await page.context().close();
 });

@@ -40,10 +40,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+export type Position = { latitude: number; longitude: number };
+
 /** A phone-sized context; with `position` the browser reports it and the app may read it. */
 export function phoneContext(
   browser: Browser,
-  { position, permissions = [] }: { position?: { latitude: number; longitude: number }; permissions?: string[] } = {},
+  { position, permissions = [] }: { position?: Position; permissions?: string[] } = {},
 ): Promise<BrowserContext> {
   return browser.newContext({
     viewport: { width: 390, height: 844 },

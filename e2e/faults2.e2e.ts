@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors, logInToHome, phoneContext } from './browser';
+import { baseUrl, control, launchBrowser, watchErrors, phoneContext } from './browser';
+import { LoggedInClerk } from './loggedInClerk';
 import { solidPng } from './png';
 import { chooseKind, openTriageChoice, pharmacy, resumeDoctorBooking } from './triageRoad';
 
@@ -11,15 +12,18 @@ import { chooseKind, openTriageChoice, pharmacy, resumeDoctorBooking } from './t
 // triage, and the booking with the patient record. After each fault: no page error, the message,
 // the overlay gone, what the clerk entered still there, and the next try works.
 
+// The video triage and the booking share one clerk logged in through the login screen.
+const sharedClerk = new LoggedInClerk({ position: pharmacy, permissions: ['camera', 'microphone'] });
 let browser: Browser;
 before(async () => {
   browser = await launchBrowser();
+  await sharedClerk.logIn(browser);
 });
 after(() => browser?.close());
-beforeEach(() => control('reset'));
+beforeEach(() => control('reset', { keepSessions: true }));
 const contexts: BrowserContext[] = [];
 afterEach(async () => {
-  await Promise.all(contexts.splice(0).map(c => c.close()));
+  await Promise.all([sharedClerk.closePages(), ...contexts.splice(0).map(c => c.close())]);
 });
 
 const exact = { exact: true } as const;
@@ -42,8 +46,8 @@ const BROKEN: Array<[string, Record<string, unknown>]> = [
   ['a JSON list', { kind: 'wrongShape' }],
 ];
 
-async function newContext(permissions: string[] = []): Promise<BrowserContext> {
-  const context = await phoneContext(browser, { position: pharmacy, permissions });
+async function newContext(): Promise<BrowserContext> {
+  const context = await phoneContext(browser, { position: pharmacy });
   contexts.push(context);
   return context;
 }
@@ -205,12 +209,9 @@ const MATCH = '/platform/index/getRandomDoctor';
 const CANCEL = '/triage/triage/cancelTriage';
 const pill = (n: number) => `${n}s后未接听自动为您匹配新的医疗咨询师`;
 
-/** Logs the test account in and opens the triage choice from the home tab. */
+/** The logged-in test account opens the triage choice from the home tab. */
 async function openVideoChoice(): Promise<{ page: Page; errors: string[] }> {
-  const context = await newContext(['camera', 'microphone']);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await logInToHome(page);
+  const { page, errors } = await sharedClerk.openHome();
   await openTriageChoice(page);
   return { page, errors };
 }
@@ -316,10 +317,7 @@ const typed = { symptom: '咳嗽三天\n 伴低热', past: '高血压' };
 
 /** The patient record of a hospital's doctor, reached from the home tab, with both texts typed and two photos added. */
 async function openFilledCase(): Promise<{ page: Page; errors: string[] }> {
-  const context = await newContext();
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await logInToHome(page);
+  const { page, errors } = await sharedClerk.openHome();
   await resumeDoctorBooking(page);
   await top(page, '上海市第一人民医院').click();
   await top(page, '张明华').waitFor();

@@ -1,31 +1,25 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, watchErrors, logInToHome, phoneContext } from './browser';
+import type { Page } from 'playwright-core';
+import { control } from './browser';
+import { loggedInClerkForFile } from './loggedInClerk';
 import { openTriageChoice, passedClerkId, pharmacy } from './triageRoad';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+// The matching screen the choice leads to opens the camera and the microphone.
+const clerk = loggedInClerkForFile({ position: pharmacy, permissions: ['camera', 'microphone'] });
 
 const exact = { exact: true } as const;
 const top = (page: Page, text: string) => page.getByText(text, exact).last();
-/** Logs the dev test account in through the login screen, then opens the choice from the home tab. */
+
+/** The dev test account, logged in through the login screen, opens the choice from the home tab. */
 async function openChoice(position: { latitude: number; longitude: number }) {
-  // The matching screen the choice leads to opens the camera and the microphone.
-  const context = await phoneContext(browser, { position, permissions: ['camera', 'microphone'] });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await logInToHome(page);
+  const { page, errors } = await clerk.openHome(position);
   await openTriageChoice(page);
-  return { context, page, errors };
+  return { page, errors };
 }
 
 test('inside the fence the kinds show their prices, and the fee notice and balance check lead to matching', async () => {
-  const { context, page, errors } = await openChoice(pharmacy);
+  const { page, errors } = await openChoice(pharmacy);
   await top(page, '三甲医院专家医生').waitFor();
   for (const text of ['指定三甲医院', '预约码指定医生', '33.9', '39.9', '8.5折', '新用户专享', '59', '26.1', '9折']) {
     await top(page, text).waitFor();
@@ -44,11 +38,10 @@ test('inside the fence the kinds show their prices, and the fee notice and balan
   const state = await control('triageState');
   assert.equal(state.advances.length, 1);
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('two kilometres away the lock covers the choice with the position and leads back home', async () => {
-  const { context, page, errors } = await openChoice({
+  const { page, errors } = await openChoice({
     latitude: pharmacy.latitude + 0.018,
     longitude: pharmacy.longitude,
   });
@@ -60,12 +53,11 @@ test('two kilometres away the lock covers the choice with the position and leads
   await page.getByTestId('fence-lock').waitFor({ state: 'detached' });
   await page.getByText('三甲医院专家医生', exact).waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('an unfinished video triage offers to resume, and "取消" cancels it on the service', async () => {
   await control('unfinished', { clerkId: passedClerkId, sample: 'videoUnfinished' });
-  const { context, page, errors } = await openChoice(pharmacy);
+  const { page, errors } = await openChoice(pharmacy);
   await top(page, '当前有未完成的视频通话，是否继续？').waitFor();
   await top(page, '取消').click();
   await page.getByText('当前有未完成的视频通话，是否继续？').waitFor({ state: 'detached' });
@@ -83,5 +75,4 @@ test('an unfinished video triage offers to resume, and "取消" cancels it on th
   const state = await control('triageState');
   assert.deepEqual(state.unfinished, {});
   assert.deepEqual(errors, []);
-  await context.close();
 });
