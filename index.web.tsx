@@ -5,15 +5,12 @@ import { registerRoot } from './src/app/entry';
 import { startDevBridge } from './web/devBridge';
 import { installBenchHooks } from './web/benchHooks';
 
-// "?demo=NAME" shows a demo page for the browser tests instead of the app. Demos load only when
-// asked for, so the app's first load carries none of them.
+// "?demo=NAME" shows a page of components for the browser tests instead of the app; the app's own
+// roads are tested through the app. Demos load only when asked for, so the app's first load carries
+// none of them.
 const demos: Record<string, () => Promise<{ default: React.ComponentType }>> = {
   uikit: () => import('./web/UikitDemo'),
   dialogs: () => import('./web/DialogsDemo'),
-  registration: () => import('./web/RegistrationDemo'),
-  triage: () => import('./web/TriageDemo'),
-  booking: () => import('./web/BookingDemo'),
-  videoTriage: () => import('./web/VideoTriageDemo'),
 };
 
 const rootTag = document.getElementById('root');

@@ -1,29 +1,19 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { control } from './browser';
+import { loggedInClerkForFile } from './loggedInClerk';
 import { solidPng } from './png';
+import { chooseKind, openTriageChoice, resumeDoctorBooking, pharmacy } from './triageRoad';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+// At the pharmacy, so that the triage choice opens.
+const clerk = loggedInClerkForFile({ position: pharmacy });
 
 const exact = { exact: true } as const;
 // The stack keeps earlier screens mounted: act on the last match, the screen on top.
 const top = (page: Page, text: string) => page.getByText(text, exact).last();
 // The choice sheet's library registers a back-key listener, which react-native-web reports.
 const realErrors = (errors: string[]) => errors.filter(e => !e.includes('BackHandler is not supported on web'));
-
-async function openDemo(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const errors = watchErrors(page);
-  await page.goto(`${baseUrl()}/?demo=booking`);
-  await top(page, '指定医院医生').waitFor();
-  return { page, errors };
-}
 
 async function fillRecordAndSubmit(page: Page, photos: number): Promise<void> {
   await page
@@ -41,8 +31,9 @@ async function fillRecordAndSubmit(page: Page, photos: number): Promise<void> {
 }
 
 test('booking by hospital and doctor ends on the booked view with the triage id the service answered', async () => {
-  const { page, errors } = await openDemo();
-  await top(page, '指定医院医生').click();
+  const { page, errors } = await clerk.openHome();
+  // A hospital's doctor is booked by resuming an unfinished booking from the choice.
+  const advanceId = await resumeDoctorBooking(page);
   await top(page, '上海市第一人民医院').click();
   await top(page, '张明华').waitFor();
   await page.getByText('立即预约', exact).first().click();
@@ -56,7 +47,9 @@ test('booking by hospital and doctor ends on the booked view with the triage id 
   assert.equal(saves.length, 1);
   const [save] = saves;
   assert.equal(save.entry, 'doctor');
-  assert.equal(save.body.advanceId, 'adv-demo-1');
+  // The pre-payment of the resumed booking, the fixture's.
+  assert.equal(advanceId, 'adv-9004');
+  assert.equal(save.body.advanceId, advanceId);
   assert.equal(save.body.clerkId, 'c-3001');
   assert.equal(save.body.drId, 'dr-6001');
   assert.equal(save.body.historyOfPresentIllness, '咳嗽三天\n 伴低热');
@@ -65,12 +58,12 @@ test('booking by hospital and doctor ends on the booked view with the triage id 
   const uploads = await control('requests', { path: '/triage/medicalRecord/uploadPhoto' });
   assert.ok(uploads.every((u: any) => u.body.photo.startsWith('data:image/')));
   assert.deepEqual(realErrors(errors), []);
-  await page.close();
 });
 
 test('an appointment code opens the assigned doctors; a department narrows them; booking one ends booked', async () => {
-  const { page, errors } = await openDemo();
-  await top(page, '预约码指定医生').click();
+  const { page, errors } = await clerk.openHome();
+  await openTriageChoice(page);
+  await chooseKind(page, '预约码指定医生');
   await top(page, '请扫描顾客预约码').waitFor();
   // A read without a code is ignored; the code of a fully booked doctor is checked once.
   await page.evaluate(() => (globalThis as any).__qzScanner.feed('hello'));
@@ -95,6 +88,11 @@ test('an appointment code opens the assigned doctors; a department narrows them;
   assert.equal(saves.length, 1);
   assert.equal(saves[0].entry, 'qrCode');
   assert.equal(saves[0].body.drId, 'dr-6003');
+  // The pre-payment the choice's balance check answered for kind 7.
+  const { advances } = await control('triageState');
+  assert.deepEqual(
+    advances.map((a: any) => [a.entryType, a.advanceId]),
+    [['7', saves[0].body.advanceId]],
+  );
   assert.deepEqual(realErrors(errors), []);
-  await page.close();
 });

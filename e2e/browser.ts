@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
 export function findChromium(): string {
@@ -37,6 +37,19 @@ export async function launchBrowser(): Promise<Browser> {
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
     ],
+  });
+}
+
+export type Position = { latitude: number; longitude: number };
+
+/** A phone-sized context; with `position` the browser reports it and the app may read it. */
+export function phoneContext(
+  browser: Browser,
+  { position, permissions = [] }: { position?: Position; permissions?: string[] } = {},
+): Promise<BrowserContext> {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(position ? { geolocation: position, permissions: ['geolocation', ...permissions] } : { permissions }),
   });
 }
 
@@ -109,4 +122,14 @@ export async function logInToTabs(page: Page, clerk = passedClerk): Promise<void
   await page.getByPlaceholder('请输入密码').fill(clerk.password);
   await page.getByTestId('login-button').click();
   await page.getByRole('tab').first().waitFor();
+}
+
+/** A fresh profile to the home tab: the clerk's first-use guide marked seen, the launch guide, the login, the tab's loads. */
+export async function logInToHome(page: Page, clerk = passedClerk): Promise<void> {
+  await markGuideSeen(clerk);
+  await page.goto(baseUrl());
+  await passGuide(page);
+  await logInToTabs(page, clerk);
+  await page.getByText('岚启医疗', { exact: true }).waitFor();
+  await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
 }

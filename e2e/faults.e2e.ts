@@ -1,9 +1,9 @@
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors, passGuide } from './browser';
-import { gcj02ToWgs84 } from '../src/platform/location/datum';
+import { baseUrl, control, launchBrowser, watchErrors, passGuide, phoneContext } from './browser';
 import { newClerk, registerNewClerk } from './registrationRoad';
+import { pharmacy } from './triageRoad';
 
 // The service misbehaving under the clerk: faults, delays, an outage, expired tokens, stray pushes
 // and impatient taps, each on a road that exists. After each: no page error, the message the
@@ -23,14 +23,9 @@ afterEach(async () => {
 const exact = { exact: true } as const;
 const clerk = { name: '13920475038', password: 'kestrel4590' };
 const LOGIN = '/userCenter/login/userAppLogin';
-const pharmacy = gcj02ToWgs84(31.230416, 121.473701);
 
 async function newPage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: pharmacy,
-    permissions: ['geolocation'],
-  });
+  const context = await phoneContext(browser, { position: pharmacy });
   contexts.push(context);
   const page = await context.newPage();
   return { page, errors: watchErrors(page) };
@@ -349,7 +344,8 @@ test('secrets: after a registration, nothing of the ID-card photos, the password
   const urls: string[] = [];
   page.on('console', msg => consoleLines.push(msg.text()));
   page.on('request', request => urls.push(request.url()));
-  await page.goto(`${baseUrl()}/?demo=registration`);
+  await page.goto(baseUrl());
+  await passGuide(page);
   const code = await registerNewClerk(page);
   await page.getByText('已提交注册,正在处理', exact).last().waitFor();
 

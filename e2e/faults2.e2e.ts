@@ -3,30 +3,33 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors, passGuide, logInToTabs } from './browser';
-import { gcj02ToWgs84 } from '../src/platform/location/datum';
+import { baseUrl, control, launchBrowser, watchErrors, phoneContext } from './browser';
+import { LoggedInClerk } from './loggedInClerk';
 import { solidPng } from './png';
+import { chooseKind, openTriageChoice, pharmacy, resumeDoctorBooking } from './triageRoad';
 
 // The roads that came late under a failing service: the triage list and its detail, the video
 // triage, and the booking with the patient record. After each fault: no page error, the message,
 // the overlay gone, what the clerk entered still there, and the next try works.
 
+// The video triage and the booking share one clerk logged in through the login screen.
+const sharedClerk = new LoggedInClerk({ position: pharmacy, permissions: ['camera', 'microphone'] });
 let browser: Browser;
 before(async () => {
   browser = await launchBrowser();
+  await sharedClerk.logIn(browser);
 });
 after(() => browser?.close());
-beforeEach(() => control('reset'));
+beforeEach(() => control('reset', { keepSessions: true }));
 const contexts: BrowserContext[] = [];
 afterEach(async () => {
-  await Promise.all(contexts.splice(0).map(c => c.close()));
+  await Promise.all([sharedClerk.closePages(), ...contexts.splice(0).map(c => c.close())]);
 });
 
 const exact = { exact: true } as const;
 const top = (page: Page, text: string) => page.getByText(text, exact).last();
 const NETWORK = '请检查网络';
 const TIMED_OUT = '请求超时,请检查网络';
-const pharmacy = gcj02ToWgs84(31.230416, 121.473701);
 
 /** Errors of the app: Chromium's own line for each error status is the fault under test, and the
  * choice sheet's library asks for a back-key listener that react-native-web reports. */
@@ -43,12 +46,8 @@ const BROKEN: Array<[string, Record<string, unknown>]> = [
   ['a JSON list', { kind: 'wrongShape' }],
 ];
 
-async function newContext(permissions: string[] = []): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: pharmacy,
-    permissions: ['geolocation', ...permissions],
-  });
+async function newContext(): Promise<BrowserContext> {
+  const context = await phoneContext(browser, { position: pharmacy });
   contexts.push(context);
   return context;
 }
@@ -210,26 +209,14 @@ const MATCH = '/platform/index/getRandomDoctor';
 const CANCEL = '/triage/triage/cancelTriage';
 const pill = (n: number) => `${n}s后未接听自动为您匹配新的医疗咨询师`;
 
-/** Logs the test account in and opens the choice of the video triage demo. */
+/** The logged-in test account opens the triage choice from the home tab. */
 async function openVideoChoice(): Promise<{ page: Page; errors: string[] }> {
-  const context = await newContext(['camera', 'microphone']);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(baseUrl());
-  await passGuide(page);
-  await logInToTabs(page);
-  await page.goto(`${baseUrl()}/?demo=videoTriage`);
-  await top(page, '视频分诊').click();
-  await top(page, '三甲医院专家医生').waitFor();
-  await overlayGone(page);
+  const { page, errors } = await sharedClerk.openHome();
+  await openTriageChoice(page);
   return { page, errors };
 }
 
-async function startMatching(page: Page): Promise<void> {
-  await top(page, '三甲医院专家医生').click();
-  await top(page, '咨询费用说明').waitFor();
-  await top(page, '确认').click();
-}
+const startMatching = (page: Page) => chooseKind(page, '三甲医院专家医生');
 
 /** Why each copy of `text` in the page is out of view: the outermost hidden, undisplayed or empty box around it. */
 async function whyHidden(page: Page, text: string): Promise<string> {
@@ -328,13 +315,10 @@ const SYMPTOM = '请填写患者哪里不舒服？有什么具体症状？现阶
 const PAST = '如高血压、糖尿病、胆囊炎等慢性疾病';
 const typed = { symptom: '咳嗽三天\n 伴低热', past: '高血压' };
 
-/** The booking demo on the patient record of a doctor, with both texts typed and two photos added. */
+/** The patient record of a hospital's doctor, reached from the home tab, with both texts typed and two photos added. */
 async function openFilledCase(): Promise<{ page: Page; errors: string[] }> {
-  const context = await newContext();
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(`${baseUrl()}/?demo=booking`);
-  await top(page, '指定医院医生').click();
+  const { page, errors } = await sharedClerk.openHome();
+  await resumeDoctorBooking(page);
   await top(page, '上海市第一人民医院').click();
   await top(page, '张明华').waitFor();
   await page.getByText('立即预约', exact).first().click();

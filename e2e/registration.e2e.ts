@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors } from './browser';
+import { baseUrl, control, launchBrowser, watchErrors, passGuide } from './browser';
 import { registerNewClerk } from './registrationRoad';
 
 let browser: Browser;
@@ -18,7 +18,10 @@ const top = (page: Page, text: string) => page.getByText(text, exact).last();
 test('a new clerk goes from the agreements to the wait for review and back to the login', async () => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   const errors = watchErrors(page);
-  await page.goto(`${baseUrl()}/?demo=registration`);
+  const addresses = new Set<string>();
+  page.on('framenavigated', frame => frame === page.mainFrame() && addresses.add(frame.url()));
+  await page.goto(baseUrl());
+  await passGuide(page);
   const code = await registerNewClerk(page);
   await top(page, '已提交注册,正在处理').waitFor();
 
@@ -80,8 +83,12 @@ test('a new clerk goes from the agreements to the wait for review and back to th
   // "返回" closes the chain and shows the login below it.
   await top(page, '返回').click();
   await top(page, '立即注册').waitFor();
+  await page.getByTestId('login-view').waitFor();
+  // The app's stack slides the closed screens out before it drops them.
+  await page.getByText('等待审核', exact).first().waitFor({ state: 'detached' });
   assert.equal(await page.getByText('等待审核', exact).count(), 0);
-  assert.equal(new URL(page.url()).search, '?demo=registration');
+  // No route is linked to the address bar: it stays the app's start address all the way.
+  assert.deepEqual([...addresses, page.url()], [new URL('/', baseUrl()).href, new URL('/', baseUrl()).href]);
   // The choice sheet's library registers a back-key listener, which react-native-web reports.
   assert.deepEqual(
     errors.filter(e => !e.includes('BackHandler is not supported on web')),

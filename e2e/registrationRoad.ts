@@ -28,7 +28,7 @@ async function confirmWheel(page: Page) {
   await page.getByTestId('qz-picker-mask').waitFor({ state: 'detached' });
 }
 
-/** From the login of "?demo=registration" to the submitted review; answers the SMS code used. */
+/** From the login screen to the submitted review; answers the SMS code used. */
 export async function registerNewClerk(page: Page): Promise<string> {
   await top(page, '立即注册').click();
 

@@ -1,40 +1,25 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors, passGuide, logInToTabs } from './browser';
-import { gcj02ToWgs84 } from '../src/platform/location/datum';
+import type { Page } from 'playwright-core';
+import { control } from './browser';
+import { loggedInClerkForFile } from './loggedInClerk';
+import { openTriageChoice, passedClerkId, pharmacy } from './triageRoad';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+// The matching screen the choice leads to opens the camera and the microphone.
+const clerk = loggedInClerkForFile({ position: pharmacy, permissions: ['camera', 'microphone'] });
 
 const exact = { exact: true } as const;
 const top = (page: Page, text: string) => page.getByText(text, exact).last();
-// The fixture pharmacy, stored in the map datum; the browser reports plain GPS positions.
-const pharmacy = gcj02ToWgs84(31.230416, 121.473701);
 
-/** Logs the dev test account in through the login screen, then opens the choice from a stand-in home. */
+/** The dev test account, logged in through the login screen, opens the choice from the home tab. */
 async function openChoice(position: { latitude: number; longitude: number }) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: position,
-    permissions: ['geolocation'],
-  });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(baseUrl());
-  await passGuide(page);
-  await logInToTabs(page);
-  await page.goto(`${baseUrl()}/?demo=triage`);
-  await top(page, '视频分诊').click();
-  return { context, page, errors };
+  const { page, errors } = await clerk.openHome(position);
+  await openTriageChoice(page);
+  return { page, errors };
 }
 
 test('inside the fence the kinds show their prices, and the fee notice and balance check lead to matching', async () => {
-  const { context, page, errors } = await openChoice(pharmacy);
+  const { page, errors } = await openChoice(pharmacy);
   await top(page, '三甲医院专家医生').waitFor();
   for (const text of ['指定三甲医院', '预约码指定医生', '33.9', '39.9', '8.5折', '新用户专享', '59', '26.1', '9折']) {
     await top(page, text).waitFor();
@@ -46,17 +31,17 @@ test('inside the fence the kinds show their prices, and the fee notice and balan
   await top(page, '三甲医院专家医生').click();
   await top(page, '咨询费用说明').waitFor();
   await top(page, '确认').click();
-  await top(page, 'TriageDoctorIndex').waitFor();
+  // The matching screen.
+  await page.getByTestId('hang-up').waitFor();
   const [check] = await control('requests', { path: '/triage/entry/advanceCheck' });
   assert.equal(check.body.entryType, '6');
   const state = await control('triageState');
   assert.equal(state.advances.length, 1);
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('two kilometres away the lock covers the choice with the position and leads back home', async () => {
-  const { context, page, errors } = await openChoice({
+  const { page, errors } = await openChoice({
     latitude: pharmacy.latitude + 0.018,
     longitude: pharmacy.longitude,
   });
@@ -64,15 +49,15 @@ test('two kilometres away the lock covers the choice with the position and leads
   await top(page, '当前位置已超出可操控范围区域哦~').waitFor();
   await page.getByText(/^经度：121\.\d{6} {3}纬度：31\.\d{6}$/).waitFor();
   await top(page, '返回首页').click();
-  await top(page, '视频分诊').waitFor();
+  await page.getByLabel('视频分诊').waitFor();
   await page.getByTestId('fence-lock').waitFor({ state: 'detached' });
+  await page.getByText('三甲医院专家医生', exact).waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('an unfinished video triage offers to resume, and "取消" cancels it on the service', async () => {
-  await control('unfinished', { clerkId: 'c-3001', sample: 'videoUnfinished' });
-  const { context, page, errors } = await openChoice(pharmacy);
+  await control('unfinished', { clerkId: passedClerkId, sample: 'videoUnfinished' });
+  const { page, errors } = await openChoice(pharmacy);
   await top(page, '当前有未完成的视频通话，是否继续？').waitFor();
   await top(page, '取消').click();
   await page.getByText('当前有未完成的视频通话，是否继续？').waitFor({ state: 'detached' });
@@ -90,5 +75,4 @@ test('an unfinished video triage offers to resume, and "取消" cancels it on th
   const state = await control('triageState');
   assert.deepEqual(state.unfinished, {});
   assert.deepEqual(errors, []);
-  await context.close();
 });

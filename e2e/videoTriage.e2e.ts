@@ -1,44 +1,27 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors, passGuide, logInToTabs } from './browser';
-import { gcj02ToWgs84 } from '../src/platform/location/datum';
+import type { Page } from 'playwright-core';
+import { baseUrl, control } from './browser';
+import { loggedInClerkForFile } from './loggedInClerk';
+import { chooseKind, openTriageChoice, pharmacy } from './triageRoad';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const clerk = loggedInClerkForFile({ position: pharmacy, permissions: ['camera', 'microphone'] });
 
 const exact = { exact: true } as const;
 const top = (page: Page, text: string) => page.getByText(text, exact).last();
 const pill = (n: number) => `${n}s后未接听自动为您匹配新的医疗咨询师`;
-const pharmacy = gcj02ToWgs84(31.230416, 121.473701);
 
-/** Logs the dev test account in, opens the choice and passes kind "6" through the fee notice. */
+/** The logged-in dev test account opens the choice from the home tab and passes kind "6" through the fee notice. */
 async function startVideoTriage() {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: pharmacy,
-    permissions: ['geolocation', 'camera', 'microphone'],
-  });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(baseUrl());
-  await passGuide(page);
-  await logInToTabs(page);
-  await page.goto(`${baseUrl()}/?demo=videoTriage`);
-  await top(page, '视频分诊').click();
-  await top(page, '三甲医院专家医生').click();
-  await top(page, '咨询费用说明').waitFor();
-  await top(page, '确认').click();
+  const { page, errors } = await clerk.openHome();
+  await openTriageChoice(page);
+  await chooseKind(page, '三甲医院专家医生');
   await top(page, pill(20)).waitFor();
-  return { context, page, errors };
+  return { page, errors };
 }
 
 test('the whole video triage: matching, the call, the booking, the share card shared to a WeChat chat', async () => {
-  const { context, page, errors } = await startVideoTriage();
+  const { page, errors } = await startVideoTriage();
   await top(page, '陈静怡').waitFor();
   await top(page, pill(19)).waitFor();
   // The consultant enters the room: the call view with the clerk's own camera.
@@ -74,11 +57,10 @@ test('the whole video triage: matching, the call, the booking, the share card sh
   assert.equal(shares[0].payload.scene, 0);
   assert.match(shares[0].payload.imageUrl, /^file:\/\/.+\/\d{13}\.jpg$/);
   assert.deepEqual(errors, []);
-  await context.close();
 });
 
 test('no answer within 20 s matches again without the declined one; hang-up returns to the choice', async () => {
-  const { context, page, errors } = await startVideoTriage();
+  const { page, errors } = await startVideoTriage();
   await top(page, '陈静怡').waitFor();
   await top(page, '周子豪').waitFor({ timeout: 30000 });
   const matches = await control('requests', { path: '/platform/index/getRandomDoctor' });
@@ -96,5 +78,4 @@ test('no answer within 20 s matches again without the declined one; hang-up retu
     'every rung consultant is removed on the service',
   );
   assert.deepEqual(errors, []);
-  await context.close();
 });

@@ -72,6 +72,18 @@ describe('local service', () => {
     expect((await control('requests', { path: '/triage/transaction/queryBalance' })).length).toBe(1);
   });
 
+  it('resets everything, or everything but the sessions', async () => {
+    const kept = service.issueTokens('u-1');
+    await control('delay', { path: '/test/echo', ms: 5000 });
+    await control('data', { unreadCount: 3 });
+    await control('reset', { keepSessions: true });
+    expect((await echo(kept.accessToken)).status).toBe(200);
+    expect(service.state.data).toEqual({});
+    expect(await control('requests')).toHaveLength(1);
+    await control('reset');
+    expect((await echo(kept.accessToken)).status).toBe(401);
+  });
+
   it('records requests and applies delay and faults', async () => {
     const s = service.issueTokens('u-1');
     await echo(s.accessToken, { n: 1 });

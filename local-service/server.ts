@@ -129,8 +129,9 @@ export class LocalService {
     this.controlActions.set(name, action);
   }
 
-  reset(): void {
-    this.state = { fixtures: loadFixtures(), data: {}, sessions: [] };
+  /** Everything back to the start; with `keepSessions` the logged-in sessions stay valid. */
+  reset(keepSessions = false): void {
+    this.state = { fixtures: loadFixtures(), data: {}, sessions: keepSessions ? this.state.sessions : [] };
     this.requests = [];
     this.delays.clear();
     this.faults.clear();
@@ -382,7 +383,7 @@ export class LocalService {
     const done = (data: unknown = { ok: true }) => send(res, 200, 'application/json', JSON.stringify(data));
     switch (action) {
       case 'reset':
-        this.reset();
+        this.reset(args.keepSessions === true);
         return done();
       case 'requests':
         return done(args.path ? this.requests.filter(r => r.path === args.path) : this.requests);
