@@ -191,7 +191,7 @@ async function webFigures(): Promise<Figure[]> {
       figures.push(await listFigure(browser, app, baseline));
     }
     if (wanted('leaks')) {
-      figures.push(leakFigure(await leakRun(browser, app, LEAK_ROUNDS)));
+      figures.push(leakFigure(await leakRun(app, LEAK_ROUNDS)));
     }
     return figures;
   } finally {
@@ -205,7 +205,7 @@ function leakFigure(run: Awaited<ReturnType<typeof leakRun>>): Figure {
   const heapOk = end.heapKiB <= start.heapKiB * 1.1;
   const listenersOk = end.listeners === start.listeners;
   const timersOk = end.timers === start.timers;
-  const notes = [];
+  const notes = ["heap counted with V8's JavaScript compilers off, without the code they add (bench/leaks.ts)"];
   if (!heapOk) notes.push(`heap grew ${(((end.heapKiB - start.heapKiB) / start.heapKiB) * 100).toFixed(1)} %`);
   if (!listenersOk) notes.push(`app-event listeners ${start.listeners} → ${end.listeners}`);
   if (!timersOk) notes.push(`running timers ${start.timers} → ${end.timers}`);
