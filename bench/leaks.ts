@@ -1,5 +1,15 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { launchBrowser } from '../e2e/browser';
 import { loggedInContext, type WebTarget } from './web';
+
+/**
+ * The leak figure's browser runs V8 on its interpreter alone. With the baseline and optimizing
+ * compilers on, V8 keeps adding machine code for as long as more functions turn hot: over 100 rounds
+ * that code (and what comes with it: deoptimization data, code dependencies) grew by about 2.3 MiB of
+ * an 8.7 MiB heap in one measured run and had not levelled off, while what the app and its libraries
+ * kept grew by some 70 KiB. Compiled code is not something the app holds on to, and it would hide what is.
+ */
+export const LEAK_JS_FLAGS = ['--no-opt', '--no-maglev', '--no-sparkplug'];
 
 /**
  * Counts timers still to run: setTimeout until it fires or is cleared, setInterval until cleared.
@@ -105,8 +115,12 @@ async function counts(page: Page): Promise<LeakCounts> {
   }
 }
 
-/** Logs in, does one round to load every screen's code, counts, does `rounds` more and counts again. */
-export async function leakRun(browser: Browser, app: WebTarget, rounds: number): Promise<LeakRun> {
+/**
+ * In a browser of its own (see `LEAK_JS_FLAGS`): logs in, does one round to load every screen's
+ * code, counts, does `rounds` more and counts again.
+ */
+export async function leakRun(app: WebTarget, rounds: number): Promise<LeakRun> {
+  const browser = await launchBrowser({ jsFlags: LEAK_JS_FLAGS });
   const context = await loggedInContext(browser, app);
   try {
     await context.addInitScript({ content: countTimers });
@@ -122,5 +136,6 @@ export async function leakRun(browser: Browser, app: WebTarget, rounds: number):
     return { rounds, start, end };
   } finally {
     await context.close();
+    await browser.close();
   }
 }

@@ -1,13 +1,16 @@
-// `npm run bench [-- --quick]`: measures the app against the blank baseline in one run, prints the
-// table and writes bench/results.json. Fails only when the harness itself breaks, never on a figure.
+// `npm run bench [-- --quick] [-- --only leaks,longList]`: measures the app against the blank baseline
+// in one run, prints the table and writes bench/results.json. `--only` takes figure ids and runs just
+// what they need; such a partial run prints its table but leaves bench/results.json as it was.
+// Fails only when the harness itself breaks, never on a figure.
 import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { compared, table, type Figure } from './report';
 import { blockMedians, interleave, summarize } from './stats';
-import { build, gzipBytes, openCold, pastGuide, serve, targets, type FirstLoad } from './web';
+import { build, gzipBytes, openCold, pastGuide, serve, targets, type FirstLoad, type WebTarget } from './web';
 import type { RequestJob, RequestSamples } from './requests';
 import { appList, baselineList, type ListRun } from './list';
 import { leakRun } from './leaks';
@@ -15,6 +18,28 @@ import { startLocalService } from '../local-service';
 import { ok } from '../local-service/envelope';
 
 const quick = process.argv.includes('--quick');
+
+const FIGURE_IDS = ['initialJs', 'firstScreen', 'longList', 'leaks', 'requestOverhead', 'refreshStorm'] as const;
+type FigureId = (typeof FIGURE_IDS)[number];
+
+/** The figures `--only a,b` (or `--only=a,b`) asks for; every one when it is not given. */
+function onlyFigures(argv: readonly string[]): ReadonlySet<FigureId> | undefined {
+  const at = argv.findIndex(a => a === '--only' || a.startsWith('--only='));
+  if (at < 0) {
+    return undefined;
+  }
+  const list = argv[at].startsWith('--only=') ? argv[at].slice('--only='.length) : (argv[at + 1] ?? '');
+  const ids = list.split(',').filter(Boolean);
+  const unknown = ids.filter(id => !(FIGURE_IDS as readonly string[]).includes(id));
+  if (ids.length === 0 || unknown.length > 0) {
+    throw new Error(`--only takes figure ids out of ${FIGURE_IDS.join(', ')}; got "${list}"`);
+  }
+  return new Set(ids as FigureId[]);
+}
+
+const only = onlyFigures(process.argv);
+const wanted = (...ids: FigureId[]): boolean => !only || ids.some(id => only.has(id));
+
 const FIRST_SCREEN_RUNS = quick ? 3 : 10;
 // Quick runs scroll a part of the list, once each, so that CI only checks the harness works.
 const LIST_RUNS = quick ? 1 : 3;
@@ -61,9 +86,95 @@ async function requestSamples(): Promise<RequestSamples> {
   }
 }
 
+/** The first screen's figures: the JavaScript it loads and the time it takes, cold, against the baseline. */
+async function firstLoadFigures(browser: Browser, app: WebTarget, baseline: WebTarget): Promise<Figure[]> {
+  // One open of each to warm the browser process itself; its figures are dropped.
+  await openCold(browser, app);
+  await openCold(browser, baseline);
+  const loads: Record<'app' | 'baseline', FirstLoad[]> = { app: [], baseline: [] };
+  const runs = await interleave(
+    FIRST_SCREEN_RUNS,
+    async () => {
+      const load = await openCold(browser, app);
+      loads.app.push(load);
+      return load.ms;
+    },
+    async () => {
+      const load = await openCold(browser, baseline);
+      loads.baseline.push(load);
+      return load.ms;
+    },
+  );
+  const kib = (target: WebTarget, load: FirstLoad) => gzipBytes(target, load.scripts) / 1024;
+  return [
+    compared(
+      {
+        id: 'initialJs',
+        name: 'initial JavaScript, gzip',
+        unit: 'KiB',
+        goal: 'at most 2× the baseline',
+      },
+      loads.app.map(l => kib(app, l)),
+      loads.baseline.map(l => kib(baseline, l)),
+      2,
+    ),
+    compared(
+      {
+        id: 'firstScreen',
+        name: 'time to first screen',
+        unit: 'ms',
+        goal: 'at most 1.3× the baseline',
+      },
+      runs.a,
+      runs.b,
+      1.3,
+    ),
+  ];
+}
+
+async function listFigure(browser: Browser, app: WebTarget, baseline: WebTarget): Promise<Figure> {
+  const lists: Record<'app' | 'baseline', ListRun[]> = { app: [], baseline: [] };
+  await interleave(
+    LIST_RUNS,
+    async () => {
+      lists.app.push(await appList(browser, app, LIST_PAGES));
+      return 0;
+    },
+    async () => {
+      lists.baseline.push(await baselineList(browser, baseline, LIST_PAGES));
+      return 0;
+    },
+  );
+  const perPage = (of: ListRun[]) => of.flatMap(r => r.perPage);
+  const appPerPage = summarize(perPage(lists.app));
+  const rowsAtEnd = Math.max(...lists.app.map(r => r.rowsAtEnd));
+  const pages = Math.min(...lists.app.map(r => r.pages));
+  const list = compared(
+    {
+      id: 'longList',
+      name: `long list (${pages} pages of 10${quick ? ', quick: part of the list' : ''}), answer to rows drawn`,
+      unit: 'ms',
+      goal: 'at most 1.3× the baseline per page, under 16 ms; drawn rows bounded',
+    },
+    perPage(lists.app),
+    perPage(lists.baseline),
+    1.3,
+    [
+      { ok: appPerPage.median < 16, note: `median ${appPerPage.median.toFixed(1)} ms a page, not under 16 ms` },
+      { ok: rowsAtEnd <= MAX_ROWS_AT_END, note: `${rowsAtEnd} rows drawn at the end: not bounded by the window` },
+    ],
+  );
+  list.notes.unshift(
+    `rows drawn at the end: app ${rowsAtEnd}, baseline ${Math.max(...lists.baseline.map(r => r.rowsAtEnd))} (bound ${MAX_ROWS_AT_END})`,
+  );
+  return list;
+}
+
 async function webFigures(): Promise<Figure[]> {
   const [app, baseline] = targets();
-  for (const target of [app, baseline]) {
+  // The leak figure alone runs on the app only.
+  const compares = wanted('initialJs', 'firstScreen', 'longList');
+  for (const target of compares ? [app, baseline] : [app]) {
     if (!process.env.BENCH_SKIP_BUILD) {
       build(target);
     }
@@ -72,84 +183,17 @@ async function webFigures(): Promise<Figure[]> {
   const browser = await launchBrowser();
   try {
     await pastGuide(browser, app);
-    // One open of each to warm the browser process itself; its figures are dropped.
-    await openCold(browser, app);
-    await openCold(browser, baseline);
-    const loads: Record<'app' | 'baseline', FirstLoad[]> = { app: [], baseline: [] };
-    const runs = await interleave(
-      FIRST_SCREEN_RUNS,
-      async () => {
-        const load = await openCold(browser, app);
-        loads.app.push(load);
-        return load.ms;
-      },
-      async () => {
-        const load = await openCold(browser, baseline);
-        loads.baseline.push(load);
-        return load.ms;
-      },
-    );
-    const lists: Record<'app' | 'baseline', ListRun[]> = { app: [], baseline: [] };
-    await interleave(
-      LIST_RUNS,
-      async () => {
-        lists.app.push(await appList(browser, app, LIST_PAGES));
-        return 0;
-      },
-      async () => {
-        lists.baseline.push(await baselineList(browser, baseline, LIST_PAGES));
-        return 0;
-      },
-    );
-    const perPage = (of: ListRun[]) => of.flatMap(r => r.perPage);
-    const appPerPage = summarize(perPage(lists.app));
-    const rowsAtEnd = Math.max(...lists.app.map(r => r.rowsAtEnd));
-    const pages = Math.min(...lists.app.map(r => r.pages));
-    const list = compared(
-      {
-        id: 'longList',
-        name: `long list (${pages} pages of 10${quick ? ', quick: part of the list' : ''}), answer to rows drawn`,
-        unit: 'ms',
-        goal: 'at most 1.3× the baseline per page, under 16 ms; drawn rows bounded',
-      },
-      perPage(lists.app),
-      perPage(lists.baseline),
-      1.3,
-      [
-        { ok: appPerPage.median < 16, note: `median ${appPerPage.median.toFixed(1)} ms a page, not under 16 ms` },
-        { ok: rowsAtEnd <= MAX_ROWS_AT_END, note: `${rowsAtEnd} rows drawn at the end: not bounded by the window` },
-      ],
-    );
-    list.notes.unshift(
-      `rows drawn at the end: app ${rowsAtEnd}, baseline ${Math.max(...lists.baseline.map(r => r.rowsAtEnd))} (bound ${MAX_ROWS_AT_END})`,
-    );
-    const kib = (target: typeof app, load: FirstLoad) => gzipBytes(target, load.scripts) / 1024;
-    return [
-      compared(
-        {
-          id: 'initialJs',
-          name: 'initial JavaScript, gzip',
-          unit: 'KiB',
-          goal: 'at most 2× the baseline',
-        },
-        loads.app.map(l => kib(app, l)),
-        loads.baseline.map(l => kib(baseline, l)),
-        2,
-      ),
-      compared(
-        {
-          id: 'firstScreen',
-          name: 'time to first screen',
-          unit: 'ms',
-          goal: 'at most 1.3× the baseline',
-        },
-        runs.a,
-        runs.b,
-        1.3,
-      ),
-      list,
-      leakFigure(await leakRun(browser, app, LEAK_ROUNDS)),
-    ];
+    const figures: Figure[] = [];
+    if (wanted('initialJs', 'firstScreen')) {
+      figures.push(...(await firstLoadFigures(browser, app, baseline)));
+    }
+    if (wanted('longList')) {
+      figures.push(await listFigure(browser, app, baseline));
+    }
+    if (wanted('leaks')) {
+      figures.push(leakFigure(await leakRun(app, LEAK_ROUNDS)));
+    }
+    return figures;
   } finally {
     await browser.close();
     await Promise.all([app.service?.close(), baseline.service?.close()]);
@@ -161,7 +205,7 @@ function leakFigure(run: Awaited<ReturnType<typeof leakRun>>): Figure {
   const heapOk = end.heapKiB <= start.heapKiB * 1.1;
   const listenersOk = end.listeners === start.listeners;
   const timersOk = end.timers === start.timers;
-  const notes = [];
+  const notes = ["heap counted with V8's JavaScript compilers off, without the code they add (bench/leaks.ts)"];
   if (!heapOk) notes.push(`heap grew ${(((end.heapKiB - start.heapKiB) / start.heapKiB) * 100).toFixed(1)} %`);
   if (!listenersOk) notes.push(`app-event listeners ${start.listeners} → ${end.listeners}`);
   if (!timersOk) notes.push(`running timers ${start.timers} → ${end.timers}`);
@@ -208,9 +252,9 @@ function requestFigures(samples: RequestSamples): Figure[] {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const web = await webFigures();
-  const requests = requestFigures(await requestSamples());
-  const figures: Figure[] = [...web, ...requests];
+  const web = wanted('initialJs', 'firstScreen', 'longList', 'leaks') ? await webFigures() : [];
+  const requests = wanted('requestOverhead', 'refreshStorm') ? requestFigures(await requestSamples()) : [];
+  const figures: Figure[] = [...web, ...requests].filter(f => wanted(f.id as FigureId));
   const results = {
     quick,
     at: new Date().toISOString(),
@@ -218,8 +262,12 @@ async function main(): Promise<void> {
     machine: { cpus: cpus().length, cpu: cpus()[0]?.model, node: process.version },
     figures,
   };
-  writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-  console.log(`\nbench${quick ? ' (quick)' : ''}: ${results.seconds} s\n`);
+  if (!only) {
+    writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  }
+  console.log(
+    `\nbench${quick ? ' (quick)' : ''}${only ? ` (only ${[...only].join(', ')})` : ''}: ${results.seconds} s\n`,
+  );
   console.log(table(figures));
 }
 

@@ -61,7 +61,7 @@ describe('RootTab', () => {
     });
   });
 
-  it('shows the qzUnread count on the home tab only, and hides it at 0', async () => {
+  async function renderRootTab(): Promise<void> {
     const Stack = createStackNavigator();
     renderWithProviders(
       <NavigationContainer>
@@ -71,6 +71,28 @@ describe('RootTab', () => {
       </NavigationContainer>,
     );
     expect(await screen.findByText('首页')).toBeTruthy();
+  }
+
+  /** Updates waiting in the hook queues of the RootTab component, read from its fiber. */
+  function pendingUpdates(): number {
+    const fiber = (screen.UNSAFE_getByType(RootTab) as unknown as { _fiber: any })._fiber;
+    let pending = 0;
+    let queues = 0;
+    for (let hook = fiber.memoizedState; hook; hook = hook.next) {
+      queues += hook.queue ? 1 : 0;
+      const last = hook.queue?.pending;
+      for (let update = last?.next; update; update = update === last ? null : update.next) {
+        pending += 1;
+      }
+    }
+    if (queues === 0) {
+      throw new Error('no hook queue found on the RootTab fiber: React keeps its state elsewhere now');
+    }
+    return pending;
+  }
+
+  it('shows the qzUnread count on the home tab only, and hides it at 0', async () => {
+    await renderRootTab();
     expect(screen.getByText('个人中心')).toBeTruthy();
     expect(screen.queryByTestId('tab-badge')).toBeNull();
     act(() => QZEventEmitter.emit('qzUnread', 7));
@@ -80,6 +102,19 @@ describe('RootTab', () => {
     expect(within(homeTab).getAllByText('7').length).toBeGreaterThan(0);
     act(() => QZEventEmitter.emit('qzUnread', 120));
     expect(screen.getAllByText('99').length).toBeGreaterThan(0);
+    act(() => QZEventEmitter.emit('qzUnread', 0));
+    expect(screen.queryByTestId('tab-badge')).toBeNull();
+  });
+
+  it('keeps no update behind for a count that did not change, however often it is sent', async () => {
+    await renderRootTab();
+    act(() => QZEventEmitter.emit('qzUnread', 3));
+    // React holds a same-value update of a hook until the component renders again; the tabs seldom do.
+    for (let i = 0; i < 50; i += 1) {
+      act(() => QZEventEmitter.emit('qzUnread', i % 2 === 0 ? 3 : '3'));
+    }
+    expect(pendingUpdates()).toBe(0);
+    expect(screen.getAllByText('3').length).toBeGreaterThan(0);
     act(() => QZEventEmitter.emit('qzUnread', 0));
     expect(screen.queryByTestId('tab-badge')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
@@ -68,10 +68,19 @@ const TABS: Array<{ name: TabName; label: string; component: React.ComponentType
 
 export default function RootTab(): React.JSX.Element {
   const [unread, setUnread] = useState(0);
+  const shown = useRef(0);
 
   useEffect(() => {
     const emitter = new QZEventEmitter();
-    emitter.addListener(QZEventEmitterName.qzUnread, (count: unknown) => setUnread(Number(count) || 0));
+    emitter.addListener(QZEventEmitterName.qzUnread, (count: unknown) => {
+      const next = Number(count) || 0;
+      // The home tab sends the count each time it shows, mostly unchanged. React keeps each such
+      // same-value update in the hook until the component renders again, and the tabs seldom do.
+      if (next !== shown.current) {
+        shown.current = next;
+        setUnread(next);
+      }
+    });
     return () => emitter.removeAllListener();
   }, []);
 

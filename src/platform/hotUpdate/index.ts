@@ -9,8 +9,11 @@ interface State {
   pending: { label: string; mode: InstallMode } | null;
   running: string | null;
   restarts: number;
+  /** The latest calls, oldest first; no more than `KEPT_CALLS`, as the app asks every two minutes while it runs. */
   calls: Array<{ op: string; deploymentKey?: string; installMode?: InstallMode }>;
 }
+
+export const KEPT_CALLS = 50;
 
 const fresh = (): State => ({
   offered: null,
@@ -21,6 +24,13 @@ const fresh = (): State => ({
   calls: [],
 });
 let state = fresh();
+
+function record(call: State['calls'][number]): void {
+  state.calls.push(call);
+  if (state.calls.length > KEPT_CALLS) {
+    state.calls.splice(0, state.calls.length - KEPT_CALLS);
+  }
+}
 
 function restart(): void {
   if (state.pending) {
@@ -33,7 +43,7 @@ function restart(): void {
 // No hot-update server is reachable here: an update exists only when a test offers one.
 export const hotUpdate: HotUpdate = {
   async sync({ deploymentKey, installMode }): Promise<SyncStatus> {
-    state.calls.push({ op: 'sync', deploymentKey, installMode });
+    record({ op: 'sync', deploymentKey, installMode });
     const update = state.offered;
     if (!update) {
       return 'upToDate';
@@ -47,7 +57,7 @@ export const hotUpdate: HotUpdate = {
     return 'restartPending';
   },
   async checkForUpdate(deploymentKey) {
-    state.calls.push({ op: 'check', deploymentKey });
+    record({ op: 'check', deploymentKey });
     return state.offered;
   },
   allowRestart() {
