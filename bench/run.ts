@@ -1,5 +1,6 @@
-// `npm run bench [-- --quick]`: measures the app against the blank baseline in one run, prints the
-// table and writes bench/results.json. Fails only when the harness itself breaks, never on a figure.
+// `npm run bench [-- [--quick] [--only firstScreen,initialJs]]`: measures the app against the blank
+// baseline in one run, prints the table and writes bench/results.json (a run of only some figures
+// leaves that file alone). Fails only when the harness itself breaks, never on a figure.
 import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -7,14 +8,17 @@ import { join } from 'node:path';
 import { launchBrowser } from '../e2e/browser';
 import { compared, table, type Figure } from './report';
 import { blockMedians, interleave, summarize } from './stats';
-import { build, gzipBytes, openCold, pastGuide, serve, targets, type FirstLoad } from './web';
+import type { Browser } from 'playwright-core';
+import { build, gzipBytes, openCold, pastGuide, serve, targets, type FirstLoad, type WebTarget } from './web';
 import type { RequestJob, RequestSamples } from './requests';
 import { appList, baselineList, type ListRun } from './list';
 import { leakRun } from './leaks';
 import { startLocalService } from '../local-service';
 import { ok } from '../local-service/envelope';
+import { readOptions, wants, type FigureId } from './options';
 
-const quick = process.argv.includes('--quick');
+const options = readOptions(process.argv.slice(2));
+const { quick } = options;
 const FIRST_SCREEN_RUNS = quick ? 3 : 10;
 // Quick runs scroll a part of the list, once each, so that CI only checks the harness works.
 const LIST_RUNS = quick ? 1 : 3;
@@ -75,85 +79,101 @@ async function webFigures(): Promise<Figure[]> {
     // One open of each to warm the browser process itself; its figures are dropped.
     await openCold(browser, app);
     await openCold(browser, baseline);
-    const loads: Record<'app' | 'baseline', FirstLoad[]> = { app: [], baseline: [] };
-    const runs = await interleave(
-      FIRST_SCREEN_RUNS,
-      async () => {
-        const load = await openCold(browser, app);
-        loads.app.push(load);
-        return load.ms;
-      },
-      async () => {
-        const load = await openCold(browser, baseline);
-        loads.baseline.push(load);
-        return load.ms;
-      },
-    );
-    const lists: Record<'app' | 'baseline', ListRun[]> = { app: [], baseline: [] };
-    await interleave(
-      LIST_RUNS,
-      async () => {
-        lists.app.push(await appList(browser, app, LIST_PAGES));
-        return 0;
-      },
-      async () => {
-        lists.baseline.push(await baselineList(browser, baseline, LIST_PAGES));
-        return 0;
-      },
-    );
-    const perPage = (of: ListRun[]) => of.flatMap(r => r.perPage);
-    const appPerPage = summarize(perPage(lists.app));
-    const rowsAtEnd = Math.max(...lists.app.map(r => r.rowsAtEnd));
-    const pages = Math.min(...lists.app.map(r => r.pages));
-    const list = compared(
-      {
-        id: 'longList',
-        name: `long list (${pages} pages of 10${quick ? ', quick: part of the list' : ''}), answer to rows drawn`,
-        unit: 'ms',
-        goal: 'at most 1.3× the baseline per page, under 16 ms; drawn rows bounded',
-      },
-      perPage(lists.app),
-      perPage(lists.baseline),
-      1.3,
-      [
-        { ok: appPerPage.median < 16, note: `median ${appPerPage.median.toFixed(1)} ms a page, not under 16 ms` },
-        { ok: rowsAtEnd <= MAX_ROWS_AT_END, note: `${rowsAtEnd} rows drawn at the end: not bounded by the window` },
-      ],
-    );
-    list.notes.unshift(
-      `rows drawn at the end: app ${rowsAtEnd}, baseline ${Math.max(...lists.baseline.map(r => r.rowsAtEnd))} (bound ${MAX_ROWS_AT_END})`,
-    );
-    const kib = (target: typeof app, load: FirstLoad) => gzipBytes(target, load.scripts) / 1024;
-    return [
-      compared(
-        {
-          id: 'initialJs',
-          name: 'initial JavaScript, gzip',
-          unit: 'KiB',
-          goal: 'at most 2× the baseline',
-        },
-        loads.app.map(l => kib(app, l)),
-        loads.baseline.map(l => kib(baseline, l)),
-        2,
-      ),
-      compared(
-        {
-          id: 'firstScreen',
-          name: 'time to first screen',
-          unit: 'ms',
-          goal: 'at most 1.3× the baseline',
-        },
-        runs.a,
-        runs.b,
-        1.3,
-      ),
-      list,
-      leakFigure(await leakRun(browser, app, LEAK_ROUNDS)),
-    ];
+    const figures: Figure[] = [];
+    if (wants(options, 'initialJs', 'firstScreen')) {
+      figures.push(...(await firstScreenFigures(browser, app, baseline)));
+    }
+    if (wants(options, 'longList')) {
+      figures.push(await listFigure(browser, app, baseline));
+    }
+    if (wants(options, 'leaks')) {
+      figures.push(leakFigure(await leakRun(browser, app, LEAK_ROUNDS)));
+    }
+    return figures;
   } finally {
     await browser.close();
     await Promise.all([app.service?.close(), baseline.service?.close()]);
   }
+}
+
+async function firstScreenFigures(browser: Browser, app: WebTarget, baseline: WebTarget): Promise<Figure[]> {
+  const loads: Record<'app' | 'baseline', FirstLoad[]> = { app: [], baseline: [] };
+  const runs = await interleave(
+    FIRST_SCREEN_RUNS,
+    async () => {
+      const load = await openCold(browser, app);
+      loads.app.push(load);
+      return load.ms;
+    },
+    async () => {
+      const load = await openCold(browser, baseline);
+      loads.baseline.push(load);
+      return load.ms;
+    },
+  );
+  const kib = (target: WebTarget, load: FirstLoad) => gzipBytes(target, load.scripts) / 1024;
+  return [
+    compared(
+      {
+        id: 'initialJs',
+        name: 'initial JavaScript, gzip',
+        unit: 'KiB',
+        goal: 'at most 2× the baseline',
+      },
+      loads.app.map(l => kib(app, l)),
+      loads.baseline.map(l => kib(baseline, l)),
+      2,
+    ),
+    compared(
+      {
+        id: 'firstScreen',
+        name: 'time to first screen',
+        unit: 'ms',
+        goal: 'at most 1.3× the baseline',
+      },
+      runs.a,
+      runs.b,
+      1.3,
+    ),
+  ].filter(figure => wants(options, figure.id as FigureId));
+}
+
+async function listFigure(browser: Browser, app: WebTarget, baseline: WebTarget): Promise<Figure> {
+  const lists: Record<'app' | 'baseline', ListRun[]> = { app: [], baseline: [] };
+  await interleave(
+    LIST_RUNS,
+    async () => {
+      lists.app.push(await appList(browser, app, LIST_PAGES));
+      return 0;
+    },
+    async () => {
+      lists.baseline.push(await baselineList(browser, baseline, LIST_PAGES));
+      return 0;
+    },
+  );
+  const perPage = (of: ListRun[]) => of.flatMap(r => r.perPage);
+  const appPerPage = summarize(perPage(lists.app));
+  const rowsAtEnd = Math.max(...lists.app.map(r => r.rowsAtEnd));
+  const pages = Math.min(...lists.app.map(r => r.pages));
+  const list = compared(
+    {
+      id: 'longList',
+      name: `long list (${pages} pages of 10${quick ? ', quick: part of the list' : ''}), answer to rows drawn`,
+      unit: 'ms',
+      goal: 'at most 1.3× the baseline per page, under 16 ms; drawn rows bounded',
+    },
+    perPage(lists.app),
+    perPage(lists.baseline),
+    1.3,
+    [
+      { ok: appPerPage.median < 16, note: `median ${appPerPage.median.toFixed(1)} ms a page, not under 16 ms` },
+      { ok: rowsAtEnd <= MAX_ROWS_AT_END, note: `${rowsAtEnd} rows drawn at the end: not bounded by the window` },
+    ],
+  );
+  list.notes.unshift(
+    `rows drawn at the end: app ${rowsAtEnd}, baseline ${Math.max(...lists.baseline.map(r => r.rowsAtEnd))} (bound ${MAX_ROWS_AT_END})`,
+  );
+  return list;
 }
 
 function leakFigure(run: Awaited<ReturnType<typeof leakRun>>): Figure {
@@ -208,8 +228,10 @@ function requestFigures(samples: RequestSamples): Figure[] {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const web = await webFigures();
-  const requests = requestFigures(await requestSamples());
+  const web = wants(options, 'initialJs', 'firstScreen', 'longList', 'leaks') ? await webFigures() : [];
+  const requests = wants(options, 'requestOverhead', 'refreshStorm')
+    ? requestFigures(await requestSamples()).filter(figure => wants(options, figure.id as FigureId))
+    : [];
   const figures: Figure[] = [...web, ...requests];
   const results = {
     quick,
@@ -218,8 +240,15 @@ async function main(): Promise<void> {
     machine: { cpus: cpus().length, cpu: cpus()[0]?.model, node: process.version },
     figures,
   };
-  writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-  console.log(`\nbench${quick ? ' (quick)' : ''}: ${results.seconds} s\n`);
+  const label = [quick ? 'quick' : '', options.only ? `only ${[...options.only].join(', ')}` : '']
+    .filter(Boolean)
+    .join('; ');
+  if (options.only) {
+    console.log('\nbench: a run of only some figures; bench/results.json left as it was');
+  } else {
+    writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  }
+  console.log(`\nbench${label ? ` (${label})` : ''}: ${results.seconds} s\n`);
   console.log(table(figures));
 }
 
