@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { RootStackParamList, StackRouteName } from './routes';
 import { defaultHeaderOptions, getScreenOptions, noAnimation, noBackGesture, noHeader } from './navigatorOptions';
@@ -7,6 +7,7 @@ import RootTab, { rootTabHeaderOptions } from './RootTab';
 import Placeholder from './Placeholder';
 import { lazyScreen } from './lazyScreen';
 import LoginView from '../page/login/LoginView';
+import { startRoute } from './startRoute';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -112,8 +113,10 @@ export function routeOptions(entry: RouteEntry): RouteOptions {
 }
 
 export function AppNavigator(): React.JSX.Element {
+  // Decided once, at the first render: the launch screen, or straight where it would hand over.
+  const [initialRouteName] = useState(() => startRoute());
   return (
-    <Stack.Navigator initialRouteName="LaunchView" screenOptions={getScreenOptions()}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={getScreenOptions()}>
       {routeTable.map(entry => (
         <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={routeOptions(entry)} />
       ))}
