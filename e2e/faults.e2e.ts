@@ -85,8 +85,9 @@ test('login: each broken answer shows its message, keeps the form, and the next 
       '登录失败,请稍后重试',
     ],
     ['status 502 with text', { kind: 'status', status: 502 }, NETWORK],
-    // Twice: Chromium sends a POST again once when a reused connection drops.
-    ['a dropped connection', { kind: 'drop', times: 2 }, NETWORK],
+    // Chromium sends a POST again while the connection it reused drops, once for each kept-alive
+    // connection it holds (how many depends on what the page fetched before): every try drops.
+    ['a dropped connection', { kind: 'drop', times: 10 }, NETWORK],
   ];
   for (const [label, fault, message] of cases) {
     await control('reset');
@@ -101,6 +102,7 @@ test('login: each broken answer shows its message, keeps the form, and the next 
         throw new Error(`${label}: no "${message}"`);
       });
     await assertLoginKept(page);
+    await control('clearFaults');
     await loginWorks(page);
     assert.deepEqual(appErrors(errors), [], label);
     await page.context().close();

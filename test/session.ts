@@ -3,7 +3,8 @@ import LoginSession from '../src/core/LoginSession';
 import QzStorage from '../src/core/QzStorage';
 import refreshGuard from '../src/core/refreshGuard';
 import { pushControl } from '../src/platform/push';
-import { secureStoreControl } from '../src/platform/secureStore';
+import secureStore, { secureStoreControl } from '../src/platform/secureStore';
+import { createPageTextStore } from '../src/core/textStore.web';
 import { clerkMsgFixture, loginUserFixture } from './fixtures';
 
 /**
@@ -12,6 +13,7 @@ import { clerkMsgFixture, loginUserFixture } from './fixtures';
  */
 export async function resetSession(): Promise<LoginSession> {
   LoginSession.resetForTests();
+  delete secureStore.readNow;
   pushControl.reset();
   secureStoreControl.reset();
   refreshGuard.reset();
@@ -37,4 +39,32 @@ export async function logInOn(service: { issueTokens(userId: string): { accessTo
     clerkMsg: clerkMsgFixture(),
   });
   return session;
+}
+
+/**
+ * Stores that answer at once, as the browser's do: the page's kind of plain store over `plain`
+ * (keys as stored, with their prefix), and the secure store answering from its entries. Call the
+ * returned `undo` to go back to the waiting stores.
+ */
+export function answerAtOnce(plain = new Map<string, string>()): { plain: Map<string, string>; undo(): void } {
+  const page = {
+    getItem: (key: string) => plain.get(key) ?? null,
+    setItem: (key: string, value: string) => {
+      plain.set(key, value);
+    },
+    removeItem: (key: string) => {
+      plain.delete(key);
+    },
+  };
+  // eslint-disable-next-line react-hooks/rules-of-hooks -- a test hook of the storage wrapper, not a React hook
+  QzStorage.useStore(createPageTextStore(() => page));
+  secureStore.readNow = key => secureStoreControl.entries()[key] ?? null;
+  return {
+    plain,
+    undo: () => {
+      delete secureStore.readNow;
+      // eslint-disable-next-line react-hooks/rules-of-hooks -- a test hook of the storage wrapper, not a React hook
+      QzStorage.useStore(AsyncStorage);
+    },
+  };
 }

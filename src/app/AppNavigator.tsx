@@ -1,14 +1,32 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { RootStackParamList, StackRouteName } from './routes';
 import { defaultHeaderOptions, getScreenOptions, noAnimation, noBackGesture, noHeader } from './navigatorOptions';
 import LaunchView from './LaunchView';
-import RootTab, { rootTabHeaderOptions } from './RootTab';
+import { rootTabHeaderOptions } from './rootTabOptions';
 import Placeholder from './Placeholder';
 import { lazyScreen } from './lazyScreen';
 import LoginView from '../page/login/LoginView';
+import { startRoute } from './startRoute';
+import { afterInteractions } from '../page/workbench/afterInteractions';
+import { BackArrowPicture } from '../res/lazyPictures';
 
 export const Stack = createStackNavigator<RootStackParamList>();
+
+// The tabs come after the login (or straight after the launch): their code is not on the way to the login.
+const RootTab = lazyScreen(() => import('./RootTab'));
+
+/** Runs once the next frame is drawn and the page is idle again; hands back a cancel. */
+function afterFirstFrame(run: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const frame = requestAnimationFrame(() => {
+    cancelIdle = afterInteractions(run);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelIdle?.();
+  };
+}
 
 type RouteOptions = StackNavigationOptions | ((props: { route: any }) => StackNavigationOptions);
 
@@ -112,8 +130,26 @@ export function routeOptions(entry: RouteEntry): RouteOptions {
 }
 
 export function AppNavigator(): React.JSX.Element {
+  // Decided once, at the first render: the launch screen, or straight where it would hand over.
+  const [initialRouteName] = useState(() => {
+    const first = startRoute();
+    if (first === 'RootTab') {
+      RootTab.preload();
+    }
+    return first;
+  });
+  // Whatever came first, the tabs' code and the header's back arrow load once the first screen is
+  // drawn, ready for the screens after it.
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        RootTab.preload();
+        BackArrowPicture.preload();
+      }),
+    [],
+  );
   return (
-    <Stack.Navigator initialRouteName="LaunchView" screenOptions={getScreenOptions()}>
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={getScreenOptions()}>
       {routeTable.map(entry => (
         <Stack.Screen key={entry.name} name={entry.name} component={entry.component} options={routeOptions(entry)} />
       ))}

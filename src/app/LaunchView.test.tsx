@@ -6,7 +6,8 @@ import LoginSession from '../core/LoginSession';
 import QzStorage from '../core/QzStorage';
 import splashScreen from '../platform/splash';
 import { fireEvent, renderWithProviders, screen, waitFor } from '../../test/render';
-import { resetSession } from '../../test/session';
+import { secureStoreControl } from '../platform/secureStore';
+import { answerAtOnce, resetSession } from '../../test/session';
 import { clerkMsgFixture, loginUserFixture } from '../../test/fixtures';
 
 async function storedLogin(): Promise<void> {
@@ -86,5 +87,63 @@ describe('LaunchView', () => {
     expect(await screen.findByTestId('guide-page-1')).toBeTruthy();
     expect(splashScreen.isVisible()).toBe(false);
     warn.mockRestore();
+  });
+});
+
+describe('start with the session read at once (the web)', () => {
+  let atOnce: ReturnType<typeof answerAtOnce>;
+  beforeEach(async () => {
+    await resetSession();
+    splashScreen.reset();
+    atOnce = answerAtOnce();
+  });
+  afterEach(() => atOnce.undo());
+
+  const guideSeen = () => new QzStorage().save({ key: QzStorage.k_isFirst, value: '1' });
+
+  it.each([
+    ['no login', guideSeen, 'login-view'],
+    ['a stored login', storedLogin, 'tab-首页'],
+    [
+      'tokens whose user record is unreadable',
+      async () => {
+        await storedLogin();
+        atOnce.plain.set('QzStorageloginUser', '{"id":');
+      },
+      'login-view',
+    ],
+  ])('after the guide, with %s, the first render is where the launch would hand over', async (_l, arrange, first) => {
+    await arrange();
+    const load = jest.spyOn(new LoginSession(), '_initData');
+    start();
+    // No waiting: the launch screen never came, so neither did its load nor a second render.
+    expect(first === 'login-view' ? screen.getByTestId(first) : screen.getByText('首页')).toBeTruthy();
+    expect(splashScreen.isVisible()).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+    expect(new LoginSession().qz_isLogin).toBe(first !== 'login-view');
+    await waitFor(() => expect(screen.queryByTestId('guide-pager')).toBeNull());
+    load.mockRestore();
+  });
+
+  it.each([
+    ['a fresh install: the guide', async () => {}, 'guide-page-1'],
+    [
+      'the plain tokens of an older install: moved, then the tabs',
+      async () => {
+        await storedLogin();
+        const tokens = secureStoreControl.entries();
+        secureStoreControl.reset();
+        atOnce.plain.set('QzStorageaccess_token', tokens.qz_access_token);
+        atOnce.plain.set('QzStoragerefresh_oken', tokens.qz_refresh_token);
+      },
+      'tab-首页',
+    ],
+  ])('%s comes through the launch screen', async (_l, arrange, shown) => {
+    await arrange();
+    start();
+    expect(splashScreen.isVisible()).toBe(true);
+    expect(await (shown === 'tab-首页' ? screen.findByText('首页') : screen.findByTestId(shown))).toBeTruthy();
+    expect(splashScreen.isVisible()).toBe(false);
+    expect(atOnce.plain.has('QzStorageaccess_token')).toBe(false);
   });
 });

@@ -1,16 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { QZEventEmitter, QZEventEmitterName } from '../core/QZEventEmitter';
 import { color } from '../components/theme';
 import { HomeTabPicture, PersonalTabPicture, QueryTabPicture } from '../res/pictures';
-import type { RootStackParamList, RootTabParamList } from './routes';
-import { noAnimation } from './navigatorOptions';
+import type { RootTabParamList } from './routes';
 import Placeholder from './Placeholder';
 import InfoView from '../page/workbench/InfoView';
 import { DoctorSearchHome } from '../page/workbench/DoctorSearchHome';
+
+// The stack's options of this route live apart, so that the stack does not wait for the tabs' code.
+export { isTabHeaderShown, rootTabHeaderOptions, tabHeaderTitle } from './rootTabOptions';
 
 const Tab = createBottomTabNavigator<RootTabParamList>();
 type TabName = keyof RootTabParamList;
@@ -40,24 +40,6 @@ export function TabBarIcon({ icon, badgeCount }: { icon: React.ReactNode; badgeC
 export function getTabOptions(route: { name: TabName }, focused: boolean, unread: number): React.JSX.Element {
   const Picture = PICTURES[route.name];
   return <TabBarIcon icon={<Picture selected={focused} />} badgeCount={route.name === 'home' ? unread : 0} />;
-}
-
-export function isTabHeaderShown(focused: TabName): boolean {
-  return focused === 'DoctorSearchHome';
-}
-
-export function tabHeaderTitle(focused: TabName): string {
-  return focused === 'DoctorSearchHome' ? '查询' : '';
-}
-
-/** Stack options of the `RootTab` route: a header only above the query tab. */
-export function rootTabHeaderOptions({
-  route,
-}: {
-  route: RouteProp<RootStackParamList, 'RootTab'>;
-}): StackNavigationOptions {
-  const focused = (getFocusedRouteNameFromRoute(route) ?? 'home') as TabName;
-  return { ...noAnimation, headerShown: isTabHeaderShown(focused), title: tabHeaderTitle(focused) };
 }
 
 const TABS: Array<{ name: TabName; label: string; component: React.ComponentType<any> }> = [

@@ -1,7 +1,7 @@
 import 'react-native-gesture-handler';
 import './platformFlags';
 import '../core/globals';
-import React from 'react';
+import React, { useState } from 'react';
 import { AppRegistry } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,11 +12,14 @@ import { WeChat } from '../platform/wechat';
 import { ChoiceSheetProvider } from '../components/ChoiceSheet';
 import '../page/im/IMManager';
 import AppRoot from './AppRoot';
+import { startMetrics } from './startMetrics';
 
 /** The root tree: choice sheets, the overlay root for dialogs, then the app root. */
 export function RootTree(): React.JSX.Element {
+  // Known before the first render, the safe area draws the app at once rather than after measuring.
+  const [metrics] = useState(startMetrics);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <ChoiceSheetProvider>
         <RootSiblingParent>
           <AppRoot />

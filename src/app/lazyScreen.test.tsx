@@ -22,4 +22,15 @@ describe('lazyScreen', () => {
     expect(screen.getByText('icon')).toBeTruthy();
     expect(screen.getByText('3')).toBeTruthy();
   });
+
+  it('preload fetches the code once, before any render, and the first render needs no wait', async () => {
+    const load = jest.fn(async () => ({ default: () => <Text>ready</Text> }));
+    const Screen = lazyScreen(load);
+    const first = Screen.preload();
+    expect(Screen.preload()).toBe(first);
+    await first;
+    render(<Screen />);
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

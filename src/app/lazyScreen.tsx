@@ -2,16 +2,20 @@ import React, { Suspense } from 'react';
 
 type Screen = React.ComponentType<any>;
 
+/** A lazy screen, with a way to fetch its code before its route opens. */
+export type LazyScreen = React.FunctionComponent<any> & { preload(): Promise<void> };
+
 const preloads = new Set<() => Promise<void>>();
 
 /**
  * A route's screen whose code loads when the route first opens, so the first screen does not wait
  * for every other screen's code. Once loaded it renders as the screen itself, with no suspense.
+ * Pictures that the first screen does not show load the same way.
  */
 export function lazyScreen<M extends Record<string, unknown>>(
   load: () => Promise<M>,
   exportName: keyof M & string = 'default',
-): Screen {
+): LazyScreen {
   let loaded: Screen | undefined;
   let pending: Promise<void> | undefined;
   const preload = () =>
@@ -32,7 +36,7 @@ export function lazyScreen<M extends Record<string, unknown>>(
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload });
 }
 
 /** Loads every lazy screen made so far; tests call it so that screens render at once, as before. */

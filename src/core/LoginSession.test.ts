@@ -7,7 +7,7 @@ import { QZEventEmitter } from './QZEventEmitter';
 import { pushControl } from '../platform/push';
 import secureStore, { secureStoreControl } from '../platform/secureStore';
 import { clerkMsgFixture, failingStore, loginUserFixture } from '../../test/fixtures';
-import { plainEntries, resetSession } from '../../test/session';
+import { answerAtOnce, plainEntries, resetSession } from '../../test/session';
 
 const put = (entries: Record<string, string>) =>
   AsyncStorage.setMany(Object.fromEntries(Object.entries(entries).map(([k, v]) => [`QzStorage${k}`, v])));
@@ -105,6 +105,114 @@ describe('_initData', () => {
     await put({ loginUser: user, k_clerkMsg: clerk });
     await session._initData();
     expect(session.qz_isLogin).toBe(false);
+  });
+});
+
+describe('loadNow', () => {
+  // Weighted towards a whole session, so that most runs load one or miss it by a single entry.
+  const user = JSON.stringify(loginUserFixture());
+  const clerk = JSON.stringify(clerkMsgFixture());
+  const stored = fc.record({
+    access: fc.constantFrom(undefined, '', 'at', 'at'),
+    refresh: fc.constantFrom(undefined, '', 'rt', 'rt'),
+    plainAccess: fc.constantFrom(undefined, undefined, undefined, '', 'old-at'),
+    plainRefresh: fc.constantFrom(undefined, undefined, undefined, 'old-rt'),
+    isFirst: fc.constantFrom(undefined, '', '0', '1', '1'),
+    loginUser: fc.constantFrom(undefined, user, user, user, '{"id":', '[1,2]'),
+    clerkMsg: fc.constantFrom(undefined, clerk, clerk, clerk, 'null', 'x'),
+  });
+  type Stored = typeof stored extends fc.Arbitrary<infer T> ? T : never;
+
+  async function arrange(state: Stored): Promise<Record<string, string>> {
+    const plain: Record<string, string | undefined> = {
+      access_token: state.plainAccess,
+      refresh_oken: state.plainRefresh,
+      isFirst: state.isFirst,
+      loginUser: state.loginUser,
+      k_clerkMsg: state.clerkMsg,
+    };
+    for (const [key, value] of Object.entries(plain)) {
+      if (value !== undefined) {
+        await new QzStorage().save({ key, value });
+      }
+    }
+    if (state.access !== undefined) await secureStore.setItem('qz_access_token', state.access);
+    if (state.refresh !== undefined) await secureStore.setItem('qz_refresh_token', state.refresh);
+    return secureStoreControl.entries();
+  }
+  const loaded = (s: LoginSession) => ({
+    isInit: s.qz_isInit,
+    isLogin: s.qz_isLogin,
+    isFirst: s.qz_isFirst,
+    access: s.qz_access_token,
+    refresh: s.qz_refresh_token,
+    user: s.qz_LoginUser,
+    clerk: s.clerkMsg,
+  });
+
+  it('loads as _initData does, reading only; leaves an older install’s plain tokens to _initData', async () => {
+    const start = loaded(new LoginSession());
+    await fc.assert(
+      fc.asyncProperty(stored, async state => {
+        session = await resetSession();
+        const atOnce = answerAtOnce();
+        const secureBefore = await arrange(state);
+        const plainBefore = new Map(atOnce.plain);
+        const done = session.loadNow();
+        const now = loaded(session);
+        expect(new Map(atOnce.plain)).toEqual(plainBefore);
+        expect(secureStoreControl.entries()).toEqual(secureBefore);
+        atOnce.undo();
+
+        session = await resetSession();
+        await arrange(state);
+        await session._initData();
+        const waited = loaded(session);
+        const oldTokens = state.plainAccess !== undefined || state.plainRefresh !== undefined;
+        expect(done).toBe(!oldTokens);
+        expect(now).toEqual(done ? waited : start);
+      }),
+      { numRuns: 150 },
+    );
+  });
+
+  it.each([
+    ['stores that only answer later', () => undefined],
+    [
+      'a refused secure read',
+      () => {
+        answerAtOnce();
+        secureStore.readNow = () => {
+          throw new Error('SecurityError');
+        };
+      },
+    ],
+    [
+      'a refused plain read',
+      () => {
+        answerAtOnce();
+        QzStorage.useStore({
+          ...failingStore(),
+          readNow: () => {
+            throw new Error('SecurityError');
+          },
+        });
+      },
+    ],
+  ])('with %s reads nothing into the session and gives false', async (_label, installStores) => {
+    await secureStore.setItem('qz_access_token', 'at');
+    installStores();
+    expect(session.loadNow()).toBe(false);
+    expect(session).toMatchObject({ qz_isInit: false, qz_access_token: '' });
+  });
+
+  it('once loaded answers true without reading again', async () => {
+    const atOnce = answerAtOnce();
+    expect(session.loadNow()).toBe(true);
+    atOnce.plain.set('QzStorageisFirst', '1');
+    expect(session.loadNow()).toBe(true);
+    expect(session.qz_isFirst).toBe('0');
+    atOnce.undo();
   });
 });
 

@@ -229,11 +229,68 @@ export class LoginSession {
     this.qz_access_token = access;
     this.qz_refresh_token = refresh;
     const isFirst = await this.storage.get({ key: QzStorage.k_isFirst, defaultValue: '0' });
-    this.qz_isFirst = isFirst ? isFirst : '0';
-
+    let user: string | undefined;
+    let clerk: string | undefined;
     if (access && refresh) {
-      const user = parseStoredRecord(await this.storage.get({ key: QzStorage.k_loginUser }));
-      const clerk = user && parseStoredRecord(await this.storage.get({ key: QzStorage.k_clerkMsg }));
+      user = await this.storage.get({ key: QzStorage.k_loginUser });
+      clerk = parseStoredRecord(user) ? await this.storage.get({ key: QzStorage.k_clerkMsg }) : undefined;
+    }
+    this.takeStored({ access, refresh, isFirst, user, clerk });
+  }
+
+  /**
+   * The load of `_initData` without waiting, where every store can answer at once (the browser's
+   * storage); true once the session is loaded. False, with nothing read into the session, where a
+   * store cannot answer so or a read fails, or where tokens of an older install still have to be
+   * moved: `_initData` then does the load.
+   */
+  loadNow(): boolean {
+    if (this.qz_isInit) {
+      return true;
+    }
+    const secure = (key: string): string | undefined => {
+      try {
+        const value = secureStore.readNow?.(key);
+        return value === undefined ? undefined : typeof value === 'string' ? value : '';
+      } catch {
+        return undefined;
+      }
+    };
+    const access = secure(SecureKeys.accessToken);
+    const refresh = secure(SecureKeys.refreshToken);
+    const plainAccess = this.storage.readNow({ key: QzStorage.k_access_token });
+    const plainRefresh = this.storage.readNow({ key: QzStorage.k_refresh_token });
+    const isFirst = this.storage.readNow({ key: QzStorage.k_isFirst });
+    if (access === undefined || refresh === undefined || !plainAccess || !plainRefresh || !isFirst) {
+      return false;
+    }
+    if (plainAccess.value !== undefined || plainRefresh.value !== undefined) {
+      return false;
+    }
+    const records =
+      access && refresh ? [QzStorage.k_loginUser, QzStorage.k_clerkMsg].map(key => this.storage.readNow({ key })) : [];
+    if (records.some(read => read === undefined)) {
+      return false;
+    }
+    const [user, clerk] = records.map(read => read?.value);
+    this.takeStored({ access, refresh, isFirst: isFirst.value, user, clerk });
+    return true;
+  }
+
+  /** Makes the session of what a load read: logged in only with both tokens and both records readable. */
+  private takeStored(stored: {
+    access: string;
+    refresh: string;
+    isFirst?: string;
+    user?: string;
+    clerk?: string;
+  }): void {
+    this.qz_access_token = stored.access;
+    this.qz_refresh_token = stored.refresh;
+    this.qz_isFirst = stored.isFirst ? stored.isFirst : '0';
+    if (stored.access && stored.refresh) {
+      const user = parseStoredRecord(stored.user);
+      const clerk = user && parseStoredRecord(stored.clerk);
       if (user && clerk) {
         this.qz_isLogin = true;
         this.qz_LoginUser = user as LoginUser;

@@ -1,10 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { defaultTextStore } from './textStore';
 
 /** The subset of the key-value store the wrapper needs; tests hand in a failing one. */
 export interface TextStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** The stored text without waiting, where the store can give it so (the page's storage); throws when refused. */
+  readNow?(key: string): string | null;
 }
 
 const PREFIX = 'QzStorage';
@@ -20,7 +22,7 @@ export class QzStorage {
 
   private store!: TextStore;
 
-  constructor(store: TextStore = AsyncStorage) {
+  constructor(store: TextStore = defaultTextStore) {
     if (instance) {
       return instance;
     }
@@ -52,6 +54,21 @@ export class QzStorage {
     } catch (error) {
       console.warn('kvt100:QzStorage read failed', key, error);
       return defaultValue;
+    }
+  }
+
+  /**
+   * The stored text without waiting: `{ value }`, undefined as the value when never written.
+   * Undefined itself where the store cannot answer at once or the read fails; `get` then has the say.
+   */
+  readNow({ key }: { key: string }): { value: string | undefined } | undefined {
+    if (!this.store.readNow) {
+      return undefined;
+    }
+    try {
+      return { value: this.store.readNow(PREFIX + key) ?? undefined };
+    } catch {
+      return undefined;
     }
   }
 }

@@ -43,6 +43,8 @@ export function createWebSecureStore(storage: WebStorage | undefined): SecureSto
         () => storage.removeItem(PREFIX + key),
         () => fallback.removeItem(key),
       ),
+    // A refused read throws here: the caller then waits for `getItem`, which knows the fallback.
+    readNow: key => storage.getItem(PREFIX + key),
   };
 }
 

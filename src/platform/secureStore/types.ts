@@ -8,6 +8,8 @@ export interface SecureStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** The stored text without waiting, where the store can give it so (the browser's); throws when refused. */
+  readNow?(key: string): string | null;
 }
 
 /** Key names of the entries the app keeps here. */
