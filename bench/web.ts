@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { startLocalService, type LocalService } from '../local-service';
+import { clerkSession, storeSession, type StoredSession } from '../e2e/browser';
 
 const root = join(__dirname, '..');
 
@@ -138,42 +139,15 @@ export async function pastGuide(browser: Browser, target: WebTarget): Promise<vo
   }
 }
 
-const CLERK = { userName: '13920475038', password: 'kestrel4590' };
-
 /** The fixture clerk's login on the target's service: tokens and the user record. */
-export async function clerkLogin(target: WebTarget): Promise<{ access: string; refresh: string; user: any }> {
-  const res = await fetch(`${target.service!.url}/userCenter/login/userAppLogin`, {
-    method: 'POST',
-    body: JSON.stringify({ userName: `2/${CLERK.userName}`, userPassword: CLERK.password }),
-  });
-  const { result } = await res.json();
-  // The home tab's first-use guide is done for this clerk, so it does not cover the entries.
-  return {
-    access: result.accessToken,
-    refresh: result.refreshToken,
-    user: { ...result.commonUserBean, userGuidance: '2' },
-  };
-}
+export const clerkLogin = (target: WebTarget): Promise<StoredSession> => clerkSession(target.service!.url);
 
 /**
  * A context whose app starts logged in as the fixture clerk, past the first-run guide: its stores
  * hold what a login saves.
  */
 export async function loggedInContext(browser: Browser, target: WebTarget): Promise<BrowserContext> {
-  const accounts = JSON.parse(readFileSync(join(root, 'local-service', 'fixtures', 'accounts.json'), 'utf8'));
-  const clerk = accounts.clerks.find((c: any) => c.userName === CLERK.userName) ?? accounts.clerks[0];
-  const login = await clerkLogin(target);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ({ access, refresh, user, clerkMsg }) => {
-      const store = (globalThis as any).localStorage;
-      store.setItem('qzSecure:qz_access_token', access);
-      store.setItem('qzSecure:qz_refresh_token', refresh);
-      store.setItem('QzStorageisFirst', '1');
-      store.setItem('QzStorageloginUser', JSON.stringify(user));
-      store.setItem('QzStoragek_clerkMsg', JSON.stringify(clerkMsg));
-    },
-    { ...login, clerkMsg: clerk.clerkMsg },
-  );
+  await storeSession(context, await clerkLogin(target));
   return context;
 }

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { control } from './browser';
 import { loggedInClerkForFile } from './loggedInClerk';
 import { solidPng } from './png';
-import { chooseKind, openTriageChoice, resumeDoctorBooking, pharmacy } from './triageRoad';
+import { chooseKind, openDoctorCase, openTriageChoice, pharmacy } from './triageRoad';
 
 // At the pharmacy, so that the triage choice opens.
 const clerk = loggedInClerkForFile({ position: pharmacy });
@@ -33,13 +33,7 @@ async function fillRecordAndSubmit(page: Page, photos: number): Promise<void> {
 test('booking by hospital and doctor ends on the booked view with the triage id the service answered', async () => {
   const { page, errors } = await clerk.openHome();
   // A hospital's doctor is booked by resuming an unfinished booking from the choice.
-  const advanceId = await resumeDoctorBooking(page);
-  await top(page, '上海市第一人民医院').click();
-  await top(page, '张明华').waitFor();
-  await page.getByText('立即预约', exact).first().click();
-  await top(page, '预约医生: 张明华').waitFor();
-  await top(page, '确定').click();
-  await top(page, '患者现在的主要症状是怎样的？').waitFor();
+  const advanceId = await openDoctorCase(page);
   await fillRecordAndSubmit(page, 2);
   await page.getByTestId('booked-view').last().waitFor();
 

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -117,6 +117,43 @@ export async function markGuideSeen(clerk: { name: string; password: string }): 
 
 /** The local service's passed clerk, the dev test account of the settings. */
 export const passedClerk = { name: '13920475038', password: 'kestrel4590' };
+
+/** What a login leaves in the app's stores. */
+export interface StoredSession {
+  access: string;
+  refresh: string;
+  user: Record<string, any>;
+  clerkMsg: unknown;
+}
+
+/** The passed clerk's login on a service, as the app stores it, with the home tab's first-use guide seen. */
+export async function clerkSession(serviceUrl: string = baseUrl()): Promise<StoredSession> {
+  const accounts = JSON.parse(readFileSync(join(__dirname, '../local-service/fixtures/accounts.json'), 'utf8'));
+  const clerk = accounts.clerks.find((c: any) => c.userName === passedClerk.name);
+  const res = await fetch(`${serviceUrl}/userCenter/login/userAppLogin`, {
+    method: 'POST',
+    body: JSON.stringify({ userName: `2/${passedClerk.name}`, userPassword: passedClerk.password }),
+  });
+  const { result } = await res.json();
+  return {
+    access: result.accessToken,
+    refresh: result.refreshToken,
+    user: { ...result.commonUserBean, userGuidance: '2' },
+    clerkMsg: clerk.clerkMsg,
+  };
+}
+
+/** Puts a session in a context's stores, past the first-run guide, so that its pages start logged in. */
+export async function storeSession(context: BrowserContext, session: StoredSession): Promise<void> {
+  await context.addInitScript(({ access, refresh, user, clerkMsg }) => {
+    const store = (globalThis as any).localStorage;
+    store.setItem('qzSecure:qz_access_token', access);
+    store.setItem('qzSecure:qz_refresh_token', refresh);
+    store.setItem('QzStorageisFirst', '1');
+    store.setItem('QzStorageloginUser', JSON.stringify(user));
+    store.setItem('QzStoragek_clerkMsg', JSON.stringify(clerkMsg));
+  }, session);
+}
 
 /** From the login screen: the password login of a clerk, ending on the tabs. */
 export async function logInToTabs(page: Page, clerk = passedClerk): Promise<void> {

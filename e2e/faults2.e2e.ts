@@ -1,12 +1,10 @@
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors, phoneContext } from './browser';
+import { baseUrl, clerkSession, control, launchBrowser, storeSession, watchErrors, phoneContext } from './browser';
 import { LoggedInClerk } from './loggedInClerk';
 import { solidPng } from './png';
-import { chooseKind, openTriageChoice, pharmacy, resumeDoctorBooking } from './triageRoad';
+import { chooseKind, openTriageChoice, pharmacy, openDoctorCase } from './triageRoad';
 
 // The roads that came late under a failing service: the triage list and its detail, the video
 // triage, and the booking with the patient record. After each fault: no page error, the message,
@@ -72,30 +70,8 @@ const DETAIL = '/triage/medicalRecord/searchByTriageId';
 
 /** A page with the fixture clerk's session in its stores, as a login leaves it. */
 async function loggedInPage(): Promise<{ page: Page; errors: string[] }> {
-  const accounts = JSON.parse(readFileSync(join(__dirname, '../local-service/fixtures/accounts.json'), 'utf8'));
-  const clerk = accounts.clerks[0];
-  const res = await fetch(`${baseUrl()}/userCenter/login/userAppLogin`, {
-    method: 'POST',
-    body: JSON.stringify({ userName: `2/${clerk.userName}`, userPassword: clerk.password }),
-  });
-  const { result } = await res.json();
   const context = await newContext();
-  await context.addInitScript(
-    ({ access, refresh, user, clerkMsg }) => {
-      const store = (globalThis as any).localStorage;
-      store.setItem('qzSecure:qz_access_token', access);
-      store.setItem('qzSecure:qz_refresh_token', refresh);
-      store.setItem('QzStorageisFirst', '1');
-      store.setItem('QzStorageloginUser', JSON.stringify(user));
-      store.setItem('QzStoragek_clerkMsg', JSON.stringify(clerkMsg));
-    },
-    {
-      access: result.accessToken,
-      refresh: result.refreshToken,
-      user: { ...result.commonUserBean, userGuidance: '2' },
-      clerkMsg: clerk.clerkMsg,
-    },
-  );
+  await storeSession(context, await clerkSession());
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(baseUrl());
@@ -318,13 +294,7 @@ const typed = { symptom: '咳嗽三天\n 伴低热', past: '高血压' };
 /** The patient record of a hospital's doctor, reached from the home tab, with both texts typed and two photos added. */
 async function openFilledCase(): Promise<{ page: Page; errors: string[] }> {
   const { page, errors } = await sharedClerk.openHome();
-  await resumeDoctorBooking(page);
-  await top(page, '上海市第一人民医院').click();
-  await top(page, '张明华').waitFor();
-  await page.getByText('立即预约', exact).first().click();
-  await top(page, '预约医生: 张明华').waitFor();
-  await top(page, '确定').click();
-  await top(page, '患者现在的主要症状是怎样的？').waitFor();
+  await openDoctorCase(page);
   await page.getByPlaceholder(SYMPTOM).fill(typed.symptom);
   await page.getByPlaceholder(PAST).fill(typed.past);
   for (let i = 0; i < 2; i += 1) {

@@ -1,9 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors } from './browser';
+import { baseUrl, clerkSession, control, launchBrowser, storeSession, watchErrors } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -13,30 +11,8 @@ after(() => browser?.close());
 
 /** Logs the fixture clerk in on the service and seeds the app's stores with the session, as a login would. */
 async function loggedInPage(): Promise<{ page: Page; errors: string[] }> {
-  const accounts = JSON.parse(readFileSync(join(__dirname, '../local-service/fixtures/accounts.json'), 'utf8'));
-  const clerk = accounts.clerks[0];
-  const res = await fetch(`${baseUrl()}/userCenter/login/userAppLogin`, {
-    method: 'POST',
-    body: JSON.stringify({ userName: `2/${clerk.userName}`, userPassword: clerk.password }),
-  });
-  const { result } = await res.json();
   const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
-  await context.addInitScript(
-    ({ access, refresh, user, clerkMsg }) => {
-      const store = (globalThis as any).localStorage;
-      store.setItem('qzSecure:qz_access_token', access);
-      store.setItem('qzSecure:qz_refresh_token', refresh);
-      store.setItem('QzStorageisFirst', '1');
-      store.setItem('QzStorageloginUser', JSON.stringify(user));
-      store.setItem('QzStoragek_clerkMsg', JSON.stringify(clerkMsg));
-    },
-    {
-      access: result.accessToken,
-      refresh: result.refreshToken, // The home tab's first-use guide is done for this clerk.
-      user: { ...result.commonUserBean, userGuidance: '2' },
-      clerkMsg: clerk.clerkMsg,
-    },
-  );
+  await storeSession(context, await clerkSession());
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(baseUrl());

@@ -44,3 +44,18 @@ export async function resumeDoctorBooking(page: Page): Promise<string> {
   const { unfinished } = await control('triageState');
   return unfinished[passedClerkId].advanceId;
 }
+
+/**
+ * From the home tab: resumes an unfinished booking (`resumeDoctorBooking`), books 张明华 of the first
+ * hospital and confirms, up to the patient record. Answers the booking's pre-payment id.
+ */
+export async function openDoctorCase(page: Page): Promise<string> {
+  const advanceId = await resumeDoctorBooking(page);
+  await top(page, '上海市第一人民医院').click();
+  await top(page, '张明华').waitFor();
+  await page.getByText('立即预约', exact).first().click();
+  await top(page, '预约医生: 张明华').waitFor();
+  await top(page, '确定').click();
+  await top(page, '患者现在的主要症状是怎样的？').waitFor();
+  return advanceId;
+}
