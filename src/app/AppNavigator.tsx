@@ -8,7 +8,7 @@ import Placeholder from './Placeholder';
 import { lazyScreen } from './lazyScreen';
 import LoginView from '../page/login/LoginView';
 import { startRoute } from './startRoute';
-import { afterInteractions } from '../page/workbench/afterInteractions';
+import { afterInteractions } from '../core/afterInteractions';
 import { BackArrowPicture } from '../res/lazyPictures';
 
 export const Stack = createStackNavigator<RootStackParamList>();

@@ -1,8 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { RegistrationParamList } from '../page/login/registrationRoutes';
 import type { TriageInfoParams } from '../page/workbench/triageRecord';
-import type { DoctorInfoParams } from '../page/workbench/DoctorRecord';
-import type { DoctorParams, HospitalParams } from '../page/workbench/HospitalRecord';
+import type { DoctorInfoParams } from '../records/DoctorRecord';
+import type { DoctorParams, HospitalParams } from '../records/HospitalRecord';
 import type { CaseParams } from '../page/workbench/caseModel';
 
 /**

@@ -1,5 +1,5 @@
 import QzLog from '../../core/QzLog';
-import type { SelectTagItem } from './selectTags';
+import type { SelectTagItem } from '../../records/selectTags';
 import type { BaseInfoParams, ClerkRegistrationRecord } from './registration';
 
 export const CHOOSE = '请选择';

@@ -9,10 +9,10 @@ import PagedList, { type PageDone } from '../../components/PagedList';
 import SearchBar from '../../components/SearchBar';
 import { color, QZFont } from '../../components/theme';
 import type { RootStackParamList } from '../../app/routes';
-import { requestDepartmentGroups, type DepartmentGroup } from '../login/selectTags';
-import DoctorCardCell from './DoctorCardCell';
-import type { DoctorRecord } from './DoctorRecord';
-import { asHospitalList, type HospitalRecord } from './HospitalRecord';
+import { requestDepartmentGroups, type DepartmentGroup } from '../../records/selectTags';
+import DoctorCardCell from '../../components/DoctorCardCell';
+import type { DoctorRecord } from '../../records/DoctorRecord';
+import { asHospitalList, type HospitalRecord } from '../../records/HospitalRecord';
 import {
   applyFilter,
   departmentColumn,

@@ -10,7 +10,7 @@ import { color, QZFont, ScreenUtil } from '../../components/theme';
 import { pictureHeight, pictureSize } from './picturePage';
 import { shareLocalPicture, timedPictureFile } from './pictureShare';
 import PictureContent from './PictureContent';
-import { afterInteractions } from './afterInteractions';
+import { afterInteractions } from '../../core/afterInteractions';
 
 const W = ScreenUtil.deviceWidth;
 

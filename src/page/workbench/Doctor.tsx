@@ -8,8 +8,8 @@ import PagedList, { type PageDone } from '../../components/PagedList';
 import SearchBar from '../../components/SearchBar';
 import { color } from '../../components/theme';
 import type { RootStackParamList } from '../../app/routes';
-import DoctorCardCell from './DoctorCardCell';
-import { asDoctorList, type DoctorRecord } from './DoctorRecord';
+import DoctorCardCell from '../../components/DoctorCardCell';
+import { asDoctorList, type DoctorRecord } from '../../records/DoctorRecord';
 import { confirmBooking } from './bookingConfirm';
 import { RowRule } from './listParts';
 

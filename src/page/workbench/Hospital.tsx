@@ -9,7 +9,7 @@ import SearchBar from '../../components/SearchBar';
 import { color } from '../../components/theme';
 import type { RootStackParamList } from '../../app/routes';
 import HospitalCell from './HospitalCell';
-import { asHospitalList, type HospitalRecord } from './HospitalRecord';
+import { asHospitalList, type HospitalRecord } from '../../records/HospitalRecord';
 import { chooseHospital } from './hospitalChoice';
 import { RowRule } from './listParts';
 

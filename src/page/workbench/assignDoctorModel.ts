@@ -1,7 +1,7 @@
 import sameCode from '../../core/sameCode';
-import type { DepartmentGroup } from '../login/selectTags';
-import { asDoctorList, type DoctorRecord } from './DoctorRecord';
-import type { HospitalRecord } from './HospitalRecord';
+import type { DepartmentGroup } from '../../records/selectTags';
+import { asDoctorList, type DoctorRecord } from '../../records/DoctorRecord';
+import type { HospitalRecord } from '../../records/HospitalRecord';
 
 export const ALL = '全部';
 export const FULLY_BOOKED = '医生今日预约已满，为您推荐其他优质医生';

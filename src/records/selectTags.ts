@@ -1,7 +1,7 @@
-import HttpClient, { NETWORK_FAILURE } from '../../core/HttpClient';
-import QzApi from '../../core/QzApi';
-import { sameCode } from '../../core/sameCode';
-import QzLog from '../../core/QzLog';
+import HttpClient, { NETWORK_FAILURE } from '../core/HttpClient';
+import QzApi from '../core/QzApi';
+import { sameCode } from '../core/sameCode';
+import QzLog from '../core/QzLog';
 
 /** What the service stores and sends back for an option; it comes as a text or a number. */
 export type SelectTagValue = string | number;
