@@ -21,11 +21,9 @@ import {
   type AppointmentRequest,
   type CaseParams,
 } from './caseModel';
+import { text } from '../../core/values';
 
 type Props = StackScreenProps<RootStackParamList, 'Case'>;
-
-const idText = (value: unknown): string =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : '';
 
 /** The patient's record for a booking: symptoms, earlier illnesses, up to 10 photos; saving books. */
 export default function Case({ navigation, route }: Props): React.JSX.Element {
@@ -79,9 +77,9 @@ export default function Case({ navigation, route }: Props): React.JSX.Element {
       return;
     }
     const body: AppointmentRequest = {
-      advanceId: idText(params.advanceId),
-      clerkId: idText(new LoginSession().qz_LoginUser.clerkId),
-      drId: idText(params.drId),
+      advanceId: text(params.advanceId),
+      clerkId: text(new LoginSession().qz_LoginUser.clerkId),
+      drId: text(params.drId),
       historyOfPresentIllness: symptom,
       pastHistory,
       photos,
@@ -96,7 +94,7 @@ export default function Case({ navigation, route }: Props): React.JSX.Element {
       QzAlert.showToastMessage(res.errMassage);
       return;
     }
-    const triageId = idText(res.response);
+    const triageId = text(res.response);
     if (!triageId) {
       QzLog.log('kvt100:appointment saved without a triage id');
       return;

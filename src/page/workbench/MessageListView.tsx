@@ -12,7 +12,8 @@ import QzAlert from '../../components/dialogs/QzAlert';
 import PagedList, { type PageDone } from '../../components/PagedList';
 import { color, QZFont } from '../../components/theme';
 import MessageListCell from './MessageListCell';
-import { codeText, notificationList, NotificationType, type NotificationMessage } from './NotificationMessage';
+import { notificationList, NotificationType, type NotificationMessage } from './NotificationMessage';
+import { text } from '../../core/values';
 import { openPropagandaItem } from './openPropaganda';
 
 const PAGE_SIZE = 10;
@@ -51,7 +52,7 @@ const loadFirstPage = (done: PageDone<NotificationMessage>) => loadPage(1, done)
 
 // Rows go by message id, so a refresh that moves messages gives each its own row and subscription.
 const messageKey = (message: NotificationMessage, index: number) =>
-  codeText(message.id) ? `m-${codeText(message.id)}` : `i-${index}`;
+  text(message.id) ? `m-${text(message.id)}` : `i-${index}`;
 
 export interface OpensNotification {
   navigate(name: 'infnShareCard', params: { triageId: string }): void;
@@ -62,7 +63,7 @@ export interface OpensNotification {
 /** Where a notification leads, by its type: the shared appointment, the task list, or the content. */
 export async function openNotification(navigation: OpensNotification, message: NotificationMessage): Promise<void> {
   if (sameCode(message.type, NotificationType.triageShare)) {
-    navigation.navigate('infnShareCard', { triageId: codeText(message.relationId) });
+    navigation.navigate('infnShareCard', { triageId: text(message.relationId) });
   } else if (sameCode(message.type, NotificationType.task)) {
     navigation.navigate('TaskList', {});
   } else {

@@ -29,21 +29,18 @@ import {
   parseUnfinished,
   priceLineOf,
   routeOfKind,
-  shownText,
   showsCodeCard,
   unfinishedAction,
   type GoodsPriceRecord,
   type KindRoute,
   type UnfinishedTriage,
 } from './tradeChoiceModel';
+import { isRecord, shownText } from '../../core/values';
 
 /** Shown when a kind is pressed before the fence has decided. */
 export const FENCE_PENDING = '正在定位，请稍候';
 
 type Props = StackScreenProps<RootStackParamList, 'TradeChoice'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The clerk's entry into every triage and booking: kinds with prices, the checks, the fence. */
 export function TradeChoice({ navigation, route }: Props): React.JSX.Element {

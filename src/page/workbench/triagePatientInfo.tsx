@@ -15,6 +15,7 @@ import TriageCallManager from './TriageCallManager';
 import TrtcRoomClient from './TrtcRoomClient';
 import LocalVideoOverlay from './LocalVideoOverlay';
 import { triageImages } from './triageImages';
+import { text } from '../../core/values';
 
 type Props = StackScreenProps<RootStackParamList, 'triagePatientInfo'>;
 
@@ -34,8 +35,6 @@ export function pushTriageId(payload: unknown): string | undefined {
   const id = (payload as Record<string, unknown>).triageId;
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : undefined;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The triage from the consultant's answer to the booking: the call, the wait and the booked view. */
 export function TriagePatientInfo({ navigation, route }: Props): React.JSX.Element {
