@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { RegistrationParamList } from '../page/login/registrationRoutes';
 import type { TriageInfoParams } from '../page/workbench/triageRecord';
 import type { DoctorInfoParams } from '../records/DoctorRecord';
@@ -138,6 +139,9 @@ export type RootStackParamList = {
 };
 
 export type StackRouteName = keyof RootStackParamList;
+
+/** The props of a root-stack screen: `StackProps<'TriageInfo'>`. */
+export type StackProps<R extends StackRouteName> = StackScreenProps<RootStackParamList, R>;
 
 declare global {
   namespace ReactNavigation {

@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import HttpClient from '../../core/HttpClient';
 import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
@@ -11,7 +10,7 @@ import TitledTextArea from '../../components/TitledTextArea';
 import { IconFont } from '../../components/IconFont';
 import { usePhotoChoice } from '../../components/photoChoice';
 import { color, QZFont, ScreenUtil } from '../../components/theme';
-import type { RootStackParamList } from '../../app/routes';
+import type { StackProps } from '../../app/routes';
 import {
   checkStringIsEmpty,
   MAX_PHOTOS,
@@ -23,7 +22,7 @@ import {
 } from './caseModel';
 import { text } from '../../core/values';
 
-type Props = StackScreenProps<RootStackParamList, 'Case'>;
+type Props = StackProps<'Case'>;
 
 /** The patient's record for a booking: symptoms, earlier illnesses, up to 10 photos; saving books. */
 export default function Case({ navigation, route }: Props): React.JSX.Element {

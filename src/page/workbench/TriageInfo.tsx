@@ -1,13 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import HttpClient from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
 import QzAlert from '../../components/dialogs/QzAlert';
 import { ImageZoomViewer } from '../../components/ImageZoomViewer';
 import { color, QZFont, ScreenUtil } from '../../components/theme';
-import type { RootStackParamList } from '../../app/routes';
+import type { StackProps } from '../../app/routes';
 import {
   emptyMedicalRecord,
   medicalRows,
@@ -20,7 +19,7 @@ import {
   type TriageRecord,
 } from './triageRecord';
 
-type Props = StackScreenProps<RootStackParamList, 'TriageInfo'>;
+type Props = StackProps<'TriageInfo'>;
 
 const THUMB = Math.floor((ScreenUtil.deviceWidth - 30 - 30 - 90 - 24) / 3);
 

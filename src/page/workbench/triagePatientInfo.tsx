@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { StackProps } from '../../app/routes';
 import { addBackKeyHandler } from '../../components/dialogs/BackKey';
 import QzAlert from '../../components/dialogs/QzAlert';
 import { color, QZFont, ScreenUtil } from '../../components/theme';
@@ -17,7 +16,7 @@ import LocalVideoOverlay from './LocalVideoOverlay';
 import { triageImages } from './triageImages';
 import { text } from '../../core/values';
 
-type Props = StackScreenProps<RootStackParamList, 'triagePatientInfo'>;
+type Props = StackProps<'triagePatientInfo'>;
 
 export const WAITING_TITLE = '等待预约中';
 export const BOOKED_TITLE = '扫码关注';
