@@ -9,7 +9,7 @@ import { lazyScreen } from './lazyScreen';
 import LoginView from '../page/login/LoginView';
 import { startRoute } from './startRoute';
 import { afterInteractions } from '../core/afterInteractions';
-import { BackArrowPicture } from '../res/lazyPictures';
+import { BackArrowPicture } from './lazyPictures';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 

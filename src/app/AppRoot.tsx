@@ -23,7 +23,7 @@ import IMVideoManager from '../page/im/IMVideoManager';
 import hotUpdate, { type InstallMode } from '../platform/hotUpdate';
 import appInfo from '../platform/appInfo';
 import { Files } from '../platform/files';
-import { UpdatePicture } from '../res/lazyPictures';
+import { UpdatePicture } from './lazyPictures';
 import AppNavigator from './AppNavigator';
 import { navigationRef } from './navigationRef';
 import { isNewerVersion, isSafePackageUrl, PACKAGE_MIME, progressPercent, readVersionAnswer } from './appUpdate';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { QZEventEmitter, QZEventEmitterName } from '../core/QZEventEmitter';
 import { color } from '../components/theme';
-import { HomeTabPicture, PersonalTabPicture, QueryTabPicture } from '../res/pictures';
+import { HomeTabPicture, PersonalTabPicture, QueryTabPicture } from './pictures';
 import type { RootTabParamList } from './routes';
 import Placeholder from './Placeholder';
 import InfoView from '../page/workbench/InfoView';

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler';
 import './platformFlags';
-import '../core/globals';
+import './globals';
 import React, { useState } from 'react';
 import { AppRegistry } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
