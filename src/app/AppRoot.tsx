@@ -25,7 +25,7 @@ import appInfo from '../platform/appInfo';
 import { Files } from '../platform/files';
 import { UpdatePicture } from './lazyPictures';
 import AppNavigator from './AppNavigator';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../core/navigationRef';
 import { isNewerVersion, isSafePackageUrl, PACKAGE_MIME, progressPercent, readVersionAnswer } from './appUpdate';
 
 export const HOT_UPDATE_INTERVAL = 120000;
