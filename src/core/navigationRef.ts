@@ -1,5 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from '../app/routes';
 
-/** The app's one navigation container, for code that runs outside a screen (forced logout). */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+/**
+ * The app's one navigation container, for code that runs outside a screen (forced logout). Typed by
+ * the root param list that the route table declares globally, so that core imports nothing of the app.
+ */
+export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
