@@ -2,7 +2,8 @@ import type { HttpResult } from '../../../core/HttpClient';
 import { CommonUtils } from '../../../core/CommonUtils';
 import sameCode from '../../../core/sameCode';
 
-export type AccountApi = 'updatePassword' | 'validateMobile' | 'sendMobileCode' | 'validateMobileCode' | 'modifyPhoneNum';
+export type AccountApi =
+  'updatePassword' | 'validateMobile' | 'sendMobileCode' | 'validateMobileCode' | 'modifyPhoneNum';
 
 export interface AccountPorts {
   post(api: AccountApi, body: Record<string, unknown>): Promise<HttpResult>;

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, Text, View, type TextInputProps } from 'react-native';
-import type { NavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../../app/routes';
 import HttpClient from '../../../core/HttpClient';
 import QzApi from '../../../core/QzApi';
@@ -30,7 +30,7 @@ export const inputLook: TextInputProps = {
 };
 
 /** The account screens' ports over the HTTP client, the dialogs and the session. */
-export function useAccountPorts(navigation: NavigationProp<RootStackParamList>): AccountPorts {
+export function useAccountPorts(navigation: StackNavigationProp<RootStackParamList>): AccountPorts {
   return useMemo<AccountPorts>(() => {
     const session = new LoginSession();
     return {
@@ -44,7 +44,8 @@ export function useAccountPorts(navigation: NavigationProp<RootStackParamList>):
         session.qz_LoginUser.phoneNum = phoneNum;
         await session.saveAppDataToStorage();
       },
-      toRootTab: () => navigation.navigate('RootTab'),
+      // Back to the tabs already under the stack, not a second copy of them.
+      toRootTab: () => navigation.popTo('RootTab', undefined),
     };
   }, [navigation]);
 }

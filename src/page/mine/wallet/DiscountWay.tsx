@@ -136,7 +136,14 @@ export default function DiscountWay(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.qzBackground },
-  tabs: { flexDirection: 'row', width: 300, height: 50, alignSelf: 'center', justifyContent: 'space-between', marginTop: 15 },
+  tabs: {
+    flexDirection: 'row',
+    width: 300,
+    height: 50,
+    alignSelf: 'center',
+    justifyContent: 'space-between',
+    marginTop: 15,
+  },
   tab: { width: 140, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tabChosen: { backgroundColor: color.qzWhite, borderBottomWidth: 2, borderBottomColor: color.qzBlue },
   tabText: { marginLeft: 6, fontSize: QZFont.qxTextSmall, color: color.qzText1 },

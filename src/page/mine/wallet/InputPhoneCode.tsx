@@ -39,6 +39,8 @@ export interface InputPhoneCodeHandle {
   qz_sendingMSG(): void;
   /** A code went out: the "sent" title and a fresh 60 s resend lock. */
   qz_sended(): void;
+  /** A send failed: before any code went out this stops the spinner and unlocks "重新发送". */
+  qz_sendFailed(): void;
   /** Ends the lock and shows "正在验证"; resolves once that is drawn. */
   qz_checking(): Promise<void>;
   qz_checkFail(): void;
@@ -53,6 +55,7 @@ export const InputPhoneCode = forwardRef<InputPhoneCodeHandle, InputPhoneCodePro
 ) {
   const [visible, setVisible] = useState(false);
   const [type, setType] = useState<CodeModalType>(1);
+  const [sendFailed, setSendFailed] = useState(false);
   const [boxes, setBoxesState] = useState<CodeBoxes>(emptyBoxes);
   const boxesNow = useRef<CodeBoxes>(emptyBoxes);
   const inputs = useRef<Array<TextInput | null>>([]);
@@ -80,11 +83,16 @@ export const InputPhoneCode = forwardRef<InputPhoneCodeHandle, InputPhoneCodePro
         setVisible(true);
       },
       qz_hidden: () => setVisible(false),
-      qz_sendingMSG: () => setType(1),
+      qz_sendingMSG: () => {
+        setSendFailed(false);
+        setType(1);
+      },
       qz_sended: () => {
+        setSendFailed(false);
         setType(2);
         start();
       },
+      qz_sendFailed: () => setSendFailed(true),
       qz_checking: () =>
         new Promise<void>(done => {
           drawn.current.push(done);
@@ -140,7 +148,8 @@ export const InputPhoneCode = forwardRef<InputPhoneCodeHandle, InputPhoneCodePro
     setBoxes(emptyBoxes);
   };
 
-  const button = resendButton(type, lock.second);
+  const button = resendButton(type, lock.second, sendFailed);
+  const spinning = (type === 1 && !sendFailed) || type === 3;
   const border = type === 4 ? color.qzRed : color.qzBlackLine;
 
   return (
@@ -148,8 +157,8 @@ export const InputPhoneCode = forwardRef<InputPhoneCodeHandle, InputPhoneCodePro
       <View style={styles.mask}>
         <View style={styles.card} testID="input-phone-code">
           <View style={styles.titleRow}>
-            <Text style={styles.title}>{codeTitle(type, phone)}</Text>
-            {type === 1 || type === 3 ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
+            <Text style={styles.title}>{codeTitle(type, phone, sendFailed)}</Text>
+            {spinning ? <ActivityIndicator size="small" style={styles.spinner} /> : null}
           </View>
           <View style={styles.boxes}>
             {Array.from({ length: CODE_BOXES }, (_, i) => (

@@ -131,6 +131,7 @@ export default function Pocket({ navigation }: Props): React.JSX.Element {
         show: () => modal.current?.qz_show(),
         hide: () => modal.current?.qz_hidden(),
         sended: () => modal.current?.qz_sended(),
+        sendFailed: () => modal.current?.qz_sendFailed(),
         checkFail: () => modal.current?.qz_checkFail(),
         second: () => modal.current?.second ?? 0,
       },
@@ -174,10 +175,7 @@ export default function Pocket({ navigation }: Props): React.JSX.Element {
     };
   }, [ports]);
 
-  const openMonth = useCallback(
-    (month: string) => navigation.navigate('TransactionRecord', { month }),
-    [navigation],
-  );
+  const openMonth = useCallback((month: string) => navigation.navigate('TransactionRecord', { month }), [navigation]);
 
   const bound = view.nickName !== null && view.nickName !== undefined;
 

@@ -11,7 +11,13 @@ export function onWxRegs(text: string): string {
   }
   const dot = kept.indexOf('.');
   const whole = dot < 0 ? kept : kept.slice(0, dot);
-  const decimals = dot < 0 ? undefined : kept.slice(dot + 1).replace(/\./g, '').slice(0, 2);
+  const decimals =
+    dot < 0
+      ? undefined
+      : kept
+          .slice(dot + 1)
+          .replace(/\./g, '')
+          .slice(0, 2);
   // "00" is 0 and "007" is 7; an empty whole part cannot be left here (a leading "." went above).
   const wholeDigits = whole.replace(/^0+(?=\d)/, '');
   return decimals === undefined ? wholeDigits : `${wholeDigits}.${decimals}`;

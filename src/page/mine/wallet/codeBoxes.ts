@@ -41,10 +41,11 @@ export function focusBox(boxes: CodeBoxes, index: number): CodeBoxes {
 /** 1 sending, 2 sent, 3 checking, 4 wrong code. */
 export type CodeModalType = 1 | 2 | 3 | 4;
 
-export function codeTitle(type: CodeModalType, phone: string | undefined): string {
+/** `sendFailed`: the first code did not go out, so nothing is on its way any more. */
+export function codeTitle(type: CodeModalType, phone: string | undefined, sendFailed = false): string {
   switch (type) {
     case 1:
-      return '短信发送中';
+      return sendFailed ? '短信发送失败' : '短信发送中';
     case 2:
       return `短信已发至 ${phone ?? ''}`;
     case 3:
@@ -54,9 +55,16 @@ export function codeTitle(type: CodeModalType, phone: string | undefined): strin
   }
 }
 
-/** The resend button: locked while the first code is on its way and while the lock runs. */
-export function resendButton(type: CodeModalType, second: number): { label: string; enabled: boolean } {
-  if (type === 1) {
+/**
+ * The resend button: locked while the first code is on its way and while the lock runs. A first send
+ * that failed unlocks it, or the clerk could only cancel.
+ */
+export function resendButton(
+  type: CodeModalType,
+  second: number,
+  sendFailed = false,
+): { label: string; enabled: boolean } {
+  if (type === 1 && !sendFailed) {
     return { label: '重新发送', enabled: false };
   }
   if (second <= 0) {

@@ -1,5 +1,13 @@
 import type { HttpResult } from '../../../core/HttpClient';
-import { UNKNOWN_AMOUNT as UNKNOWN, amountText, codeAccepted, readField, readHalfYear, readWxName, type HalfYearBalanceItem } from './walletRecords';
+import {
+  UNKNOWN_AMOUNT as UNKNOWN,
+  amountText,
+  codeAccepted,
+  readField,
+  readHalfYear,
+  readWxName,
+  type HalfYearBalanceItem,
+} from './walletRecords';
 
 export type WalletApi =
   | 'getUserBalanceOverview'
@@ -86,6 +94,7 @@ export interface CodeModalPort {
   show(): void;
   hide(): void;
   sended(): void;
+  sendFailed(): void;
   checkFail(): void;
   /** Seconds left of its resend lock. */
   second(): number;
@@ -107,6 +116,7 @@ export async function sendCode(ports: BindPorts): Promise<void> {
   if (sent.success) {
     ports.modal.sended();
   } else {
+    ports.modal.sendFailed();
     ports.toast(sent.errMassage);
   }
 }

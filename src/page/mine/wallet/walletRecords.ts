@@ -15,7 +15,9 @@ export function amountText(value: unknown): string {
 }
 
 const field = (record: unknown, name: string): unknown =>
-  record && typeof record === 'object' && !Array.isArray(record) ? (record as Record<string, unknown>)[name] : undefined;
+  record && typeof record === 'object' && !Array.isArray(record)
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
 
 export interface HalfYearBalanceItem {
   month: string;
