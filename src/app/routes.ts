@@ -4,6 +4,7 @@ import type { TriageInfoParams } from '../page/workbench/triageRecord';
 import type { DoctorInfoParams } from '../page/workbench/DoctorRecord';
 import type { DoctorParams, HospitalParams } from '../page/workbench/HospitalRecord';
 import type { CaseParams } from '../page/workbench/caseModel';
+import type { MineParamList } from '../page/mine/mineRoutes';
 
 /**
  * Parameters of routes whose screens fill them in as they are built. A screen narrows its own entry
@@ -90,7 +91,7 @@ export type RootStackParamList = {
   DoctorTreatment: undefined;
   RecommendFamousDoctors: undefined;
   ShareCard: { doctor: Record<string, unknown> };
-  modifyDoctorInfo: undefined;
+  modifyDoctorInfo: MineParamList['modifyDoctorInfo'];
   UpdatePassword: undefined;
   UpdatePhone: undefined;
   SoundList: { triageId: string };
@@ -98,9 +99,9 @@ export type RootStackParamList = {
   chat: ChatParams;
   chatHistory: ChatParams;
   shareMsg: { msg: Record<string, unknown> };
-  SettingList: undefined;
-  ModifyIdentification: undefined;
-  ModifyIdentification2: { introduction: string; skills: string };
+  SettingList: MineParamList['SettingList'];
+  ModifyIdentification: MineParamList['ModifyIdentification'];
+  ModifyIdentification2: MineParamList['ModifyIdentification2'];
   DiscountRecord: LooseParams;
   TransactionRecord: { month: string };
   TransactionRecordDeatils: { tradeDetail: Record<string, unknown> };
@@ -130,7 +131,7 @@ export type RootStackParamList = {
   SettlementStatement: LooseParams;
   Memo: ChatParams;
   info: LooseParams;
-  Identity: LooseParams;
+  Identity: MineParamList['Identity'];
   infnShareCard: InfnShareCardParams;
   AssignDoctor: { codeData: string };
   Scanner: Record<string, never> | undefined;
