@@ -337,10 +337,11 @@ export class LocalService {
       const r = result as { raw: string | Buffer; status?: number; contentType?: string; chunked?: boolean };
       if (r.chunked) {
         // Written in two parts: the answer goes out without a content length.
-        const body = Buffer.from(r.raw);
+        const data = Buffer.from(r.raw);
+        const half = Math.floor(data.length / 2);
         res.writeHead(r.status ?? 200, { 'Content-Type': r.contentType ?? 'application/octet-stream' });
-        res.write(body.subarray(0, body.length >> 1));
-        res.end(body.subarray(body.length >> 1));
+        res.write(data.subarray(0, half));
+        res.end(data.subarray(half));
         return;
       }
       send(res, r.status ?? 200, r.contentType ?? 'text/plain; charset=utf-8', r.raw);
