@@ -14,6 +14,7 @@ import { registerVideoConsultantRoutes } from './videoConsultant';
 import { registerTaskRoutes } from './tasks';
 import { registerWalletRoutes } from './wallet';
 import { registerAccountRoutes } from './account';
+import { registerMediaRoutes } from './media';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -32,4 +33,5 @@ export function registerRoutes(service: LocalService): void {
   registerTaskRoutes(service);
   registerWalletRoutes(service);
   registerAccountRoutes(service);
+  registerMediaRoutes(service);
 }
