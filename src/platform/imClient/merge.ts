@@ -21,6 +21,30 @@ export function sessionKey(session: unknown): string | undefined {
   return undefined;
 }
 
+/** Merges records by key: an incoming record's fields go over the held one in its place; new ones go to the end. */
+function mergeBy<T extends object>(
+  records: T[],
+  key: (record: T) => string | undefined,
+  stamp: (record: T, k: string) => T,
+): T[] {
+  const out: T[] = [];
+  const at = new Map<string, number>();
+  for (const record of records) {
+    const k = key(record);
+    if (k === undefined) {
+      continue;
+    }
+    const index = at.get(k);
+    if (index === undefined) {
+      at.set(k, out.length);
+      out.push(stamp(record, k));
+    } else {
+      out[index] = stamp({ ...out[index], ...record }, k);
+    }
+  }
+  return out;
+}
+
 /**
  * Merges sessions by id: an incoming session takes the place of the one held, with its fields over
  * the held ones; a new one goes to the end, in the order given. Records without an id are dropped.
@@ -30,22 +54,7 @@ export function mergeSessions(
   held: IMClientSession[],
   incoming: IMClientSession | IMClientSession[],
 ): IMClientSession[] {
-  const out: IMClientSession[] = [];
-  const at = new Map<string, number>();
-  for (const session of [...asList(held), ...asList(incoming)]) {
-    const key = sessionKey(session);
-    if (key === undefined) {
-      continue;
-    }
-    const index = at.get(key);
-    if (index === undefined) {
-      at.set(key, out.length);
-      out.push({ ...session, id: key });
-    } else {
-      out[index] = { ...out[index], ...session, id: key };
-    }
-  }
-  return out;
+  return mergeBy([...asList(held), ...asList(incoming)], sessionKey, (s, id) => ({ ...s, id }));
 }
 
 const accountOf = (friend: unknown): string | undefined =>
@@ -53,22 +62,7 @@ const accountOf = (friend: unknown): string | undefined =>
 
 /** Merges friends by account, as sessions by id. Records without an account are dropped. */
 export function mergeFriends(held: IMClientFriend[], incoming: IMClientFriend | IMClientFriend[]): IMClientFriend[] {
-  const out: IMClientFriend[] = [];
-  const at = new Map<string, number>();
-  for (const friend of [...asList(held), ...asList(incoming)]) {
-    const account = accountOf(friend);
-    if (account === undefined) {
-      continue;
-    }
-    const index = at.get(account);
-    if (index === undefined) {
-      at.set(account, out.length);
-      out.push(friend);
-    } else {
-      out[index] = { ...out[index], ...friend };
-    }
-  }
-  return out;
+  return mergeBy([...asList(held), ...asList(incoming)], accountOf, f => f);
 }
 
 /** The held friends less those whose account is among the given ones. */

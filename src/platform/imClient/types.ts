@@ -28,15 +28,19 @@ export interface IMClientMessage extends Rec {
   file?: IMClientFile;
 }
 
+/** The file part of a picture, voice or video message. */
 export interface IMClientFile extends Rec {
   url?: string;
   name?: string;
   ext?: string;
   md5?: string;
   size?: number;
+  /** Picture size in pixels. */
   w?: number;
   h?: number;
+  /** Duration in ms. */
   dur?: number;
+  /** A voice message's MP3 form. */
   mp3Url?: string;
 }
 
