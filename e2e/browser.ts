@@ -101,11 +101,13 @@ async function checkTapsFitScreen(browser: Browser): Promise<void> {
  * The page's own measure of the screen, and of one element once it has stopped moving. (No named
  * functions inside: it runs in the page, where the names tsx would wrap them with do not exist.)
  */
-async function measureScreen(el: Element | null): Promise<string | null> {
-  const doc = document.documentElement;
-  const { innerWidth: w, innerHeight: h } = window;
-  if (doc.scrollHeight > h + 1 || doc.scrollWidth > w + 1 || window.scrollY !== 0 || window.scrollX !== 0) {
-    return `the page is ${doc.scrollWidth}×${doc.scrollHeight} px (scrolled to ${window.scrollY}) on a ${w}×${h} px screen`;
+async function measureScreen(el: any): Promise<string | null> {
+  // Page code: the DOM's names come from the page, not from this file's (DOM-less) types.
+  const win = globalThis as any;
+  const doc = win.document.documentElement;
+  const { innerWidth: w, innerHeight: h } = win;
+  if (doc.scrollHeight > h + 1 || doc.scrollWidth > w + 1 || win.scrollY !== 0 || win.scrollX !== 0) {
+    return `the page is ${doc.scrollWidth}×${doc.scrollHeight} px (scrolled to ${win.scrollY}) on a ${w}×${h} px screen`;
   }
   if (!el) {
     return null;
@@ -118,9 +120,9 @@ async function measureScreen(el: Element | null): Promise<string | null> {
   let y = 0;
   let inside = false;
   for (let frame = 0; frame < 300; frame++) {
-    await new Promise(next => requestAnimationFrame(next));
+    await new Promise(next => win.requestAnimationFrame(next));
     const now = el.getBoundingClientRect();
-    const same = now.width > 0 && ['left', 'top', 'width', 'height'].every(k => (now as any)[k] === (r as any)[k]);
+    const same = now.width > 0 && ['left', 'top', 'width', 'height'].every(k => now[k] === r[k]);
     still = same ? still + 1 : 0;
     r = now;
     x = r.left + r.width / 2;
@@ -135,7 +137,7 @@ async function measureScreen(el: Element | null): Promise<string | null> {
   }
   // Off the screen is fine inside a list the user scrolls.
   for (let up = el.parentElement; up; up = up.parentElement) {
-    const style = getComputedStyle(up);
+    const style = win.getComputedStyle(up);
     const scrolls = /auto|scroll/.test(style.overflowY + style.overflowX);
     if (scrolls && (up.scrollHeight > up.clientHeight || up.scrollWidth > up.clientWidth)) {
       return null;
