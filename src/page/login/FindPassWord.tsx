@@ -10,7 +10,7 @@ import { ClearableTextInput } from '../../components/ClearableTextInput';
 import { color, QZFont } from '../../components/theme';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { onAccept, sendResetCode, type ResetPorts } from './findPassWordFlow';
-import { useSmsCodeLock } from './useSmsCodeLock';
+import { useSmsCodeLock } from '../../components/useSmsCodeLock';
 
 type Props = StackScreenProps<RootStackParamList, 'FindPassWord'>;
 

@@ -13,7 +13,7 @@ import keyboardManager from '../../platform/keyboardManager';
 import { onLogin, sendLoginCode } from './loginFlow';
 import { loginModeTable, type LoginMode } from './loginForms';
 import { createLoginPorts } from './loginPorts';
-import { useSmsCodeLock } from './useSmsCodeLock';
+import { useSmsCodeLock } from '../../components/useSmsCodeLock';
 
 type Props = StackScreenProps<RootStackParamList, 'LoginView'>;
 
