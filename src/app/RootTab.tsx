@@ -5,9 +5,9 @@ import { QZEventEmitter, QZEventEmitterName } from '../core/QZEventEmitter';
 import { color } from '../components/theme';
 import { HomeTabPicture, PersonalTabPicture, QueryTabPicture } from '../res/pictures';
 import type { RootTabParamList } from './routes';
-import Placeholder from './Placeholder';
 import InfoView from '../page/workbench/InfoView';
 import { DoctorSearchHome } from '../page/workbench/DoctorSearchHome';
+import Screen3 from '../page/mine/Screen3';
 
 // The stack's options of this route live apart, so that the stack does not wait for the tabs' code.
 export { isTabHeaderShown, rootTabHeaderOptions, tabHeaderTitle } from './rootTabOptions';
@@ -45,7 +45,7 @@ export function getTabOptions(route: { name: TabName }, focused: boolean, unread
 const TABS: Array<{ name: TabName; label: string; component: React.ComponentType<any> }> = [
   { name: 'home', label: '首页', component: InfoView },
   { name: 'DoctorSearchHome', label: '查询', component: DoctorSearchHome },
-  { name: 'Screen3', label: '个人中心', component: Placeholder },
+  { name: 'Screen3', label: '个人中心', component: Screen3 },
 ];
 
 export default function RootTab(): React.JSX.Element {

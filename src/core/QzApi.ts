@@ -54,6 +54,7 @@ export const QzApi = Object.freeze({
   searchClerkByIdStatus: '/platform/clerk/searchClerkByIdStatus',
   searchClerkById: '/platform/clerk/searchClerkById',
   updateAppClerkIdCard: '/userCenter/clerk/updateAppClerkIdCard',
+  modifyIdentification: '/userCenter/complement/modifyIdentification',
   listenSoundRecord: '/triage/triage/listenSoundRecord',
   advanceCheck: '/triage/entry/advanceCheck',
   ifShowPropagandaBtn: '/triage/triage/ifShowPropagandaBtn',
