@@ -28,10 +28,11 @@ export function parseDataText(text: unknown): StoredPicture | undefined {
   return match ? { mime: match[1], base64: match[2] } : undefined;
 }
 
-const mine = (state: ServiceState) => state.fixtures.mine as {
-  idCards: Record<string, IdCardRecord>;
-  pictures: Record<string, StoredPicture>;
-};
+const mine = (state: ServiceState) =>
+  state.fixtures.mine as {
+    idCards: Record<string, IdCardRecord>;
+    pictures: Record<string, StoredPicture>;
+  };
 
 /** Every account of the fixtures (clerks, and the doctors wherever the fixture keeps them). */
 function accounts(state: ServiceState): Account[] {

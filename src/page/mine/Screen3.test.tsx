@@ -82,7 +82,13 @@ const press = (text: string) => fireEvent.press(screen.getByText(text, { exact: 
 
 describe('header', () => {
   it.each([
-    ['logged out keeps the phone line it had', false, {}, '138', { name: '登录/注册', headImage: undefined, phoneNum: '138' }],
+    [
+      'logged out keeps the phone line it had',
+      false,
+      {},
+      '138',
+      { name: '登录/注册', headImage: undefined, phoneNum: '138' },
+    ],
     [
       'logged in',
       true,
@@ -97,7 +103,13 @@ describe('header', () => {
       '138',
       { name: '王小丽  ', headImage: undefined, phoneNum: '' },
     ],
-    ['with absent fields', true, { phoneNum: 13920475038 }, undefined, { name: '  ', headImage: undefined, phoneNum: '13920475038' }],
+    [
+      'with absent fields',
+      true,
+      { phoneNum: 13920475038 },
+      undefined,
+      { name: '  ', headImage: undefined, phoneNum: '13920475038' },
+    ],
   ])('%s', (_name, qz_isLogin, user, previous, header) => {
     expect(centreHeader({ qz_isLogin, qz_LoginUser: user as LoginUser }, previous)).toEqual(header);
   });
@@ -213,7 +225,11 @@ describe('logged in', () => {
   });
 
   it.each([
-    ['the service refuses', () => svc.control('fault', { path: '/userCenter/complement/modifyAvatar', kind: 'status' }), '请检查网络'],
+    [
+      'the service refuses',
+      () => svc.control('fault', { path: '/userCenter/complement/modifyAvatar', kind: 'status' }),
+      '请检查网络',
+    ],
     [
       'the service answers a failure',
       async () => imagePickerControl.pickNext({ base64: 'not base64!', mime: 'image/png' }),

@@ -19,7 +19,13 @@ export function DefaultHeadPicture({ size }: { size: number }): React.JSX.Elemen
 /** The top area's background: a blue gradient with two soft rings, stretched to the given size. */
 export function TopBackgroundPicture({ width, height }: { width: number; height: number }): React.JSX.Element {
   return (
-    <Svg width={width} height={height} viewBox="0 0 375 150" preserveAspectRatio="none" style={{ position: 'absolute' }}>
+    <Svg
+      width={width}
+      height={height}
+      viewBox="0 0 375 150"
+      preserveAspectRatio="none"
+      style={{ position: 'absolute' }}
+    >
       <Defs>
         <LinearGradient id="mineTop" x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#38a8ff" />

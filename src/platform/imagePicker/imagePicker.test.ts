@@ -1,11 +1,4 @@
-import {
-  centredCrop,
-  documentPhotoOptions,
-  fitWithin,
-  imagePicker,
-  imagePickerControl,
-  uploadForm,
-} from './index';
+import { centredCrop, documentPhotoOptions, fitWithin, imagePicker, imagePickerControl, uploadForm } from './index';
 
 describe('image picker', () => {
   afterEach(() => imagePickerControl.reset());
