@@ -188,6 +188,8 @@ export class LoginSession {
   qz_ontriageVideoHandlerList: ((event: PushNotificationEvent) => void) | undefined = undefined;
   qz_LoginUser: LoginUser = emptyLoginUser();
   clerkMsg: ClerkMsg = {};
+  /** The user's division; nothing assigns it yet, and the settings list hides two rows without it. */
+  qz_userDiv: unknown = undefined;
 
   private storage = new QzStorage();
   private polls = new Set<ReturnType<typeof setInterval>>();
@@ -217,6 +219,7 @@ export class LoginSession {
       qz_ontriageVideoHandlerList: undefined,
       qz_LoginUser: emptyLoginUser(),
       clerkMsg: {},
+      qz_userDiv: undefined,
       resolveJpush: undefined,
     });
   }
