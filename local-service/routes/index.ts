@@ -13,6 +13,7 @@ import { registerTriageRecordRoutes } from './triageRecords';
 import { registerVideoConsultantRoutes } from './videoConsultant';
 import { registerTaskRoutes } from './tasks';
 import { registerMineRoutes } from './mine';
+import { registerMediaRoutes } from './media';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -30,4 +31,5 @@ export function registerRoutes(service: LocalService): void {
   registerVideoConsultantRoutes(service);
   registerTaskRoutes(service);
   registerMineRoutes(service);
+  registerMediaRoutes(service);
 }

@@ -63,13 +63,13 @@ describe('personal-centre endpoints', () => {
       (await post('/userCenter/clerk/modifyClerkPersonInfo', { ...profile, clerkWorkingYear: 3 })).returnCode,
     ).toBe('true');
     const edit = { accessToken: token, photoPic: null, introduction: '简介', skills: '擅长' };
-    expect((await post('/userCenter/complement/modifyIdentification', edit)).returnCode).toBe('false');
+    expect((await post('/userCenter/clerk/modifyIdentification', edit)).returnCode).toBe('false');
     service.state.fixtures.accounts.clerks[0].user.drId = 'dr-1';
     const withoutPhoto: Partial<typeof edit> = { ...edit };
     delete withoutPhoto.photoPic;
-    expect(await post('/userCenter/complement/modifyIdentification', withoutPhoto)).toMatchObject({
+    expect(await post('/userCenter/clerk/modifyIdentification', withoutPhoto)).toMatchObject({
       returnMessage: '缺少参数photoPic',
     });
-    expect((await post('/userCenter/complement/modifyIdentification', edit)).returnCode).toBe('true');
+    expect((await post('/userCenter/clerk/modifyIdentification', edit)).returnCode).toBe('true');
   });
 });

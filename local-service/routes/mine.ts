@@ -189,7 +189,7 @@ export function registerMineRoutes(service: LocalService): void {
     return ok({});
   });
 
-  service.post('/userCenter/complement/modifyIdentification', ctx => {
+  service.post('/userCenter/clerk/modifyIdentification', ctx => {
     const problem = checkBody(ctx.body, {
       accessToken: 'nonEmpty',
       introduction: 'nonEmpty',

@@ -63,6 +63,9 @@ export type RootTabParamList = {
   home: undefined;
   DoctorSearchHome: undefined;
   Screen3: undefined;
+  /** Doctor accounts only (a user record with `drId`). */
+  DoctorPatientScreen: undefined;
+  TriageScreen: undefined;
 };
 
 export type RootStackParamList = {

@@ -49,7 +49,7 @@ const openAt = (route: string, params?: object) =>
   renderStack(screens, route, params, { routes: [{ name: 'RootTab' }, { name: route, params }] });
 const press = (text: string) => fireEvent.press(screen.getByText(text, { exact: true }));
 const sent = (path: string) => svc.service.requests.filter(r => r.path === path);
-const MODIFY = '/userCenter/complement/modifyIdentification';
+const MODIFY = '/userCenter/clerk/modifyIdentification';
 
 const DOCTOR = {
   drId: 'dr-6001',
