@@ -12,6 +12,7 @@ import {
   QueryTabPicture,
 } from '../res/pictures';
 import type { RootTabParamList } from './routes';
+import Placeholder from './Placeholder';
 import InfoView from '../page/workbench/InfoView';
 import { DoctorSearchHome } from '../page/workbench/DoctorSearchHome';
 import Screen3 from '../page/mine/Screen3';
