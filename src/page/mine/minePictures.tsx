@@ -24,7 +24,7 @@ export function TopBackgroundPicture({ width, height }: { width: number; height:
       height={height}
       viewBox="0 0 375 150"
       preserveAspectRatio="none"
-      style={{ position: 'absolute' }}
+      style={{ position: 'absolute', left: 0, top: 0 }}
     >
       <Defs>
         <LinearGradient id="mineTop" x1="0" y1="0" x2="1" y2="1">
