@@ -13,6 +13,8 @@ import { registerTriageRecordRoutes } from './triageRecords';
 import { registerVideoConsultantRoutes } from './videoConsultant';
 import { registerTaskRoutes } from './tasks';
 import { registerMineRoutes } from './mine';
+import { registerWalletRoutes } from './wallet';
+import { registerAccountRoutes } from './account';
 import { registerMediaRoutes } from './media';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
@@ -31,5 +33,7 @@ export function registerRoutes(service: LocalService): void {
   registerVideoConsultantRoutes(service);
   registerTaskRoutes(service);
   registerMineRoutes(service);
+  registerWalletRoutes(service);
+  registerAccountRoutes(service);
   registerMediaRoutes(service);
 }
