@@ -123,7 +123,7 @@ test('the clerk changes the head picture and the profile, sends the identity pap
   const addresses = await page
     .getByTestId('photo-image')
     .locator('img')
-    .evaluateAll(imgs => imgs.map(i => i.src));
+    .evaluateAll(imgs => imgs.map(i => (i as any).src as string));
   assert.ok(
     addresses.every(src => src.includes('/userCenter/file/picture?id=')),
     addresses.join(),

@@ -12,7 +12,7 @@ import QzAlert from '../../components/dialogs/QzAlert';
 import QzLoadingView from '../../components/dialogs/QzLoadingView';
 import { appInfoControl } from '../../platform/appInfo';
 import { imagePickerControl } from '../../platform/imagePicker';
-import * as idleModule from '../workbench/afterInteractions';
+import * as idleModule from '../../core/afterInteractions';
 import { centreHeader } from './personalCentreModel';
 import Screen3 from './Screen3';
 

@@ -17,7 +17,7 @@ import { useOneAtATime } from '../../components/useOneAtATime';
 import { color, QZFont, ScreenUtil } from '../../components/theme';
 import { appInfo } from '../../platform/appInfo';
 import { croppedPhotoOptions } from '../../platform/imagePicker';
-import { afterInteractions } from '../workbench/afterInteractions';
+import { afterInteractions } from '../../core/afterInteractions';
 import { askLogout } from './askLogout';
 import { DefaultHeadPicture, RowIcon, TopBackgroundPicture, type RowIconName } from './minePictures';
 import { centreHeader, versionLine, type CentreHeader } from './personalCentreModel';

@@ -1,4 +1,5 @@
 import type { LoginUser } from '../../core/LoginSession';
+import { shownText as shown } from '../../core/values';
 
 export const LOGIN_PROMPT_NAME = '登录/注册';
 
@@ -8,9 +9,6 @@ export interface CentreHeader {
   headImage: { uri: string } | undefined;
   phoneNum: string | undefined;
 }
-
-const shown = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 
 /**
  * The header as the session has it. Logged out, the phone line keeps what it showed. Absent fields

@@ -8,7 +8,7 @@ import BigButton from '../../../components/BigButton';
 import { DoctorBaseInfoChangeCell } from '../../../components/DoctorBaseInfoCell';
 import { useOneAtATime } from '../../../components/useOneAtATime';
 import { color } from '../../../components/theme';
-import { requestSelectTagGroups, selectTagTable, type SelectTagItem } from '../../login/selectTags';
+import { requestSelectTagGroups, selectTagTable, type SelectTagItem } from '../../../records/selectTags';
 import type { MineScreenProps } from '../mineRoutes';
 import {
   PROFILE_TYPE_CODES,

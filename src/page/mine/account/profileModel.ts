@@ -1,5 +1,6 @@
 import type { LoginUser } from '../../../core/LoginSession';
-import type { SelectTagItem, SelectTagValue } from '../../login/selectTags';
+import { shownText as text } from '../../../core/values';
+import type { SelectTagItem, SelectTagValue } from '../../../records/selectTags';
 
 /** The wheel's first entry: no value. */
 export const NO_CHOICE = '请选择';
@@ -44,8 +45,6 @@ export const PROFILE_WHEELS: readonly ProfileWheel[] = [
   },
 ];
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 const code = (value: unknown): SelectTagValue | undefined =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 

@@ -1,5 +1,6 @@
 import type { HttpResult } from '../../../core/HttpClient';
 import sameCode from '../../../core/sameCode';
+import { isRecord } from '../../../core/values';
 
 /** What the review status means here: 2 rejected (papers may be sent again), 1 waiting, else neither. */
 export type ReviewState = 'rejected' | 'waiting' | 'none';
@@ -20,8 +21,6 @@ export interface IdentityState {
 }
 
 const address = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * The three answers of a load applied in their fixed order: the identity card, the status, the

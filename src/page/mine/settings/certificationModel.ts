@@ -19,5 +19,4 @@ export function certificationProblem(form: CertificationForm): string | undefine
 }
 
 /** A field of the user record as a row shows it: empty when absent. */
-export const fieldText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+export { shownText as fieldText } from '../../../core/values';
