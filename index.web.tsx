@@ -11,6 +11,7 @@ import { installBenchHooks } from './web/benchHooks';
 const demos: Record<string, () => Promise<{ default: React.ComponentType }>> = {
   uikit: () => import('./web/UikitDemo'),
   dialogs: () => import('./web/DialogsDemo'),
+  chatMedia: () => import('./web/ChatMediaDemo'),
 };
 
 const rootTag = document.getElementById('root');
