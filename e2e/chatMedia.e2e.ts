@@ -29,7 +29,7 @@ const answers = (page: Page) => page.getByTestId('demo-answers').textContent();
 test('the rows draw every kind; the emoji panel reports emoji and stickers; a doctor avatar opens the page', async () => {
   const { page, errors } = await openDemo();
   await page.getByText('[阅后即焚]', { exact: true }).waitFor();
-  assert.equal(await page.getByLabel('[大笑]').count() >= 1, true);
+  assert.equal((await page.getByLabel('[大笑]').count()) >= 1, true);
   await page.getByLabel('发送失败').waitFor();
   await page.getByLabel('发送中').waitFor();
   if (process.env.E2E_SHOTS) {
@@ -82,7 +82,10 @@ test('a video downloads with its thumbnail, opens full screen on a tap and close
   const playing = await page.getByTestId('video-element').evaluate(
     el =>
       new Promise<boolean>(done => {
-        const video = el as HTMLVideoElement;
+        const video = el as unknown as {
+          currentTime: number;
+          addEventListener(name: string, run: () => void, o: object): void;
+        };
         if (video.currentTime > 0) {
           done(true);
         }
