@@ -26,6 +26,7 @@ import { Files } from '../platform/files';
 import { UpdatePicture } from '../res/lazyPictures';
 import AppNavigator from './AppNavigator';
 import { navigationRef } from './navigationRef';
+import { linking, openPendingLink } from './links';
 import { isNewerVersion, isSafePackageUrl, PACKAGE_MIME, progressPercent, readVersionAnswer } from './appUpdate';
 
 export const HOT_UPDATE_INTERVAL = 120000;
@@ -183,7 +184,12 @@ export default function AppRoot(): React.JSX.Element {
   return (
     <View style={styles.root}>
       <StatusBar barStyle="dark-content" />
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onReady={openPendingLink}
+        onStateChange={openPendingLink}
+      >
         <AppNavigator />
       </NavigationContainer>
       <Modal visible={upDateVisible} transparent animationType="fade" onRequestClose={() => setUpDateVisible(false)}>
