@@ -12,6 +12,9 @@ import { registerTriageRoutes } from './triage';
 import { registerTriageRecordRoutes } from './triageRecords';
 import { registerVideoConsultantRoutes } from './videoConsultant';
 import { registerTaskRoutes } from './tasks';
+import { registerWalletRoutes } from './wallet';
+import { registerAccountRoutes } from './account';
+import { registerMediaRoutes } from './media';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -28,4 +31,7 @@ export function registerRoutes(service: LocalService): void {
   registerTriageRecordRoutes(service);
   registerVideoConsultantRoutes(service);
   registerTaskRoutes(service);
+  registerWalletRoutes(service);
+  registerAccountRoutes(service);
+  registerMediaRoutes(service);
 }

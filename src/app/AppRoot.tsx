@@ -18,14 +18,14 @@ import QzApi from '../core/QzApi';
 import QzAlert from '../components/dialogs/QzAlert';
 import QzLoadingView from '../components/dialogs/QzLoadingView';
 import { color, QZFont, ScreenUtil } from '../components/theme';
-import SoundPlayer from '../page/im/SoundPlayer';
+import SoundPlayer from '../page/im/media/SoundPlayer';
 import IMVideoManager from '../page/im/IMVideoManager';
 import hotUpdate, { type InstallMode } from '../platform/hotUpdate';
 import appInfo from '../platform/appInfo';
 import { Files } from '../platform/files';
-import { UpdatePicture } from '../res/lazyPictures';
+import { UpdatePicture } from './lazyPictures';
 import AppNavigator from './AppNavigator';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../core/navigationRef';
 import { linking, openPendingLink } from './links';
 import { isNewerVersion, isSafePackageUrl, PACKAGE_MIME, progressPercent, readVersionAnswer } from './appUpdate';
 

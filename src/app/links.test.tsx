@@ -11,7 +11,7 @@ import type LoginSession from '../core/LoginSession';
 import { routeTable } from './AppNavigator';
 import { LINKS } from './linkTable';
 import { isSecretKey, linking, linkPath, openPendingLink, readLink, resetLinksForTests, stateForPath } from './links';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../core/navigationRef';
 
 const routeNames = routeTable.map(r => r.name);
 const linkable = routeNames.filter(name => LINKS[name].linkable);

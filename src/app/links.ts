@@ -4,7 +4,7 @@ import LoginSession from '../core/LoginSession';
 import QzLog from '../core/QzLog';
 import { Settings } from '../core/Settings';
 import { LINKS, type LinkableRule, type LinkRule } from './linkTable';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../core/navigationRef';
 import type { RootStackParamList, StackRouteName } from './routes';
 
 export type LinkParams = Record<string, string | boolean>;
