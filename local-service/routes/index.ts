@@ -12,6 +12,7 @@ import { registerTriageRoutes } from './triage';
 import { registerTriageRecordRoutes } from './triageRecords';
 import { registerVideoConsultantRoutes } from './videoConsultant';
 import { registerTaskRoutes } from './tasks';
+import { registerMediaRoutes } from './media';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -28,4 +29,5 @@ export function registerRoutes(service: LocalService): void {
   registerTriageRecordRoutes(service);
   registerVideoConsultantRoutes(service);
   registerTaskRoutes(service);
+  registerMediaRoutes(service);
 }
