@@ -44,6 +44,12 @@ export async function resumePushReportAtStart(): Promise<void> {
   } catch (error) {
     QzLog.log('kvt100:push report flag unreadable', error);
   }
-  const ports = createLoginPorts({ push: () => {}, reset: () => {} });
+  // A quiet retry: no overlay over the screen the clerk is using, no toast for its failure.
+  const ports: LoginPorts = {
+    ...createLoginPorts({ push: () => {}, reset: () => {} }),
+    showLoading: () => {},
+    hidenLoading: () => {},
+    toast: message => QzLog.log('kvt100:push report at start failed', message),
+  };
   await resumePushReport(ports, pending);
 }
