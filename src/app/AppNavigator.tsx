@@ -8,8 +8,8 @@ import Placeholder from './Placeholder';
 import { lazyScreen } from './lazyScreen';
 import LoginView from '../page/login/LoginView';
 import { startRoute } from './startRoute';
-import { afterInteractions } from '../page/workbench/afterInteractions';
-import { BackArrowPicture } from '../res/lazyPictures';
+import { afterInteractions } from '../core/afterInteractions';
+import { BackArrowPicture } from './lazyPictures';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -67,23 +67,23 @@ export const routeTable: RouteEntry[] = [
   { name: 'DoctorTreatment', component: Placeholder, options: title('设置接诊开关') },
   { name: 'RecommendFamousDoctors', component: Placeholder, options: title('推荐名医') },
   { name: 'ShareCard', component: Placeholder, options: title('分享名片') },
-  { name: 'modifyDoctorInfo', component: Placeholder, options: title('个人资料修改') },
-  { name: 'UpdatePassword', component: Placeholder, options: title('登录密码修改') },
-  { name: 'UpdatePhone', component: Placeholder, options: title('绑定手机修改') },
+  { name: 'modifyDoctorInfo', component: lazyScreen(() => import('../page/mine/account/ModifyDoctorInfo')), options: title('个人资料修改') },
+  { name: 'UpdatePassword', component: lazyScreen(() => import('../page/mine/account/UpdatePassword')), options: title('登录密码修改') },
+  { name: 'UpdatePhone', component: lazyScreen(() => import('../page/mine/account/UpdatePhone')), options: title('绑定手机修改') },
   { name: 'SoundList', component: Placeholder, options: title('查看留言') },
   { name: 'DoctorInfo', component: lazyScreen(() => import('../page/workbench/DoctorInfo')), options: title('医生详情') },
   { name: 'chat', component: Placeholder, options: noHeader },
   { name: 'chatHistory', component: Placeholder, options: title('历史记录') },
   { name: 'shareMsg', component: Placeholder, options: noHeader, ownOptionsOnly: true },
-  { name: 'SettingList', component: Placeholder, options: title('设置') },
-  { name: 'ModifyIdentification', component: Placeholder, options: title('认证信息修改') },
-  { name: 'ModifyIdentification2', component: Placeholder, options: title('编辑认证信息') },
+  { name: 'SettingList', component: lazyScreen(() => import('../page/mine/settings/SettingList')), options: title('设置') },
+  { name: 'ModifyIdentification', component: lazyScreen(() => import('../page/mine/settings/ModifyIdentification')), options: title('认证信息修改') },
+  { name: 'ModifyIdentification2', component: lazyScreen(() => import('../page/mine/settings/ModifyIdentification2')), options: title('编辑认证信息') },
   { name: 'DiscountRecord', component: Placeholder, options: title('收款记录') },
   { name: 'TransactionRecord', component: Placeholder, options: title('收入明细') },
   { name: 'TransactionRecordDeatils', component: Placeholder, options: title('收入详细') },
-  { name: 'Pocket', component: Placeholder, options: noHeader },
-  { name: 'SafetyVerification', component: Placeholder, options: title('安全校验') },
-  { name: 'DiscountWay', component: Placeholder, options: title('余额提现') },
+  { name: 'Pocket', component: lazyScreen(() => import('../page/mine/wallet/Pocket')), options: noHeader },
+  { name: 'SafetyVerification', component: lazyScreen(() => import('../page/mine/wallet/SafetyVerification')), options: title('安全校验') },
+  { name: 'DiscountWay', component: lazyScreen(() => import('../page/mine/wallet/DiscountWay')), options: title('余额提现') },
   {
     name: 'DoctorRegisterInfoStep7',
     component: lazyScreen(() => import('../page/login/DoctorRegisterInfoStep7')),
@@ -110,7 +110,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'SettlementStatement', component: Placeholder, options: title('结算说明') },
   { name: 'Memo', component: Placeholder, options: title('备注') },
   { name: 'info', component: lazyScreen(() => import('../page/workbench/MessageListView')), options: title('消息通知'), ownOptionsOnly: true },
-  { name: 'Identity', component: Placeholder, options: title('身份信息') },
+  { name: 'Identity', component: lazyScreen(() => import('../page/mine/identity/Identity')), options: title('身份信息') },
   { name: 'infnShareCard', component: lazyScreen(() => import('../page/workbench/infnShareCard')), options: title('分享预约') },
   { name: 'AssignDoctor', component: lazyScreen(() => import('../page/workbench/AssignDoctor')), options: { ...title('指定专家医师'), ...noAnimation } },
   { name: 'Scanner', component: lazyScreen(() => import('../page/workbench/Scanner')), options: title('扫一扫') },

@@ -6,8 +6,9 @@ import LoginSession from '../core/LoginSession';
 import QzStorage from '../core/QzStorage';
 import QzLog from '../core/QzLog';
 import splashScreen from '../platform/splash';
-import { GuideButtonPicture, GuidePagePicture } from '../res/lazyPictures';
+import { GuideButtonPicture, GuidePagePicture } from './lazyPictures';
 import type { RootStackParamList } from './routes';
+import { startIm } from './imStart';
 
 const GUIDE_PAGES = 4;
 
@@ -43,6 +44,9 @@ export default function LaunchView(): React.JSX.Element {
       }
       // Hide the launch picture now, so it never covers the guide.
       splashScreen.hide();
+      if (session.qz_isLogin) {
+        startIm();
+      }
       if (!alive) {
         return;
       }

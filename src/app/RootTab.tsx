@@ -4,17 +4,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { QZEventEmitter, QZEventEmitterName } from '../core/QZEventEmitter';
 import { color } from '../components/theme';
 import LoginSession, { isDoctorUser } from '../core/LoginSession';
-import {
-  HomeTabPicture,
-  MessageTabPicture,
-  PersonalTabPicture,
-  PhoneTabPicture,
-  QueryTabPicture,
-} from '../res/pictures';
+import { HomeTabPicture, MessageTabPicture, PersonalTabPicture, PhoneTabPicture, QueryTabPicture } from './pictures';
 import type { RootTabParamList } from './routes';
 import Placeholder from './Placeholder';
 import InfoView from '../page/workbench/InfoView';
 import { DoctorSearchHome } from '../page/workbench/DoctorSearchHome';
+import Screen3 from '../page/mine/Screen3';
 import { resumePushReportAtStart } from '../page/login/loginPorts';
 import QzLog from '../core/QzLog';
 
@@ -58,7 +53,7 @@ type TabEntry = { name: TabName; label: string; component: React.ComponentType<a
 const TABS: TabEntry[] = [
   { name: 'home', label: '首页', component: InfoView },
   { name: 'DoctorSearchHome', label: '查询', component: DoctorSearchHome },
-  { name: 'Screen3', label: '个人中心', component: Placeholder },
+  { name: 'Screen3', label: '个人中心', component: Screen3 },
 ];
 
 /** After the clerk's three, for an account whose user record carries a `drId`; no stack route shows them. */

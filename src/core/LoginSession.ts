@@ -12,6 +12,7 @@ import QzStorage from './QzStorage';
 import { LOGIN_USER_DATA_CHANGE, QZEventEmitter, QZEventEmitterName, guardListener } from './QZEventEmitter';
 import refreshGuard from './refreshGuard';
 import sameCode from './sameCode';
+import { isRecord } from './values';
 
 /** The login answer's `commonUserBean`, kept whole; these are the fields the app names. */
 export interface LoginUser {
@@ -115,9 +116,6 @@ function emptyLoginUser(): LoginUser {
     userGuidance: undefined,
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A stored record: JSON text of an object, else undefined. */
 export function parseStoredRecord(text: unknown): Record<string, unknown> | undefined {
@@ -426,6 +424,25 @@ export class LoginSession {
     this.clerkMsg = isRecord(clerkMsg) ? clerkMsg : {};
     refreshGuard.reset();
     return this.saveAppDataToStorage();
+  }
+
+  /**
+   * The one writer of the tokens after a login: sets both, stores the session and announces the
+   * change (false when the store failed; the new tokens are in memory either way).
+   */
+  setTokens(access: string, refresh: string): Promise<boolean> {
+    this.qz_access_token = access;
+    this.qz_refresh_token = refresh;
+    return this.saveAppDataToStorage();
+  }
+
+  /**
+   * The access token of a login that is no session yet (the clerk record's fetch, the registration
+   * after a login whose account is incomplete): in memory only, nothing stored or announced. An
+   * empty token undoes it.
+   */
+  holdLoginToken(access: string): void {
+    this.qz_access_token = access;
   }
 
   loginOut(): Promise<boolean> {

@@ -4,11 +4,11 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TaskPageParams } from '../../app/routes';
 import HttpClient, { withQuery } from '../../core/HttpClient';
-import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
 import sameCode from '../../core/sameCode';
 import QzAlert from '../../components/dialogs/QzAlert';
+import { requestUnderOverlay } from '../../components/overlayRequest';
 import IconFont from '../../components/IconFont';
 import PagedList, { type PageDone, type PagedListHandle } from '../../components/PagedList';
 import { color, QZFont, ScreenUtil } from '../../components/theme';
@@ -49,12 +49,7 @@ interface State {
 }
 
 function pageApi(pageNum: number): string {
-  // The token goes into the query here; the client is asked for none.
-  return withQuery(QzApi.propagandaTask, {
-    pageSize: PAGE_SIZE,
-    pageNum,
-    access_token: new LoginSession().qz_access_token,
-  });
+  return withQuery(QzApi.propagandaTask, { pageSize: PAGE_SIZE, pageNum });
 }
 
 /** The promotion tasks: the completed section folded above the pending ones, done in period order. */
@@ -71,6 +66,8 @@ export class TaskList extends React.Component<TaskListProps, State> {
   private list = React.createRef<PagedListHandle>();
   private resetting = false;
   private alive = true;
+
+  private stillOpen = (): boolean => this.alive;
 
   componentWillUnmount(): void {
     this.alive = false;
@@ -101,18 +98,10 @@ export class TaskList extends React.Component<TaskListProps, State> {
   onLoadMore = (pageNum: number, done: PageDone<PromotionTask>): Promise<void> => this.loadPage(pageNum, done);
 
   private async loadPage(pageNum: number, done: PageDone<PromotionTask>): Promise<void> {
-    QzAlert.showLoading();
-    let result;
-    try {
-      result = await HttpClient.get({ api: pageApi(pageNum) });
-    } finally {
-      QzAlert.hidenLoading();
-    }
-    if (!this.alive) {
-      return;
-    }
-    if (!result.success) {
-      QzAlert.showToastMessage(result.errMassage);
+    const result = await requestUnderOverlay(() => HttpClient.get({ api: pageApi(pageNum), queryToken: true }), {
+      stillOpen: this.stillOpen,
+    });
+    if (!result) {
       return;
     }
     const answer = parseTaskListPage(result.response);
@@ -142,22 +131,16 @@ export class TaskList extends React.Component<TaskListProps, State> {
     if (!lastDone) {
       return;
     }
-    QzAlert.showLoading();
-    let result;
-    try {
-      result = await HttpClient.post({
-        api: QzApi.propagandaCompletedTask,
-        body: { taskId: lastDone.id, pageSize: 0, pageNum: 0 },
-        needToken: true,
-      });
-    } finally {
-      QzAlert.hidenLoading();
-    }
-    if (!this.alive) {
-      return;
-    }
-    if (!result.success) {
-      QzAlert.showToastMessage(result.errMassage);
+    const result = await requestUnderOverlay(
+      () =>
+        HttpClient.post({
+          api: QzApi.propagandaCompletedTask,
+          body: { taskId: lastDone.id, pageSize: 0, pageNum: 0 },
+          needToken: true,
+        }),
+      { stillOpen: this.stillOpen },
+    );
+    if (!result) {
       return;
     }
     this.setState({ isShowDoneList: true, showDoneList: taskList(result.response).reverse() });

@@ -1,6 +1,7 @@
 import QzLog from '../../core/QzLog';
 import sameCode from '../../core/sameCode';
 import { LOGIN_TEXT, loginCodeProblem, loginOutcome, loginRequest, type LoginForm, type LoginMode } from './loginForms';
+import { isRecord, stringText } from '../../core/values';
 
 type Rec = Record<string, unknown>;
 
@@ -14,13 +15,14 @@ export interface LoginHttpResult {
 /** The parts of the login session the login touches. */
 export interface LoginSessionPort {
   qz_isLogin: boolean;
-  qz_access_token: string;
-  qz_refresh_token: string;
+  readonly qz_access_token: string;
+  readonly qz_refresh_token: string;
   qz_LoginUser: Rec;
   clerkMsg: Rec;
   saveloginData(data: { loginUser: Rec; refreshToken: string; accessToken: string; clerkMsg: Rec }): Promise<unknown>;
   getRegistrationID(): Promise<string>;
-  saveAppDataToStorage(): Promise<unknown>;
+  setTokens(access: string, refresh: string): Promise<unknown>;
+  holdLoginToken(access: string): void;
   addLoginUserDataChange(listener: () => void): { remove(): void };
 }
 
@@ -39,10 +41,6 @@ export interface LoginPorts {
   /** The stack becomes the tabs alone. */
   resetToTabs(): void;
 }
-
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * Counts passed logins of this run. A re-report belongs to one of them; when another login (or a
@@ -144,8 +142,8 @@ export async function pushLogout(ports: LoginPorts, registrationId: unknown, tic
     return;
   }
   const answer = isRecord(result.response) ? result.response : {};
-  const access = text(answer.access_token);
-  const refresh = text(answer.refresh_token);
+  const access = stringText(answer.access_token);
+  const refresh = stringText(answer.refresh_token);
   if (!result.success || !access || !refresh) {
     ports.toast(result.success ? LOGIN_TEXT.badAnswer : result.errMassage);
     return;
@@ -156,9 +154,7 @@ export async function pushLogout(ports: LoginPorts, registrationId: unknown, tic
     QzLog.log('kvt100:pushLogout tokens dropped, a refresh renewed the session meanwhile');
     return;
   }
-  session.qz_access_token = access;
-  session.qz_refresh_token = refresh;
-  await session.saveAppDataToStorage();
+  await session.setTokens(access, refresh);
 }
 
 /**
@@ -187,12 +183,12 @@ export async function getClerkMsg(
   accessToken: string,
 ): Promise<void> {
   const { session } = ports;
-  session.qz_access_token = accessToken;
+  session.holdLoginToken(accessToken);
   const result = await ports.post('getClerkMessage', { accessToken }, true);
   if (!result.success || !isRecord(result.response)) {
     ports.hidenLoading();
     session.qz_isLogin = false;
-    session.qz_access_token = '';
+    session.holdLoginToken('');
     ports.toast(result.success ? LOGIN_TEXT.clerkFetchFailed : result.errMassage || LOGIN_TEXT.clerkFetchFailed);
     return;
   }
@@ -214,8 +210,8 @@ export async function onReceiveUserInfo(ports: LoginPorts, response: unknown): P
   const { session } = ports;
   const answer = isRecord(response) ? response : {};
   const user = answer.commonUserBean;
-  const accessToken = text(answer.accessToken);
-  const refreshToken = text(answer.refreshToken);
+  const accessToken = stringText(answer.accessToken);
+  const refreshToken = stringText(answer.refreshToken);
   if (!isRecord(user) || !accessToken) {
     ports.hidenLoading();
     ports.toast(LOGIN_TEXT.badAnswer);
@@ -229,7 +225,7 @@ export async function onReceiveUserInfo(ports: LoginPorts, response: unknown): P
   }
   ports.hidenLoading();
   // The registration screens send this token; it stays in memory only, the refresh token is not kept.
-  session.qz_access_token = accessToken;
+  session.holdLoginToken(accessToken);
   if (outcome === 'completeInfo') {
     ports.toast(LOGIN_TEXT.completeInfo);
     ports.openBaseInfo(user);
