@@ -333,7 +333,12 @@ export class LocalService {
       ctx.session = session;
     }
     const result = await route.handler(ctx);
-    if (result && typeof result === 'object' && 'raw' in result && (typeof result.raw === 'string' || Buffer.isBuffer(result.raw))) {
+    if (
+      result &&
+      typeof result === 'object' &&
+      'raw' in result &&
+      (typeof result.raw === 'string' || Buffer.isBuffer(result.raw))
+    ) {
       const r = result as { raw: string | Buffer; status?: number; contentType?: string; chunked?: boolean };
       if (r.chunked) {
         // Written in two parts: the answer goes out without a content length.
@@ -342,6 +347,15 @@ export class LocalService {
         res.writeHead(r.status ?? 200, { 'Content-Type': r.contentType ?? 'application/octet-stream' });
         res.write(data.subarray(0, half));
         res.end(data.subarray(half));
+        return;
+      }
+      if (Buffer.isBuffer(r.raw)) {
+        // Files go out with their length, so that a download can report its progress.
+        res.writeHead(r.status ?? 200, {
+          'Content-Type': r.contentType ?? 'application/octet-stream',
+          'Content-Length': r.raw.length,
+        });
+        res.end(r.raw);
         return;
       }
       send(res, r.status ?? 200, r.contentType ?? 'text/plain; charset=utf-8', r.raw);
