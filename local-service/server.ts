@@ -480,6 +480,7 @@ export class LocalService {
       host3: origin,
       env: { dev: { host: origin, shareWebHost: `${origin}/article` } },
       eventsUrl: `${origin}/__events`,
+      imPictures: localImPictures(origin),
     };
     send(res, 200, 'text/javascript; charset=utf-8', `window.__QZ_SETTINGS__ = ${JSON.stringify(settings)};\n`);
   }
@@ -504,6 +505,20 @@ export class LocalService {
     send(res, 200, MIME[extname(file)] ?? 'application/octet-stream', readFileSync(file));
     return true;
   }
+}
+
+/** The message views' default pictures, served by the IM stand-in. */
+function localImPictures(origin: string): Record<string, string> {
+  const icon = `${origin}/im/file?name=default-icon.png`;
+  return {
+    resourceUrl: `${origin}/im`,
+    logo: icon,
+    defaultUserIcon: icon,
+    defaultGroupIcon: icon,
+    defaultAdvancedIcon: icon,
+    noticeIcon: icon,
+    myPhoneIcon: icon,
+  };
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
