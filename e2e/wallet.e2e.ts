@@ -132,3 +132,41 @@ test('changes the phone number, and the app still shows it after a reload', asyn
   assert.equal(await page.getByTestId('update-phone').locator('input').first().inputValue(), '13800138000');
   assert.deepEqual(errors, []);
 });
+
+test("the wallet's records: a month's income, another month through the picker, an item, the payouts, the explanation", async () => {
+  const { page, errors } = await openScreen('Pocket', '我的钱包');
+  await page.getByText('3268.50', { exact: true }).waitFor();
+  await page.getByTestId('month-detail-2026-11').click();
+  await page.getByText('2026-11  ▼', { exact: true }).waitFor();
+  await page.getByText('¥ 30.00', { exact: true }).waitFor();
+
+  await page.getByTestId('month-button').click();
+  await page.getByTestId('qz-picker-wheel-1').getByText('06月', { exact: true }).click();
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('2026-06  ▼', { exact: true }).waitFor();
+  await page.getByText('平台活动奖励', { exact: true }).waitFor();
+  assert.deepEqual(
+    (await control('requests', { path: '/triage/transaction/queryTransactionRecord' })).map((r: any) => r.body.month),
+    ['2026-11', '2026-06'],
+  );
+
+  await page.getByText('推荐名医费', { exact: true }).click();
+  await page.getByText('收入详细', { exact: true }).last().waitFor();
+  await page.getByText('分诊时间', { exact: true }).waitFor();
+  await page.getByRole('link', { name: '收入明细, back' }).click();
+  await page.getByText('2026-06  ▼', { exact: true }).waitFor();
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .last()
+    .click();
+  await page.getByTestId('summary-detail').click();
+  await page.getByText('收款记录', { exact: true }).last().waitFor();
+  await page.getByText('发放中', { exact: true }).waitFor();
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .last()
+    .click();
+  await page.getByText('说明', { exact: true }).click();
+  await page.getByText('收入*(1- 20%)*30%- 2000', { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+});
