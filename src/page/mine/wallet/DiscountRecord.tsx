@@ -1,29 +1,22 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import HttpClient from '../../../core/HttpClient';
 import QzApi from '../../../core/QzApi';
-import LoginSession from '../../../core/LoginSession';
-import { newestAnswer } from '../../../core/newestAnswer';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import { color, QZFont } from '../../../components/theme';
 import { RecordList } from './RecordList';
+import { useRecordRequest } from './useRecordRequest';
 import { moneyText, payoutState, payoutTime, readDiscountRecords, type DiscountRecordItem } from './incomeRecords';
 
 /** Every payout the service made to the clerk, in the order it answers. */
 export default function DiscountRecord(): React.JSX.Element {
   const [list, setList] = useState<DiscountRecordItem[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const gate = useMemo(() => newestAnswer(), []);
-  const mounted = useRef(true);
+  const request = useRecordRequest();
 
   const load = useCallback(async () => {
-    const ticket = gate.take();
     setRefreshing(true);
-    const result = await HttpClient.post({
-      api: QzApi.queryDiscountRecord,
-      body: { accessToken: new LoginSession().qz_access_token, pageSize: 0, pageNum: 0 },
-    });
-    if (!mounted.current || !gate.isNewest(ticket)) {
+    const result = await request(QzApi.queryDiscountRecord, { pageSize: 0, pageNum: 0 });
+    if (!result) {
       return;
     }
     setRefreshing(false);
@@ -37,14 +30,10 @@ export default function DiscountRecord(): React.JSX.Element {
     } else {
       QzAlert.showToastMessage('暂无数据');
     }
-  }, [gate]);
+  }, [request]);
 
   useEffect(() => {
-    mounted.current = true;
     load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   return (

@@ -1,15 +1,13 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../../app/routes';
-import HttpClient from '../../../core/HttpClient';
 import QzApi from '../../../core/QzApi';
-import LoginSession from '../../../core/LoginSession';
-import { newestAnswer } from '../../../core/newestAnswer';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import { color, QZFont } from '../../../components/theme';
 import { RecordList } from './RecordList';
 import { TransactionRecordCell } from './TransactionRecordCell';
+import { useRecordRequest } from './useRecordRequest';
 import { YearMonthPicker, type YearMonthPickerHandle } from './YearMonthPicker';
 import { incomeTime, moneyText, readMonthIncome, TAX_PENDING, type TransactionRecordBean } from './incomeRecords';
 
@@ -55,21 +53,16 @@ export default function TransactionRecord({ navigation, route }: Props): React.J
   });
   const [refreshing, setRefreshing] = useState(false);
   const picker = useRef<YearMonthPickerHandle>(null);
-  const gate = useMemo(() => newestAnswer(), []);
-  const mounted = useRef(true);
+  const request = useRecordRequest();
 
   const load = useCallback(
     async (forMonth: string) => {
-      // Only the newest month's answer shows; an older one that arrives later is dropped.
-      const ticket = gate.take();
       QzAlert.showLoading();
       setRefreshing(true);
-      const result = await HttpClient.post({
-        api: QzApi.queryTransactionRecord,
-        body: { accessToken: new LoginSession().qz_access_token, month: forMonth, pageNum: 0, pageSize: 0 },
-      });
+      // Only the newest month's answer shows; an older one that arrives later is dropped.
+      const result = await request(QzApi.queryTransactionRecord, { month: forMonth, pageNum: 0, pageSize: 0 });
       QzAlert.hidenLoading();
-      if (!mounted.current || !gate.isNewest(ticket)) {
+      if (!result) {
         return;
       }
       setRefreshing(false);
@@ -85,15 +78,11 @@ export default function TransactionRecord({ navigation, route }: Props): React.J
       setList(income.list);
       setTotals({ total: income.total, totalAfterTax: income.totalAfterTax });
     },
-    [gate],
+    [request],
   );
 
   useEffect(() => {
-    mounted.current = true;
     load(route.params?.month ?? '');
-    return () => {
-      mounted.current = false;
-    };
     // Loads once on mount; later loads follow a pull or a confirmed month.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
