@@ -1,4 +1,4 @@
-import { navigationRef } from '../src/app/navigationRef';
+import { navigationRef } from '../src/core/navigationRef';
 
 /**
  * Only on a page that asks for it (a browser test sets `__qzE2e` before the app loads): lets the test

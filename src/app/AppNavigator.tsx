@@ -8,8 +8,8 @@ import Placeholder from './Placeholder';
 import { lazyScreen } from './lazyScreen';
 import LoginView from '../page/login/LoginView';
 import { startRoute } from './startRoute';
-import { afterInteractions } from '../page/workbench/afterInteractions';
-import { BackArrowPicture } from '../res/lazyPictures';
+import { afterInteractions } from '../core/afterInteractions';
+import { BackArrowPicture } from './lazyPictures';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
