@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { registerRoot } from './src/app/entry';
 import { startDevBridge } from './web/devBridge';
 import { installBenchHooks } from './web/benchHooks';
+import { installImHooks } from './web/imHooks';
 
 // "?demo=NAME" shows a page of components for the browser tests instead of the app; the app's own
 // roads are tested through the app. Demos load only when asked for, so the app's first load carries
@@ -25,5 +26,6 @@ if (loadDemo) {
   const name = registerRoot();
   startDevBridge();
   installBenchHooks();
+  installImHooks();
   AppRegistry.runApplication(name, { rootTag });
 }

@@ -36,6 +36,10 @@ test('the rows draw every kind; the emoji panel reports emoji and stickers; a do
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/chat-media.png` });
   }
 
+  await page.getByRole('button', { name: '语音 42″' }).scrollIntoViewIfNeeded();
+  if (process.env.E2E_SHOTS) {
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/chat-media-records.png` });
+  }
   await page.getByRole('button', { name: '[色]', exact: true }).tap();
   await page.getByRole('tab', { name: 'album-lt' }).tap();
   await page.getByRole('button', { name: 'lt005', exact: true }).tap();

@@ -12,6 +12,7 @@ import { chatStyle, globalStyle } from '../src/page/im/bubbles/chatStyle';
 import { EmojiPanel, type EmojiSelection } from '../src/page/im/chat/EmojiPanel';
 import IMVideoManager from '../src/page/im/media/IMVideoManager';
 import { QzVideoPlayerView } from '../src/page/im/media/QzVideoPlayerView';
+import { SoundRecordCell } from '../src/page/im/media/SoundRecordCell';
 
 const origin = window.location.origin;
 const cards = imManager as unknown as { myInfo?: unknown; userInfos: Record<string, unknown> };
@@ -58,6 +59,10 @@ function Demo(): React.JSX.Element {
             <ChatRight key={msg.idClient} msg={msg} onPress={onPress} />
           ),
         )}
+        <View style={styles.records}>
+          <SoundRecordCell soundRecordFile="triage-voice-1.amr" soundRecordId="r1" soundRecordDuration={3} />
+          <SoundRecordCell soundRecordFile="triage-voice-2.amr" soundRecordId="r2" soundRecordDuration="42" />
+        </View>
         <Text style={chatStyle.tip} testID="demo-answers">
           {[opened, ...picked].filter(Boolean).join(',')}
         </Text>
@@ -80,4 +85,5 @@ export default function ChatMediaDemo(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#f5f5f5' },
+  records: { padding: 10, gap: 8 },
 });

@@ -125,3 +125,24 @@ describe('pictures and avatars', () => {
     expect(avatarAddress(card('patient'), sources, RVW)).toBe(imDefaults.defaultUserIcon);
   });
 });
+
+describe('outside data', () => {
+  it('no message or card shape makes the bubble decisions throw', () => {
+    const any = fc.anything({ withNullPrototype: true, withObjectString: true });
+    const msg = fc.record(
+      { type: fc.oneof(fc.constantFrom('text', 'custom', 'image'), any), content: any, from: any, file: any, text: any },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(msg, any, any, (m, myInfo, userInfos) => {
+        const sources = { myInfo, userInfos: userInfos as Record<string, unknown> };
+        const message = m as Parameters<typeof customBody>[0] & { from?: string; file?: never };
+        customBody(message);
+        textRuns(m.text);
+        pictureSize(m.file as never, 3.9);
+        pictureSource(m.file as never, sources, 3.9);
+        avatarAddress(senderCard(message, sources), sources, 3.9);
+      }),
+    );
+  });
+});
