@@ -113,7 +113,8 @@ describe('RootTab', () => {
     act(() => QZEventEmitter.emit('qzUnread', 3));
     // React holds a same-value update of a hook until the component renders again; the tabs seldom do.
     for (let i = 0; i < 50; i += 1) {
-      act(() => QZEventEmitter.emit('qzUnread', i % 2 === 0 ? 3 : '3'));
+      // A text count too, as a sender outside the compiler's view might send it.
+      act(() => QZEventEmitter.emit('qzUnread', i % 2 === 0 ? 3 : ('3' as unknown as number)));
     }
     expect(pendingUpdates()).toBe(0);
     expect(screen.getAllByText('3').length).toBeGreaterThan(0);
@@ -131,7 +132,9 @@ describe('RootTab', () => {
   it('adds the doctor tabs after the clerk three while the logged-in record carries a drId', async () => {
     const session = await resetSession();
     const logIn = (loginUser: Record<string, unknown>) =>
-      act(() => session.saveloginData({ loginUser, accessToken: 'at', refreshToken: 'rt', clerkMsg: clerkMsgFixture() }));
+      act(() =>
+        session.saveloginData({ loginUser, accessToken: 'at', refreshToken: 'rt', clerkMsg: clerkMsgFixture() }),
+      );
     await logIn(doctorUserFixture());
     await renderRootTab();
     expect(tabLabels()).toEqual(['首页', '查询', '个人中心', '消息', '电话预约']);
