@@ -16,6 +16,7 @@ import { registerMineRoutes } from './mine';
 import { registerWalletRoutes } from './wallet';
 import { registerAccountRoutes } from './account';
 import { registerMediaRoutes } from './media';
+import { registerImRoutes } from './im';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -36,4 +37,5 @@ export function registerRoutes(service: LocalService): void {
   registerWalletRoutes(service);
   registerAccountRoutes(service);
   registerMediaRoutes(service);
+  registerImRoutes(service);
 }

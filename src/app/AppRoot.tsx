@@ -25,6 +25,7 @@ import appInfo from '../platform/appInfo';
 import { Files } from '../platform/files';
 import { UpdatePicture } from './lazyPictures';
 import AppNavigator from './AppNavigator';
+import { installImStart } from './imStart';
 import { navigationRef } from '../core/navigationRef';
 import { isNewerVersion, isSafePackageUrl, PACKAGE_MIME, progressPercent, readVersionAnswer } from './appUpdate';
 
@@ -55,6 +56,7 @@ export default function AppRoot(): React.JSX.Element {
     hotUpdate.disallowRestart();
     syncImmediate('immediate');
     new LoginSession().initJpush();
+    installImStart();
   }
 
   const searchLWDAppVersion = useCallback(async () => {
