@@ -12,9 +12,11 @@ import { registerTriageRoutes } from './triage';
 import { registerTriageRecordRoutes } from './triageRecords';
 import { registerVideoConsultantRoutes } from './videoConsultant';
 import { registerTaskRoutes } from './tasks';
+import { registerMineRoutes } from './mine';
 import { registerWalletRoutes } from './wallet';
 import { registerAccountRoutes } from './account';
 import { registerMediaRoutes } from './media';
+import { registerImRoutes } from './im';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -31,7 +33,9 @@ export function registerRoutes(service: LocalService): void {
   registerTriageRecordRoutes(service);
   registerVideoConsultantRoutes(service);
   registerTaskRoutes(service);
+  registerMineRoutes(service);
   registerWalletRoutes(service);
   registerAccountRoutes(service);
   registerMediaRoutes(service);
+  registerImRoutes(service);
 }

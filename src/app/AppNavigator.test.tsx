@@ -5,7 +5,7 @@ import { routeOptions, routeTable } from './AppNavigator';
 import RootTab, { isTabHeaderShown, rootTabHeaderOptions, tabHeaderTitle } from './RootTab';
 import { createStackNavigator } from '@react-navigation/stack';
 import { QZEventEmitter } from '../core/QZEventEmitter';
-import { renderWithProviders, screen, settle, within } from '../../test/render';
+import { renderWithProviders, screen, within } from '../../test/render';
 import { resetSession } from '../../test/session';
 import { clerkMsgFixture, doctorUserFixture, loginUserFixture } from '../../test/fixtures';
 
@@ -130,13 +130,10 @@ describe('RootTab', () => {
 
   it('adds the doctor tabs after the clerk three while the logged-in record carries a drId', async () => {
     const session = await resetSession();
-    const logIn = async (loginUser: Record<string, unknown>) => {
-      await act(() =>
+    const logIn = (loginUser: Record<string, unknown>) =>
+      act(() =>
         session.saveloginData({ loginUser, accessToken: 'at', refreshToken: 'rt', clerkMsg: clerkMsgFixture() }),
       );
-      // The tab bar lets go of a tab that left a moment after.
-      await settle();
-    };
     await logIn(doctorUserFixture());
     await renderRootTab();
     expect(tabLabels()).toEqual(['首页', '查询', '个人中心', '消息', '电话预约']);
