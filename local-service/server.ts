@@ -471,6 +471,12 @@ export class LocalService {
     req.on('close', () => this.streams.delete(res));
   }
 
+  /** The dev test account (the first clerk of the fixtures) as the settings name it. */
+  private devLogin(): { userName?: string; passWord?: string } {
+    const clerk = this.state.fixtures.accounts?.clerks?.[0];
+    return clerk ? { userName: String(clerk.userName), passWord: String(clerk.password) } : {};
+  }
+
   private settingsScript(res: ServerResponse): void {
     const origin = this.url;
     const settings = {
@@ -478,7 +484,9 @@ export class LocalService {
       activeEnv: 'dev',
       host2: origin,
       host3: origin,
-      env: { dev: { host: origin, shareWebHost: `${origin}/article` } },
+      // The development record's login, pre-filled on the login screen: it lives with the test
+      // accounts, never in the app's own settings, so that no release bundle carries it.
+      env: { dev: { host: origin, shareWebHost: `${origin}/article`, ...this.devLogin() } },
       eventsUrl: `${origin}/__events`,
       imPictures: localImPictures(origin),
     };

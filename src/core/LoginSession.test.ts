@@ -81,6 +81,14 @@ describe('_initData', () => {
       { isLogin: false, isFirst: '0' },
     ],
     ['an empty first-run flag', () => put({ isFirst: '' }), { isLogin: false, isFirst: '0' }],
+    [
+      'both tokens beside the empty record a logout writes',
+      async () => {
+        await secure('at', 'rt');
+        await put({ loginUser: '{}', k_clerkMsg: '{}' });
+      },
+      { isLogin: false, isFirst: '0' },
+    ],
   ])('%s', async (_label, arrange, expected) => {
     await arrange();
     await session._initData();
@@ -330,6 +338,17 @@ describe('saving', () => {
     LoginSession.resetForTests();
     await session._initData();
     expect(session).toMatchObject({ qz_isLogin: false, qz_isFirst: '1' });
+  });
+
+  it('a logout whose secure write fails leaves no login for the next start', async () => {
+    await login(session);
+    jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
+    expect(await session.loginOut()).toBe(false);
+    jest.restoreAllMocks();
+    LoginSession.resetForTests();
+    await session._initData();
+    // Either the tokens are gone or the record is: never a session with an empty user.
+    expect(session.qz_isLogin).toBe(session.qz_LoginUser.id !== undefined && session.qz_LoginUser.id !== '');
   });
 
   it('setTokens stores and announces both tokens; a held login token stays in memory, unannounced', async () => {

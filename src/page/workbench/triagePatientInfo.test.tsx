@@ -57,7 +57,7 @@ const emit = (name: string, payload?: unknown) => act(() => QZEventEmitter.emit(
 /** The room as the matching screen left it: entered, preview on, the consultant in. */
 function inCall() {
   const manager = new TriageCallManager();
-  Object.assign(manager, { isCalling: true, drName: '陈静怡', drImage: '' });
+  Object.assign(manager, { isCalling: true, drId: 'dr-5001', drName: '陈静怡', drImage: '' });
   new TrtcRoomClient().enterRoom({ sdkAppId: 1, roomId: 42, userId: 'u-2001', userSig: 's' });
   rtcRoomControl.remoteUserEnter('dr-5001');
   return manager;
@@ -131,6 +131,15 @@ describe('triagePatientInfo', () => {
     expect(title()).toBe(WAITING_TITLE);
     expect(view.routeNames()).toEqual(['RootTab', 'triagePatientInfo']);
     expect(singles).not.toHaveBeenCalled();
+  });
+
+  it('another user leaving the room does not end the call', async () => {
+    const manager = inCall();
+    await open({ appointState: -1, haveVideo: true });
+    act(() => rtcRoomControl.remoteUserEnter('observer-1'));
+    act(() => rtcRoomControl.remoteUserLeave('observer-1'));
+    expect(screen.getByTestId('local-video-overlay')).toBeTruthy();
+    expect(manager.isCalling).toBe(true);
   });
 
   it('a cancel notice held during the call shows when the consultant leaves, once, then the tabs', async () => {
