@@ -52,7 +52,8 @@ async function open(params: Record<string, unknown>) {
   return view;
 }
 const title = () => screen.getByRole('header').props.children;
-const emit = (name: string, payload?: unknown) => act(() => QZEventEmitter.emit(name, payload));
+const emit = (name: 'qzPhoneConsultationInfo' | 'qzTriageShared', payload?: unknown) =>
+  act(() => QZEventEmitter.emit(name, payload));
 
 /** The room as the matching screen left it: entered, preview on, the consultant in. */
 function inCall() {
