@@ -8,7 +8,7 @@ import LoginSession, {
 } from './LoginSession';
 import QzGlobal from './QzGlobal';
 import QzStorage from './QzStorage';
-import { QZEventEmitter } from './QZEventEmitter';
+import { QZEventEmitter, type QZEventName } from './QZEventEmitter';
 import { pushControl } from '../platform/push';
 import secureStore, { secureStoreControl } from '../platform/secureStore';
 import { clerkMsgFixture, doctorUserFixture, failingStore, loginUserFixture } from '../../test/fixtures';
@@ -239,7 +239,12 @@ describe('the user record', () => {
   ])("keeps every field of a doctor's login answer through a save and a reload by %s", async (_label, load) => {
     const stores = answerAtOnce();
     try {
-      await session.saveloginData({ loginUser: doctor, accessToken: 'at', refreshToken: 'rt', clerkMsg: clerkMsgFixture() });
+      await session.saveloginData({
+        loginUser: doctor,
+        accessToken: 'at',
+        refreshToken: 'rt',
+        clerkMsg: clerkMsgFixture(),
+      });
       LoginSession.resetForTests();
       const reloaded = new LoginSession();
       await load(reloaded);
@@ -396,7 +401,7 @@ describe('push dispatch', () => {
     expect(hook).toHaveBeenCalledWith(...args);
   });
 
-  it.each([
+  it.each<[string, QZEventName]>([
     ['triageCancel', 'qzTriageCancel'],
     ['phoneConsultationInfo', 'qzPhoneConsultationInfo'],
     ['share', 'qzTriageShared'],
