@@ -70,10 +70,11 @@ describe('text', () => {
     expect(screen.queryByText('发送')).toBeNull();
   });
 
-  test('text typed before voice mode stays, and "发送" in voice mode sends it', () => {
+  test('text typed before voice mode stays, and "发送" in voice mode sends it', async () => {
     renderBar();
     fireEvent.changeText(input(), '稍等');
     key('语音');
+    await flush();
     expect(screen.getByText('按住 说话')).toBeTruthy();
     fireEvent.press(screen.getByText('发送'));
     expect(sends.text).toHaveBeenCalledWith('p2p', 'dr_wang', '稍等');

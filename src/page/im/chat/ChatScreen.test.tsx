@@ -37,8 +37,9 @@ test('the conversation draws by kind; "备注" opens the memo of a patient; back
   fireEvent.press(await screen.findByText('备注'));
   expect(view.currentParams()).toEqual({ account: 'pt_li' });
   act(() => view.ref.goBack());
-  fireEvent.press(screen.getByRole('button', { name: '返回' }));
-  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  const back = screen.getByRole('button', { name: '返回' });
+  fireEvent.press(back);
+  fireEvent.press(back);
   expect(view.routeNames()).toEqual(['Start']);
 });
 
