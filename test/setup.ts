@@ -11,3 +11,6 @@ require('../src/app/imWiring');
 
 // Route screens load on first open in the app; in tests they are all there before the first render.
 beforeAll(() => require('../src/app/lazyScreen').preloadScreens());
+
+// Each test starts with every facility at its start state, whatever the test before left.
+beforeEach(() => require('./controls').resetFacilities());
