@@ -64,11 +64,15 @@ function DoctorRegisterInfoStep({ step, navigation, route }: StepProps): React.J
     }
   };
 
-  const press = useOneAtATime(async () => {
+  const hasPicture = () => {
     if (!passed && !stored && !photo) {
       QzAlert.showToastMessage(step.missingToast);
-      return;
+      return false;
     }
+    return true;
+  };
+
+  const press = useOneAtATime(async () => {
     QzAlert.showLoading();
     const form = uploadFor(step, photo, changed);
     if (form) {
@@ -87,7 +91,7 @@ function DoctorRegisterInfoStep({ step, navigation, route }: StepProps): React.J
     setChanged(false);
     setPassed(true);
     navigation.push(step.next as DoctorStepRoute, { user });
-  });
+  }, hasPicture);
 
   const cardUri = photo?.uri ?? storedUri;
   const showButton = step.buttonAlways || passed || !!stored || !!photo;

@@ -40,7 +40,6 @@ export default function LoginView({ navigation }: Props): React.JSX.Element {
   const [showVersion, setShowVersion] = useState(true);
   const lock = useSmsCodeLock();
   const pressCode = lock.press;
-  // One login at a time: a second press while one runs must not send a second request.
   const ports = useMemo(() => createLoginPorts(navigation), [navigation]);
 
   useEffect(() => {
@@ -55,6 +54,7 @@ export default function LoginView({ navigation }: Props): React.JSX.Element {
     };
   }, []);
 
+  // One login at a time: a second press while one runs must not send a second request.
   const logIn = useOneAtATime(() => onLogin(ports, type, { userName, passWord, phoneNumber, code }));
   const onPressLogin = useCallback(() => {
     Keyboard.dismiss();

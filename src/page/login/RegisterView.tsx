@@ -58,12 +58,15 @@ export function RegisterView({ navigation }: RegistrationScreenProps<'RegisterVi
     });
   };
 
-  const register = useOneAtATime(async () => {
+  const formPasses = () => {
     const problem = registerFormProblem(form);
     if (problem) {
       QzAlert.showToastMessage(problem);
-      return;
     }
+    return !problem;
+  };
+
+  const register = useOneAtATime(async () => {
     const taken = await underLoading(
       HttpClient.post({
         api: QzApi.validateUserAccount,
@@ -92,7 +95,7 @@ export function RegisterView({ navigation }: RegistrationScreenProps<'RegisterVi
       return;
     }
     navigation.navigate('DoctorBaseInfoView', accountParams(form));
-  });
+  }, formPasses);
   const onRegister = () => {
     Keyboard.dismiss();
     return register();

@@ -68,16 +68,20 @@ export default function Case({ navigation, route }: Props): React.JSX.Element {
       accept: () => setPhotos(list => list.filter((_, at) => at !== index)),
     });
 
-  const onPressNext = useOneAtATime(async () => {
+  const symptomGiven = () => {
     if (symptom === undefined || checkStringIsEmpty(symptom)) {
       QzAlert.showToastMessage(SYMPTOM_MISSING);
-      return;
+      return false;
     }
+    return true;
+  };
+
+  const onPressNext = useOneAtATime(async () => {
     const body: AppointmentRequest = {
       advanceId: text(params.advanceId),
       clerkId: text(new LoginSession().qz_LoginUser.clerkId),
       drId: text(params.drId),
-      historyOfPresentIllness: symptom,
+      historyOfPresentIllness: symptom ?? '',
       pastHistory,
       photos,
     };
@@ -98,7 +102,7 @@ export default function Case({ navigation, route }: Props): React.JSX.Element {
     new TriageCallManager().triageId = triageId;
     QzAlert.showToastMessage('操作成功');
     navigation.push('triagePatientInfo', { drId: body.drId, triageId, appointState: 1, haveVideo: false });
-  });
+  }, symptomGiven);
 
   return (
     <View style={styles.root}>
