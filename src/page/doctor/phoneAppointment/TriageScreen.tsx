@@ -202,6 +202,7 @@ export function TriageScreen(): React.JSX.Element {
         renderItem={renderItem}
         renderSectionHeader={renderSectionHeader}
         stickySectionHeadersEnabled={false}
+        initialNumToRender={30}
         ItemSeparatorComponent={Separator}
         refreshing={refreshing}
         onRefresh={onRefresh}
