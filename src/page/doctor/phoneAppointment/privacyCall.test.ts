@@ -104,7 +104,7 @@ describe('the call of an appointment', () => {
   it.each([
     ['稍后再拨', 0, 4, false],
     ['电话问诊完成', 1, 6, true],
-  ])('records "%s" as state %s, %s', async (_label, index, state, decision) => {
+  ])('records "%s" (option %s) as state %s; the decision follows: %s', async (_label, index, state, decision) => {
     const { accept, openDecision } = await callUpToOutcome();
     await accept(index);
     expect(sent(CONFIRM)).toEqual([{ triageId: 'tr-7001', state }]);
