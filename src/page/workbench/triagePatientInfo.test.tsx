@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '../../../test/render';
+import { act, fireEvent, screen, settle, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
 import { startTestService, type TestService } from '../../../test/localService';
@@ -92,8 +92,9 @@ describe('triagePatientInfo', () => {
     expect(title()).toBe(WAITING_TITLE);
     await emit(QZEventEmitterName.qzPhoneConsultationInfo, { triageId: 'T1' });
     expect(title()).toBe(BOOKED_TITLE);
-    await emit(QZEventEmitterName.qzPhoneConsultationInfo, undefined);
     await screen.findByTestId('booked-qr');
+    await emit(QZEventEmitterName.qzPhoneConsultationInfo, undefined);
+    await settle();
     expect(await sentBodies(svc, qrPath)).toHaveLength(1);
   });
 
