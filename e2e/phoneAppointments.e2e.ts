@@ -20,12 +20,22 @@ const dayText = (offset: number) => {
 /** The doctor on the phone-appointment tab, with the addresses the app hands the dialler recorded. */
 async function doctorOnAppointments(): Promise<{ page: Page; errors: string[]; dialled: () => Promise<string[]> }> {
   const context = await phoneContext(browser);
-  // The dialler is the phone's: the page records the address it was asked to open.
+  // The dialler is the phone's. A headless browser asked to go to a tel: address holds the tab behind
+  // an external-app prompt nobody can answer, so the page's web linking is steered to window.open,
+  // which records the address instead.
   await context.addInitScript(() => {
+    const win = globalThis as any;
     const opened: string[] = [];
-    (globalThis as any).__opened = opened;
-    (globalThis as any).open = (url: string) => {
-      opened.push(String(url));
+    win.__dialled = opened;
+    const NativeURL = win.URL;
+    win.URL = class extends NativeURL {
+      toString(): string {
+        const address = super.toString();
+        return address.startsWith('tel:') ? `dial-${address}` : address;
+      }
+    };
+    win.open = (url: string) => {
+      opened.push(String(url).replace(/^dial-/, ''));
       return null;
     };
   });
@@ -35,7 +45,7 @@ async function doctorOnAppointments(): Promise<{ page: Page; errors: string[]; d
   await page.getByRole('tab', { name: '电话预约' }).click();
   await page.getByText('今天待完成的电话预约', { exact: true }).waitFor();
   await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
-  return { page, errors, dialled: () => page.evaluate(() => (globalThis as any).__opened as string[]) };
+  return { page, errors, dialled: () => page.evaluate(() => [...(globalThis as any).__dialled] as string[]) };
 }
 
 /** A screenshot for a look at the screen, when the run asks for them. */
@@ -44,6 +54,9 @@ async function shot(page: Page, name: string): Promise<void> {
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}` });
   }
 }
+
+// The browser logs each 401 the expired tokens meet; the app's own errors are what count.
+const appErrors = (errors: string[]) => errors.filter(e => !/^Failed to load resource: .* 401/.test(e));
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -114,7 +127,7 @@ test('a referral made with every token expired costs exactly one refresh', async
   assert.equal(titles.at(-1).query.entry, '1');
   const [referral] = await control('requests', { path: '/triage/appoint/referralAppoint' });
   assert.equal(referral.body.triageId, 'tr-7001');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(appErrors(errors), []);
   await page.context().close();
 });
 

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.qzBackground,
   },
   bandTitle: { fontSize: QZFont.qxTextNormal, color: color.qzText1 },
-  dateField: { flex: 0, minHeight: 44 },
+  dateField: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', minHeight: 44 },
   dateText: { fontSize: QZFont.qxTextNormal, color: color.qzBlue },
   row: { paddingHorizontal: 15, paddingVertical: 12 },
   line1: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

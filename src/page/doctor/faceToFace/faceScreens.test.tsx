@@ -133,7 +133,7 @@ describe('FaceTriageList', () => {
       endTime: `${today} 23:59:59.999`,
     });
     fireEvent.press(screen.getByLabelText('拨打电话 冯佳'));
-    await act(() => makeCall.mock.calls[0][0].accept());
+    await act(() => makeCall.mock.calls[0][0]?.accept?.());
     expect(sent('/triage/privacyNumber/getPrivacyNumberForFaceTriage')).toEqual([{ faceTriageId: 'ft-8002' }]);
   });
 

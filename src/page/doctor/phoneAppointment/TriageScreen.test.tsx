@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '../../../../test/render';
+import { act, fireEvent, screen, settle, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { startTestService, type TestService } from '../../../../test/localService';
@@ -78,6 +78,9 @@ describe('TriageScreen', () => {
     fireEvent.press(screen.getAllByLabelText('转诊')[0]);
     await waitFor(() => expect(view.currentParams()).toEqual({ triageId: 'tr-7003', entryType: '2' }));
     act(() => view.ref.goBack());
+    // Coming back reloads the day; let that answer land before the next tap.
+    await waitFor(() => expect(sent(SEARCH)).toHaveLength(2));
+    await settle();
     fireEvent.press(await screen.findByLabelText(`收起 ${day(0)}`));
     expect(screen.queryByText(/^患者姓名 /)).toBeNull();
   });

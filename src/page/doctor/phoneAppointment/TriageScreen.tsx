@@ -221,7 +221,7 @@ export default TriageScreen;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.qzBackground },
   band: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: color.qzWhite, paddingHorizontal: 15 },
-  dateField: { flex: 0, minHeight: 44 },
+  dateField: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', minHeight: 44 },
   dateText: { fontSize: QZFont.qxTextNormal, color: color.qzBlue },
   list: { flex: 1 },
   separator: { height: 1, backgroundColor: color.qzLine },

@@ -53,6 +53,7 @@ describe('the dialler address', () => {
     [17100017001, 'tel:17100017001'],
     ['171-0001-7001', undefined],
     ['17100017001;sms:1', undefined],
+    // eslint-disable-next-line no-script-url -- an address the dialler must refuse
     ['javascript:alert(1)', undefined],
     ['', undefined],
     [null, undefined],

@@ -52,7 +52,11 @@ describe('the day split and the badge', () => {
   });
 
   it('never throws on any answer', () => {
-    fc.assert(fc.property(fc.anything(), answer => void makeSections(splitDays(answer, CHOSEN), { showIndex: 0 })));
+    fc.assert(
+      fc.property(fc.anything(), answer => {
+        makeSections(splitDays(answer, CHOSEN), { showIndex: 0 });
+      }),
+    );
   });
 });
 
@@ -99,7 +103,13 @@ describe('the pending decision', () => {
   it.each([
     [[{ triageId: 't1', patientName: '甲', state: 6 }], { triageId: 't1', patientName: '甲' }],
     [[{ triageId: 't1', patientName: '甲', state: '6' }], { triageId: 't1', patientName: '甲' }],
-    [[{ triageId: 't1', state: 5 }, { triageId: 't2', state: 6 }], undefined],
+    [
+      [
+        { triageId: 't1', state: 5 },
+        { triageId: 't2', state: 6 },
+      ],
+      undefined,
+    ],
     [[], undefined],
     [null, undefined],
   ])('reads only the first element of %j', (answer, expected) => {
