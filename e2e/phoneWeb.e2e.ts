@@ -104,3 +104,41 @@ test("the browser's back goes from the second screen of the stack to the first, 
   assert.deepEqual(errors, []);
   await page.context().close();
 });
+
+test('the notification dot sits beside the date, the detail labels line up with their values', async () => {
+  const { page, errors } = await openApp();
+  await page.goto(`${baseUrl()}/info`);
+  const row = page
+    .getByRole('button')
+    .filter({ has: page.getByTestId('message-dot') })
+    .first();
+  const date = row.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+  await date.waitFor();
+  const [dateBox, dotBox] = [await date.boundingBox(), await row.getByTestId('message-dot').boundingBox()];
+  assert.ok(dateBox && dotBox);
+  assert.ok(
+    dotBox.x >= dateBox.x + dateBox.width,
+    `the dot ${JSON.stringify(dotBox)} covers the date ${JSON.stringify(dateBox)}`,
+  );
+  assert.ok(dateBox.height < 24, `the date takes ${dateBox.height} px: more than one line`);
+
+  await page.goto(baseUrl());
+  await page.getByRole('tab', { name: /查询/ }).click();
+  await page.getByRole('button', { name: '视频导诊' }).click();
+  await page.getByRole('button', { name: '查看详情' }).first().click();
+  await top(page, '主诉及现病史').waitFor();
+  for (const [label, value] of [
+    ['分诊编号', 'FZ00000001'],
+    ['主诉及现病史', '皮疹五天，瘙痒'],
+  ]) {
+    const [a, b] = [await top(page, label).boundingBox(), await top(page, value).boundingBox()];
+    assert.ok(a && b);
+    assert.ok(
+      Math.abs(a.y - b.y) < 1 && Math.abs(a.height - b.height) < 1,
+      `${label} ${JSON.stringify(a)} beside ${JSON.stringify(b)}`,
+    );
+  }
+
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});

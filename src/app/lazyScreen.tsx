@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import QzLog from '../core/QzLog';
 import ScreenLoadFailed from './ScreenLoadFailed';
+import { importAgain } from './importAgain';
 
 type Screen = React.ComponentType<any>;
 
@@ -39,15 +40,19 @@ function lazyComponent<M extends Record<string, unknown>>(
 ): LazyScreen {
   let loaded: Screen | undefined;
   let pending: { code: Promise<void>; settled: Promise<void> } | undefined;
+  let failure: unknown;
+  let attempts = 0;
   const start = () => {
     if (!pending) {
-      const code = load().then(
+      const again = failure === undefined ? undefined : importAgain(failure, ++attempts);
+      const code = (again ? (again as Promise<M>) : load()).then(
         module => {
           loaded = module[exportName] as Screen;
         },
         error => {
           // The next open or retry fetches again instead of keeping the failure.
           pending = undefined;
+          failure = error;
           QzLog.log(`kvt100:screen code ${exportName} could not be loaded`, String(error));
           throw error;
         },
