@@ -114,6 +114,8 @@ test('the notification dot sits beside the date, the detail labels line up with 
     .first();
   const date = row.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
   await date.waitFor();
+  // Measured where the screen comes to rest, not while it slides in.
+  await assertFitsScreen(page, date, row.getByTestId('message-dot'));
   const [dateBox, dotBox] = [await date.boundingBox(), await row.getByTestId('message-dot').boundingBox()];
   assert.ok(dateBox && dotBox);
   assert.ok(
@@ -127,6 +129,7 @@ test('the notification dot sits beside the date, the detail labels line up with 
   await page.getByRole('button', { name: '视频导诊' }).click();
   await page.getByRole('button', { name: '查看详情' }).first().click();
   await top(page, '主诉及现病史').waitFor();
+  await assertFitsScreen(page, top(page, '主诉及现病史'));
   for (const [label, value] of [
     ['分诊编号', 'FZ00000001'],
     ['主诉及现病史', '皮疹五天，瘙痒'],
