@@ -1,4 +1,4 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { join } from 'node:path';
 import { listenFailure, startLocalService, type LocalService } from '../local-service';
 
@@ -13,12 +13,17 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   let service: LocalService | undefined;
+  let build: ChildProcess | undefined;
   let stopping = false;
   const stop = () => {
     if (stopping) {
       return;
     }
     stopping = true;
+    // A TERM reaches only this process: the build it started goes with it.
+    if (build && build.exitCode === null) {
+      build.kill('SIGTERM');
+    }
     // An open browser tab holds connections; do not wait on them for long.
     setTimeout(() => process.exit(0), 2000).unref();
     (service?.close() ?? Promise.resolve()).then(() => process.exit(0));
@@ -26,15 +31,22 @@ async function main(): Promise<void> {
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 
-  const build = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--config', 'web/vite.config.mts'], {
+  build = spawn(join(root, 'node_modules', '.bin', 'vite'), ['build', '--config', 'web/vite.config.mts'], {
     cwd: root,
     stdio: 'inherit',
   });
-  if (stopping || build.signal) {
-    process.exit(1);
+  const status = await new Promise<number | null>(done => {
+    build!.on('exit', code => done(code));
+    build!.on('error', error => {
+      console.error(`The web build could not start: ${error.message}`);
+      done(1);
+    });
+  });
+  if (stopping) {
+    return;
   }
-  if (build.status !== 0) {
-    process.exit(build.status ?? 1);
+  if (status !== 0) {
+    process.exit(status ?? 1);
   }
   try {
     service = await startLocalService({ port, staticDir: join(root, 'dist', 'web') });
