@@ -1,0 +1,9 @@
+import { md5 } from 'js-md5';
+import type { Md5Hex } from './types';
+
+export * from './types';
+
+/** Pure JavaScript, so the same code runs on the phone, in the browser and in Jest. */
+export const md5Hex: Md5Hex = text => md5(String(text));
+
+export default md5Hex;
