@@ -10,6 +10,7 @@ describe('bundle checks', () => {
     const sources = [
       `${app}/push/index.phone.ts`,
       `${app}/push/types.ts`,
+      `${app}/rtcRoom/LocalVideoView.phone.tsx`,
       `${app}/location/datum.ts`,
       // a phone binding that imported the Jest form by mistake
       `${app}/wechat/index.ts`,

@@ -11,6 +11,9 @@ const platformDir = join(root, 'src', 'platform');
 // conversion, photo forms, merge rules) are no stand-ins and may be in every bundle.
 const STAND_IN_FILE = /^(index\.tsx?|index\.web\.tsx?|.*\.web\.tsx?|local.*|Local.*|fake.*|.*Fake\.tsx?|memory.*|Memory.*|readerHub\.ts|videoDataUrl\.ts)$/;
 
+// Metro-only files are the phone's own, whatever their name says (LocalVideoView.phone.tsx).
+const PHONE_FILE = /\.phone\.tsx?$/;
+
 /** The facility folder and file name of a bundled module under src/platform, if it is one. */
 function platformFile(source: string): { facility: string; file: string } | undefined {
   const normal = source.split(sep).join('/');
@@ -26,7 +29,10 @@ function platformFile(source: string): { facility: string; file: string } | unde
 export function standInsIn(sources: readonly string[]): string[] {
   return sources
     .map(platformFile)
-    .filter((f): f is { facility: string; file: string } => f !== undefined && STAND_IN_FILE.test(f.file))
+    .filter(
+      (f): f is { facility: string; file: string } =>
+        f !== undefined && !PHONE_FILE.test(f.file) && STAND_IN_FILE.test(f.file),
+    )
     .map(f => `${f.facility}/${f.file}`);
 }
 
@@ -83,6 +89,7 @@ export const PHONE_VENDORS: readonly string[] = [
   'react-native-vision-camera',
   'react-native-webview',
   'react-native-wechat-lib',
+  'realm',
   'trtc-react-native',
 ];
 

@@ -1,5 +1,5 @@
 import codePush from '@code-push-next/react-native-code-push';
-import type { HotUpdate, InstallMode, SyncStatus, UpdateInfo } from './types';
+import type { HotUpdate, InstallMode, SyncStatus } from './types';
 
 export type { HotUpdate, InstallMode, SyncStatus, UpdateInfo } from './types';
 
