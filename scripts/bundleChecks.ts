@@ -82,7 +82,6 @@ export const PHONE_VENDORS: readonly string[] = [
   'react-native-keychain',
   'react-native-nitro-modules',
   'react-native-nitro-sound',
-  'react-native-permissions',
   'react-native-sound',
   'react-native-video',
   'react-native-view-shot',
