@@ -7,6 +7,7 @@ import type { DoctorParams, HospitalParams } from '../records/HospitalRecord';
 import type { CaseParams } from '../page/workbench/caseModel';
 import type { WalletParamList } from '../page/mine/wallet/walletRoutes';
 import type { MineParamList } from '../page/mine/mineRoutes';
+import type { ImParamList } from '../page/im/imRoutes';
 
 /**
  * Parameters of routes whose screens fill them in as they are built. A screen narrows its own entry
@@ -88,7 +89,7 @@ export type RootStackParamList = {
   AccurateTriageHome: undefined;
   ReferralList: { triageId: string; entryType: string | number };
   TriageList: undefined;
-  SendNoticeView: { getSelectDic: Record<string, unknown>; onNoticeSuccess: () => void };
+  SendNoticeView: ImParamList['SendNoticeView'];
   TriageInfo: TriageInfoParams;
   FaceTriageList: undefined;
   AllAcademyList: undefined;
@@ -102,8 +103,8 @@ export type RootStackParamList = {
   SoundList: { triageId: string };
   DoctorInfo: DoctorInfoParams | undefined;
   chat: ChatParams;
-  chatHistory: ChatParams;
-  shareMsg: { msg: Record<string, unknown> };
+  chatHistory: ImParamList['chatHistory'];
+  shareMsg: ImParamList['shareMsg'];
   SettingList: MineParamList['SettingList'];
   ModifyIdentification: MineParamList['ModifyIdentification'];
   ModifyIdentification2: MineParamList['ModifyIdentification2'];
@@ -134,7 +135,7 @@ export type RootStackParamList = {
   VisitCard: undefined;
   Immunity: undefined;
   SettlementStatement: WalletParamList['SettlementStatement'];
-  Memo: ChatParams;
+  Memo: ImParamList['Memo'];
   info: LooseParams;
   Identity: MineParamList['Identity'];
   infnShareCard: InfnShareCardParams;
