@@ -26,7 +26,7 @@ const GROUPS = ['患者', '医生'] as const;
 const Separator = () => <View style={styles.separator} />;
 
 /** The contacts by group, with the search, the notice selection and the mute swipe. */
-export const MailList = forwardRef<MailListHandle, MailListProps>(function MailList(
+export const MailList = forwardRef<MailListHandle, MailListProps>(function MailListView(
   { noticeShow, onCancelNotice, onPressDoctor, onPressPatient },
   ref,
 ) {

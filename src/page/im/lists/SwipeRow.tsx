@@ -20,7 +20,7 @@ export interface SwipeRowProps {
  * A row that slides to the left over its action. Only horizontal drags take the touch, so taps and
  * the list's own scrolling pass through.
  */
-export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
+export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRowView(
   { renderRightActions, actionWidth = 90, onSwipeableWillOpen, children, testID },
   ref,
 ) {
