@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   middle: { flex: 1, alignItems: 'center' },
   switch: { flexDirection: 'row', height: 56 },
-  button: { width: 80, height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: color.qzWhite },
+  button: { width: 80, height: 55, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: QZFont.qzNavigat, color: color.qzText1 },
   on: { color: color.qzBlue },
   line: { position: 'absolute', bottom: 0, left: 20, right: 20, height: 3, backgroundColor: color.qzBlue },

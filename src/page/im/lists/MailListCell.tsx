@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import IconFont from '../../../components/IconFont';
 import { color, QZFont } from '../../../components/theme';
@@ -78,6 +78,7 @@ function MailListCellView({
 }: MailListCellProps): React.JSX.Element {
   const account = friend.account;
   const card = imManager.userInfos[account];
+  const row = useRef<SwipeRowHandle | null>(null);
   const action = () =>
     mute ? (
       <Pressable
@@ -98,14 +99,21 @@ function MailListCellView({
     );
   return (
     <SwipeRow
-      ref={row => addRef(index, row)}
+      ref={handle => {
+        row.current = handle;
+        addRef(index, handle);
+      }}
       renderRightActions={noticeShow ? undefined : action}
       onSwipeableWillOpen={() => onSwipeableWillOpen(index)}
       testID={`contact-${account}`}
     >
       <TouchableOpacity
         activeOpacity={noticeShow ? 1 : 0.5}
-        onPress={() => onPress(friend)}
+        onPress={() => {
+          if (!row.current?.justSwiped()) {
+            onPress(friend);
+          }
+        }}
         style={styles.row}
         accessibilityRole="button"
         accessibilityState={noticeShow ? { selected: isSelected } : undefined}

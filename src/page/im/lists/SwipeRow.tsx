@@ -1,8 +1,10 @@
-import React, { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 export interface SwipeRowHandle {
   close(): void;
+  /** Whether a drag of the row is running or has just ended: the press that ends it is not a tap. */
+  justSwiped(): boolean;
 }
 
 export interface SwipeRowProps {
@@ -26,6 +28,16 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 ) {
   const offset = useRef(new Animated.Value(0)).current;
   const open = useRef(false);
+  const dragging = useRef(false);
+  const dragEnd = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(dragEnd.current), []);
+  // The web build fires the click of a drag's release after it; it is dropped until the next turn.
+  const endDrag = () => {
+    clearTimeout(dragEnd.current);
+    dragEnd.current = setTimeout(() => {
+      dragging.current = false;
+    }, 0);
+  };
   const latest = useRef({ onSwipeableWillOpen, enabled: Boolean(renderRightActions), actionWidth });
   latest.current = { onSwipeableWillOpen, enabled: Boolean(renderRightActions), actionWidth };
 
@@ -41,13 +53,20 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     }).start();
   };
 
-  useImperativeHandle(ref, () => ({ close: () => open.current && settle(false) }));
+  useImperativeHandle(ref, () => ({
+    close: () => open.current && settle(false),
+    justSwiped: () => dragging.current,
+  }));
 
   const responder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) =>
           latest.current.enabled && Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        onPanResponderGrant: () => {
+          clearTimeout(dragEnd.current);
+          dragging.current = true;
+        },
         onPanResponderMove: (_e, g) => {
           const start = open.current ? -latest.current.actionWidth : 0;
           offset.setValue(Math.max(-latest.current.actionWidth, Math.min(0, start + g.dx)));
@@ -55,8 +74,12 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
         onPanResponderRelease: (_e, g) => {
           const start = open.current ? -latest.current.actionWidth : 0;
           settle(start + g.dx < -latest.current.actionWidth / 2);
+          endDrag();
         },
-        onPanResponderTerminate: () => settle(open.current),
+        onPanResponderTerminate: () => {
+          settle(open.current);
+          endDrag();
+        },
       }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- reads the latest props through a ref
     [],
