@@ -126,8 +126,8 @@ test('a notice to three contacts sends three messages and alerts after all; a fa
   await page.getByText('提交信息', { exact: true }).click();
   await page.getByText('公告发布完成', { exact: true }).waitFor();
   assert.equal(await page.getByText(/^以下好友发送失败：/).count(), 0);
-  const after = (await control('imSent', { from: ME })).sent.filter((s: any) => s.kind === 'msg');
-  assert.equal(after.length, 4);
+  const resent = (await control('imSent', { from: ME })).sent.filter((s: any) => s.kind === 'msg');
+  assert.equal(resent.length, 4);
   await page.getByText('确定', { exact: true }).last().click();
   await page.getByText('群公告', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
