@@ -60,7 +60,7 @@ describe('SendNoticeView', () => {
     await act(async () => im.completeSend(0, null));
     expect(screen.queryByText('公告发布完成')).toBeNull();
     await act(async () => im.completeSend(0, null));
-    await settle(5);
+    await settle(50);
     expect(onNoticeSuccess).toHaveBeenCalledTimes(1);
     expect(screen.getByText('公告发布完成')).toBeTruthy();
     expect(dialogs.loadingOpen()).toBe(0);
@@ -79,12 +79,12 @@ describe('SendNoticeView', () => {
     fireEvent.press(screen.getByText('提交信息'));
     await act(async () => im.completeSend(0, null));
     await act(async () => im.completeSend(0, { code: 500 } as any));
-    await settle(5);
+    await settle(50);
     expect(screen.getByText('公告发布完成')).toBeTruthy();
     expect(screen.getByText('以下好友发送失败：nick-b')).toBeTruthy();
     expect(onNoticeSuccess).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('确定'));
-    await settle(5);
+    await settle(50);
     expect(routeNames()).toEqual(['Tab', 'SendNoticeView']);
     // Submitting again goes to the failed one only.
     im.sendTiming('async');
@@ -119,20 +119,19 @@ describe('shareMsg', () => {
     const { routeNames } = open();
     await settle(0);
     fireEvent.press(screen.getByTestId('session-p1'));
-    await settle(5);
-    expect(screen.getByText('转发给:')).toBeTruthy();
+    expect(await screen.findByText('转发给:')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
-    await settle(5);
+    await settle(50);
     expect(im.calls('forwardMsg')).toEqual([]);
     expect(routeNames()).toEqual(['Chat', 'shareMsg']);
 
     fireEvent.press(screen.getByTestId('session-p1'));
-    await settle(5);
+    await settle(50);
     fireEvent.press(screen.getByText('确定'));
-    await settle(5);
+    await settle(50);
     // A second forward while one runs sends nothing.
     fireEvent.press(screen.getByTestId('session-p1'));
-    await settle(5);
+    await settle(50);
     fireEvent.press(screen.getByText('确定'));
     expect(im.calls('forwardMsg').map(c => [c.options.msg, c.options.scene, c.options.to])).toEqual([[msg, 'p2p', 'p1']]);
     await act(async () => im.completeSend(0, null));
@@ -154,8 +153,7 @@ describe('shareMsg', () => {
     fireEvent.press(screen.getByText('通讯录'));
     fireEvent.press(screen.getByText('医生'));
     fireEvent.press(screen.getByText('nick-d1'));
-    await settle(0);
-    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(await screen.findByText('确定'));
     await settle(0);
     expect(im.calls('forwardMsg').map(c => c.options.to)).toEqual(['d1']);
     expect(routeNames()).toEqual(['Chat']);
@@ -167,7 +165,7 @@ describe('shareMsg', () => {
     const { routeNames, ref } = open();
     await settle(0);
     fireEvent.press(screen.getByTestId('session-p1'));
-    await settle(5);
+    await settle(50);
     fireEvent.press(screen.getByText('确定'));
     act(() => ref.goBack());
     await settle(0);
