@@ -6,10 +6,10 @@ import { color } from '../components/theme';
 import LoginSession, { isDoctorUser } from '../core/LoginSession';
 import { HomeTabPicture, MessageTabPicture, PersonalTabPicture, PhoneTabPicture, QueryTabPicture } from './pictures';
 import type { RootTabParamList } from './routes';
-import Placeholder from './Placeholder';
 import InfoView from '../page/workbench/InfoView';
 import { DoctorSearchHome } from '../page/workbench/DoctorSearchHome';
 import Screen3 from '../page/mine/Screen3';
+import TriageScreen from '../page/doctor/phoneAppointment/TriageScreen';
 import { resumePushReportAtStart } from '../page/login/loginPorts';
 import QzLog from '../core/QzLog';
 import { lazyScreen } from './lazyScreen';
@@ -62,7 +62,7 @@ const TABS: TabEntry[] = [
 /** After the clerk's three, for an account whose user record carries a `drId`; no stack route shows them. */
 const DOCTOR_TABS: TabEntry[] = [
   { name: 'DoctorPatientScreen', label: '消息', component: DoctorPatientScreen },
-  { name: 'TriageScreen', label: '电话预约', component: Placeholder },
+  { name: 'TriageScreen', label: '电话预约', component: TriageScreen },
 ];
 
 /** The tabs of a doctor's account, or of a clerk's. */
