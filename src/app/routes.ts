@@ -5,6 +5,7 @@ import type { TriageInfoParams } from '../page/workbench/triageRecord';
 import type { DoctorInfoParams } from '../records/DoctorRecord';
 import type { DoctorParams, HospitalParams } from '../records/HospitalRecord';
 import type { CaseParams } from '../page/workbench/caseModel';
+import type { DoctorParamList } from '../page/doctor/doctorRoutes';
 import type { WalletParamList } from '../page/mine/wallet/walletRoutes';
 import type { MineParamList } from '../page/mine/mineRoutes';
 
@@ -91,10 +92,10 @@ export type RootStackParamList = {
   SendNoticeView: { getSelectDic: Record<string, unknown>; onNoticeSuccess: () => void };
   TriageInfo: TriageInfoParams;
   FaceTriageList: undefined;
-  AllAcademyList: undefined;
-  AcademyInfo: { AcademyInfo: Record<string, unknown> };
-  DoctorTreatment: undefined;
-  RecommendFamousDoctors: undefined;
+  AllAcademyList: DoctorParamList['AllAcademyList'];
+  AcademyInfo: DoctorParamList['AcademyInfo'];
+  DoctorTreatment: DoctorParamList['DoctorTreatment'];
+  RecommendFamousDoctors: DoctorParamList['RecommendFamousDoctors'];
   ShareCard: { doctor: Record<string, unknown> };
   modifyDoctorInfo: MineParamList['modifyDoctorInfo'];
   UpdatePassword: undefined;
@@ -132,7 +133,7 @@ export type RootStackParamList = {
   InviteAssistant: undefined;
   AssistantSetting: { assistant: Record<string, unknown> };
   VisitCard: undefined;
-  Immunity: undefined;
+  Immunity: DoctorParamList['Immunity'];
   SettlementStatement: WalletParamList['SettlementStatement'];
   Memo: ChatParams;
   info: LooseParams;
