@@ -2,7 +2,7 @@ import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { baseUrl, control, doctorAccount, launchBrowser, phoneContext, storeSession, watchErrors } from './browser';
 
 let browser: Browser;
@@ -77,13 +77,11 @@ test('reception: switched off and on, and a refused change leaves the switch whe
   assert.deepEqual(errors, []);
 });
 
-async function assertChecked(locator: ReturnType<Page['getByRole']>, checked: boolean) {
-  await locator
-    .page()
-    .waitForFunction(([label, want]) => (document.querySelector(`[aria-label="${label}"]`) as any)?.checked === want, [
-      '接诊设置开关',
-      checked,
-    ] as const);
+async function assertChecked(locator: Locator, checked: boolean) {
+  for (let tries = 0; (await locator.isChecked()) !== checked; tries += 1) {
+    assert.ok(tries < 50, `the switch should be ${checked ? 'on' : 'off'}`);
+    await locator.page().waitForTimeout(100);
+  }
 }
 
 test('do-not-disturb: switched on, then a window across midnight chosen on the wheels', async () => {
