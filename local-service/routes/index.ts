@@ -18,6 +18,7 @@ import { registerAccountRoutes } from './account';
 import { registerMediaRoutes } from './media';
 import { registerImRoutes } from './im';
 import { registerDoctorToolRoutes } from './doctorTools';
+import { registerPhoneAppointmentRoutes } from './phoneAppointments';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -40,4 +41,5 @@ export function registerRoutes(service: LocalService): void {
   registerMediaRoutes(service);
   registerImRoutes(service);
   registerDoctorToolRoutes(service);
+  registerPhoneAppointmentRoutes(service);
 }
