@@ -18,6 +18,7 @@ import { registerAccountRoutes } from './account';
 import { registerMediaRoutes } from './media';
 import { registerImRoutes } from './im';
 import { registerMemoRoutes } from './memo';
+import { registerDoctorToolRoutes } from './doctorTools';
 import { registerPhoneAppointmentRoutes } from './phoneAppointments';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
@@ -41,5 +42,6 @@ export function registerRoutes(service: LocalService): void {
   registerMediaRoutes(service);
   registerImRoutes(service);
   registerMemoRoutes(service);
+  registerDoctorToolRoutes(service);
   registerPhoneAppointmentRoutes(service);
 }
