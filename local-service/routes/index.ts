@@ -17,6 +17,7 @@ import { registerWalletRoutes } from './wallet';
 import { registerAccountRoutes } from './account';
 import { registerMediaRoutes } from './media';
 import { registerImRoutes } from './im';
+import { registerPhoneAppointmentRoutes } from './phoneAppointments';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -38,4 +39,5 @@ export function registerRoutes(service: LocalService): void {
   registerAccountRoutes(service);
   registerMediaRoutes(service);
   registerImRoutes(service);
+  registerPhoneAppointmentRoutes(service);
 }
