@@ -17,6 +17,7 @@ import { registerWalletRoutes } from './wallet';
 import { registerAccountRoutes } from './account';
 import { registerMediaRoutes } from './media';
 import { registerImRoutes } from './im';
+import { registerMemoRoutes } from './memo';
 import { registerDoctorToolRoutes } from './doctorTools';
 import { registerPhoneAppointmentRoutes } from './phoneAppointments';
 
@@ -40,6 +41,7 @@ export function registerRoutes(service: LocalService): void {
   registerAccountRoutes(service);
   registerMediaRoutes(service);
   registerImRoutes(service);
+  registerMemoRoutes(service);
   registerDoctorToolRoutes(service);
   registerPhoneAppointmentRoutes(service);
 }
