@@ -44,14 +44,12 @@ import {
   replaceEntry,
   serverCopy,
 } from './imConversation';
+import { isRecord } from '../../../core/values';
 
 export type { IMUserInfo } from './IMMessage';
 
 /** A typed-list rebuild stops waiting for card lookups after this long. */
 export const CARD_LOOKUP_LIMIT_MS = 8000;
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const rules: FriendRules = {
   mergeFriends: (held, incoming) => imService.mergeFriends(held, incoming) as IMFriend[],
