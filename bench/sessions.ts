@@ -1,11 +1,16 @@
 // The IM manager's session update in plain Node, bundled as the web build compiles it
-// (node/vite.config.mts): one session's update merged into 1,000 held ones, against a plain filter
-// and sort of the same records. Prints its samples as JSON on its last line.
+// (node/vite.config.mts): one session's update merged into the 1,000 the manager holds (its list of
+// the update before), against a plain filter and sort of the same records. Prints its samples as JSON on its last line.
 import { performance } from 'node:perf_hooks';
 import { CommonUtils } from '../src/core/CommonUtils';
-import { updateSessions } from '../src/page/im/manager/imSessions';
+import { minuteMemo, updateSessions } from '../src/page/im/manager/imSessions';
 import type { IMSession } from '../src/page/im/manager/IMMessage';
 import { mergeSessions } from '../src/platform/imClient/merge';
+
+export interface SessionJob {
+  sessions: number;
+  rounds: number;
+}
 
 export interface SessionSamples {
   sessions: number;
@@ -35,12 +40,14 @@ export function heldSessions(count: number, now: number): IMSession[] {
 
 function measure(sessions: number, rounds: number): SessionSamples {
   const now = Date.UTC(2026, 11, 31, 8);
-  const held = heldSessions(sessions, now);
   const merge = (h: IMSession[], given: IMSession | IMSession[]) => mergeSessions(h, given) as IMSession[];
-  const shortDate = (time: number) => CommonUtils.formatDate(time, true);
+  // As the manager formats them.
+  const shortDates = minuteMemo(time => CommonUtils.formatDate(time, true));
+  // What the manager holds between updates: its own last list, already in order.
+  let held = updateSessions([], heldSessions(sessions, now), merge, shortDates()).sessionlist;
   const incoming = (n: number): IMSession =>
     ({
-      ...held[(n * 31) % sessions],
+      ...held[(n * 31) % held.length],
       unread: 1,
       updateTime: now + n,
       lastMsg: { idClient: `new${n}`, type: 'text', text: '新消息', time: now + n, flow: 'in' },
@@ -57,7 +64,12 @@ function measure(sessions: number, rounds: number): SessionSamples {
   };
   for (let n = 0; n < rounds + 20; n += 1) {
     const one = incoming(n);
-    const update = () => timed(() => updateSessions(held, one, merge, shortDate).sessionlist);
+    let next = held;
+    const update = () =>
+      timed(() => {
+        next = updateSessions(held, [one], merge, shortDates()).sessionlist;
+        return next;
+      });
     const bare = () => timed(() => plain([...held, one]));
     // The other first every second round, so neither always follows the other.
     let u: number;
@@ -69,6 +81,7 @@ function measure(sessions: number, rounds: number): SessionSamples {
       p = bare();
       u = update();
     }
+    held = next;
     if (n >= 20) {
       samples.update.push(u);
       samples.plain.push(p);
@@ -81,6 +94,6 @@ function measure(sessions: number, rounds: number): SessionSamples {
 }
 
 if (process.env.BENCH_SESSION_JOB) {
-  const job = JSON.parse(process.env.BENCH_SESSION_JOB) as { sessions: number; rounds: number };
+  const job = JSON.parse(process.env.BENCH_SESSION_JOB) as SessionJob;
   console.log(JSON.stringify(measure(job.sessions, job.rounds)));
 }

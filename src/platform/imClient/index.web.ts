@@ -17,6 +17,11 @@ type EventChannelClass = new (url: string) => EventChannel;
 function pageImEvents(url: string, Channel: EventChannelClass | undefined): ImEventSource {
   const handlers = new Set<(event: ImFarEvent) => void>();
   let channel: EventChannel | undefined;
+  // The bench's leak figure counts the clients listening (only when its page asks for it).
+  const bench = (globalThis as { __qzBench?: Record<string, unknown> }).__qzBench;
+  if (bench) {
+    bench.imCallbacks = () => handlers.size;
+  }
   return {
     subscribe(handler) {
       handlers.add(handler);
