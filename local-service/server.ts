@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { INVALID_TOKEN, fail, type Envelope } from './envelope';
 import { loadFixtures } from './fixtures';
+import { checkBody, type BodyRules } from './validate';
 
 export interface Session {
   accessToken: string;
@@ -43,6 +44,11 @@ export interface RouteOptions {
   auth?: boolean;
   /** The query parameter holding the token ("access_token" unless a route says otherwise). */
   tokenParam?: string;
+  /**
+   * The body fields the endpoint requires, checked before the handler runs: the first missing or
+   * malformed one is answered with returnCode "false" and its message.
+   */
+  body?: BodyRules;
 }
 
 type Handler = (ctx: RouteContext) => RouteResult | Promise<RouteResult>;
@@ -332,7 +338,8 @@ export class LocalService {
       }
       ctx.session = session;
     }
-    const result = await route.handler(ctx);
+    const problem = route.options.body ? checkBody(body, route.options.body) : undefined;
+    const result = problem ? fail(problem) : await route.handler(ctx);
     if (
       result &&
       typeof result === 'object' &&
