@@ -15,6 +15,7 @@ import type { RequestJob, RequestSamples } from './requests';
 import type { SessionJob, SessionSamples } from './sessions';
 import { appList, baselineList, type ListRun } from './list';
 import { leakRun } from './leaks';
+import { appChat, baselineChat, CHAT_MESSAGES, seedConversation, serveBaselineRows, type ChatRun } from './chat';
 import { startLocalService } from '../local-service';
 import { ok } from '../local-service/envelope';
 
@@ -28,6 +29,8 @@ const FIGURE_IDS = [
   'requestOverhead',
   'refreshStorm',
   'sessionUpdate',
+  'chatOpen',
+  'chatAppend',
 ] as const;
 type FigureId = (typeof FIGURE_IDS)[number];
 
@@ -56,6 +59,7 @@ const LIST_PAGES = quick ? 30 : 200;
 // The list's window (21 screens) holds about a hundred rows; far fewer than the thousand drawn.
 const MAX_ROWS_AT_END = 250;
 const LEAK_ROUNDS = quick ? 10 : 100;
+const CHAT_RUNS = quick ? 2 : 6;
 const ECHO = '/bench/echo';
 
 let workersBuilt = false;
@@ -214,15 +218,65 @@ async function listFigure(browser: Browser, app: WebTarget, baseline: WebTarget)
   return list;
 }
 
+async function chatFigures(browser: Browser, app: WebTarget, baseline: WebTarget): Promise<Figure[]> {
+  const runs: Record<'app' | 'baseline', ChatRun[]> = { app: [], baseline: [] };
+  let n = 0;
+  await interleave(
+    CHAT_RUNS,
+    async () => {
+      runs.app.push(await appChat(browser, app, (n += 1)));
+      return 0;
+    },
+    async () => {
+      runs.baseline.push(await baselineChat(browser, baseline, (n += 1)));
+      return 0;
+    },
+  );
+  const of = (side: 'app' | 'baseline', key: keyof ChatRun, when: 'drawn' | 'inView' = 'drawn') =>
+    runs[side].map(r => r[key][when]);
+  // Drawn is what the figures compare; in view adds the chat's own wait before it scrolls to the end.
+  const inView = (key: keyof ChatRun) =>
+    `in view: app ${median(of('app', key, 'inView')).toFixed(1)} ms, baseline ${median(of('baseline', key, 'inView')).toFixed(1)} ms (the chat scrolls to its end 200 ms after a change, by design)`;
+  const open = compared(
+    {
+      id: 'chatOpen',
+      name: `conversation of ${CHAT_MESSAGES} mixed messages, open to its newest row drawn`,
+      unit: 'ms',
+      goal: `at most 1.3× a bare list of ${CHAT_MESSAGES} text rows`,
+    },
+    of('app', 'open'),
+    of('baseline', 'open'),
+    1.3,
+  );
+  open.notes.unshift(inView('open'));
+  const append = compared(
+    {
+      id: 'chatAppend',
+      name: `live message appended to ${CHAT_MESSAGES} shown, arrival to row drawn`,
+      unit: 'ms',
+      goal: "at most 1.3× the bare list's append",
+    },
+    of('app', 'append'),
+    of('baseline', 'append'),
+    1.3,
+  );
+  append.notes.unshift(inView('append'));
+  return [open, append];
+}
+
 async function webFigures(): Promise<Figure[]> {
   const [app, baseline] = targets();
   // The leak figure alone runs on the app only.
-  const compares = wanted('initialJs', 'firstScreen', 'longList');
+  const compares = wanted('initialJs', 'firstScreen', 'longList', 'chatOpen', 'chatAppend');
   for (const target of compares ? [app, baseline] : [app]) {
     if (!process.env.BENCH_SKIP_BUILD) {
       build(target);
     }
     await serve(target);
+  }
+  seedConversation(app);
+  if (compares) {
+    serveBaselineRows(baseline);
   }
   const browser = await launchBrowser({ plain: true });
   try {
@@ -233,6 +287,9 @@ async function webFigures(): Promise<Figure[]> {
     }
     if (wanted('longList')) {
       figures.push(await listFigure(browser, app, baseline));
+    }
+    if (wanted('chatOpen', 'chatAppend')) {
+      figures.push(...(await chatFigures(browser, app, baseline)));
     }
     if (wanted('leaks')) {
       figures.push(leakFigure(await leakRun(app, LEAK_ROUNDS)));
@@ -316,7 +373,9 @@ function requestFigures(samples: RequestSamples): Figure[] {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const web = wanted('initialJs', 'firstScreen', 'longList', 'leaks') ? await webFigures() : [];
+  const web = wanted('initialJs', 'firstScreen', 'longList', 'leaks', 'chatOpen', 'chatAppend')
+    ? await webFigures()
+    : [];
   const requests = wanted('requestOverhead', 'refreshStorm') ? requestFigures(await requestSamples()) : [];
   const job: SessionJob = { sessions: SESSIONS, rounds: quick ? 200 : 1000 };
   const sessions = wanted('sessionUpdate')

@@ -1,4 +1,6 @@
 import { BackHandler, DeviceEventEmitter, Keyboard } from 'react-native';
+import { loadedIm } from '../src/app/imLoader';
+import { navigationRef } from '../src/core/navigationRef';
 
 type Subscription = { remove: () => void };
 
@@ -40,4 +42,8 @@ export function installBenchHooks(): void {
   };
   bench.keyboardListeners = countLive(Keyboard as unknown as Record<string, unknown>, 'addListener');
   bench.backHandlers = countLive(BackHandler as unknown as Record<string, unknown>, 'addEventListener');
+  // The conversation figures open a route without a tap and have the open chat hold more than a page.
+  bench.navigate = (name: string, params?: object) =>
+    (navigationRef.navigate as (...args: unknown[]) => void)(name, params);
+  bench.chatHistory = (to: string, limit: number) => loadedIm()?.qz_getHistoryMsgs({ to, limit });
 }
