@@ -1,10 +1,11 @@
 // `npm run bench [-- --quick] [-- --only leaks,longList]`: measures the app against the blank baseline
-// in one run, prints the table and writes bench/results.json. `--only` takes figure ids and runs just
-// what they need; such a partial run prints its table but leaves bench/results.json as it was.
+// in one run, prints the table and writes bench/results.json (a quick run writes to BENCH_OUT or the
+// temp folder instead). `--only` takes figure ids and runs just what they need; such a partial run
+// prints its table but leaves bench/results.json as it was.
 // Fails only when the harness itself breaks, never on a figure.
 import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
@@ -16,6 +17,7 @@ import type { SessionJob, SessionSamples } from './sessions';
 import { appList, baselineList, type ListRun } from './list';
 import { leakRun } from './leaks';
 import { appChat, baselineChat, CHAT_MESSAGES, seedConversation, serveBaselineRows, type ChatRun } from './chat';
+import { phoneFigures } from './phone';
 import { startLocalService } from '../local-service';
 import { ok } from '../local-service/envelope';
 
@@ -31,6 +33,8 @@ const FIGURE_IDS = [
   'sessionUpdate',
   'chatOpen',
   'chatAppend',
+  'phoneBundle',
+  'phoneBytecode',
 ] as const;
 type FigureId = (typeof FIGURE_IDS)[number];
 
@@ -381,7 +385,8 @@ async function main(): Promise<void> {
   const sessions = wanted('sessionUpdate')
     ? [sessionFigure(await runWorker<SessionSamples>('sessions', 'BENCH_SESSION_JOB', job))]
     : [];
-  const figures: Figure[] = [...web, ...requests, ...sessions].filter(f => wanted(f.id as FigureId));
+  const phone = wanted('phoneBundle', 'phoneBytecode') ? phoneFigures() : [];
+  const figures: Figure[] = [...web, ...requests, ...sessions, ...phone].filter(f => wanted(f.id as FigureId));
   const results = {
     quick,
     at: new Date().toISOString(),
@@ -389,8 +394,16 @@ async function main(): Promise<void> {
     machine: { cpus: cpus().length, cpu: cpus()[0]?.model, node: process.version },
     figures,
   };
+  // Only a full run updates the kept figures; a quick one (CI's) writes beside the checkout, so that a
+  // run leaves the checkout as it was.
+  const out = quick
+    ? (process.env.BENCH_OUT ?? join(tmpdir(), 'qztriage-bench-quick.json'))
+    : join(__dirname, 'results.json');
   if (!only) {
-    writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+    writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
+    if (quick) {
+      console.log(`\nquick figures written to ${out}`);
+    }
   }
   console.log(
     `\nbench${quick ? ' (quick)' : ''}${only ? ` (only ${[...only].join(', ')})` : ''}: ${results.seconds} s\n`,

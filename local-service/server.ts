@@ -208,9 +208,13 @@ export class LocalService {
         res.end('internal error');
       });
     });
-    return new Promise(done => {
-      this.server!.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', () => {
-        const { port } = this.server!.address() as AddressInfo;
+    const server = this.server;
+    return new Promise((done, refuse) => {
+      // A port in use (EADDRINUSE) rejects here instead of throwing from the server's 'error' event.
+      server.once('error', refuse);
+      server.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', () => {
+        server.off('error', refuse);
+        const { port } = server.address() as AddressInfo;
         this.url = `http://127.0.0.1:${port}`;
         done(this.url);
       });

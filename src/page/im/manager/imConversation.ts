@@ -100,3 +100,27 @@ export function serverCopy(msg: IMMessage): ServerCopy {
     msg: isText ? String(msg.text ?? '') : '',
   };
 }
+
+/**
+ * The list a conversation gets back after a screen above it held the same session: what it showed,
+ * followed by the messages that arrived meanwhile (newer than its last one).
+ */
+export function giveBackEntries(
+  shown: ConversationEntry[],
+  held: ConversationEntry[],
+  sessionId: string,
+  makeTag: MakeTag,
+): ConversationEntry[] {
+  let lastTime = -Infinity;
+  for (const entry of shown) {
+    lastTime = Math.max(lastTime, timeOf(entry) ?? -Infinity);
+  }
+  let out = shown;
+  for (const entry of held) {
+    const time = timeOf(entry);
+    if (time !== undefined && time > lastTime && !isTimeTag(entry)) {
+      out = liveAppend(out, entry, sessionId, makeTag) ?? out;
+    }
+  }
+  return out;
+}
