@@ -44,6 +44,7 @@ import {
   replaceEntry,
   serverCopy,
 } from './imConversation';
+import { isRecord } from '../../../core/values';
 
 export type { IMUserInfo } from './IMMessage';
 
@@ -51,9 +52,6 @@ const sessionDate = minuteMemo(time => CommonUtils.formatDate(time, true));
 
 /** A typed-list rebuild stops waiting for card lookups after this long. */
 export const CARD_LOOKUP_LIMIT_MS = 8000;
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const rules: FriendRules = {
   mergeFriends: (held, incoming) => imService.mergeFriends(held, incoming) as IMFriend[],

@@ -1,12 +1,10 @@
 import { type ConversationEntry, type IMMessage, type TimeTag, isTimeTag } from './IMMessage';
+import { isRecord } from '../../../core/values';
 
 /** A new stretch of the conversation starts when a message comes more than this after the last. */
 export const TIME_TAG_GAP_MS = 300000;
 
 export type MakeTag = (time: number) => TimeTag;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const timeOf = (entry: ConversationEntry | undefined): number | undefined => {
   if (!entry || isTimeTag(entry)) {
