@@ -17,6 +17,9 @@ import { registerWalletRoutes } from './wallet';
 import { registerAccountRoutes } from './account';
 import { registerMediaRoutes } from './media';
 import { registerImRoutes } from './im';
+import { registerMemoRoutes } from './memo';
+import { registerDoctorToolRoutes } from './doctorTools';
+import { registerPhoneAppointmentRoutes } from './phoneAppointments';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
 export function registerRoutes(service: LocalService): void {
@@ -38,4 +41,7 @@ export function registerRoutes(service: LocalService): void {
   registerAccountRoutes(service);
   registerMediaRoutes(service);
   registerImRoutes(service);
+  registerMemoRoutes(service);
+  registerDoctorToolRoutes(service);
+  registerPhoneAppointmentRoutes(service);
 }

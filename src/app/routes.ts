@@ -5,8 +5,10 @@ import type { TriageInfoParams } from '../page/workbench/triageRecord';
 import type { DoctorInfoParams } from '../records/DoctorRecord';
 import type { DoctorParams, HospitalParams } from '../records/HospitalRecord';
 import type { CaseParams } from '../page/workbench/caseModel';
+import type { DoctorParamList } from '../page/doctor/doctorRoutes';
 import type { WalletParamList } from '../page/mine/wallet/walletRoutes';
 import type { MineParamList } from '../page/mine/mineRoutes';
+import type { ImParamList } from '../page/im/imRoutes';
 
 /**
  * Parameters of routes whose screens fill them in as they are built. A screen narrows its own entry
@@ -88,13 +90,13 @@ export type RootStackParamList = {
   AccurateTriageHome: undefined;
   ReferralList: { triageId: string; entryType: string | number };
   TriageList: undefined;
-  SendNoticeView: { getSelectDic: Record<string, unknown>; onNoticeSuccess: () => void };
+  SendNoticeView: ImParamList['SendNoticeView'];
   TriageInfo: TriageInfoParams;
   FaceTriageList: undefined;
-  AllAcademyList: undefined;
-  AcademyInfo: { AcademyInfo: Record<string, unknown> };
-  DoctorTreatment: undefined;
-  RecommendFamousDoctors: undefined;
+  AllAcademyList: DoctorParamList['AllAcademyList'];
+  AcademyInfo: DoctorParamList['AcademyInfo'];
+  DoctorTreatment: DoctorParamList['DoctorTreatment'];
+  RecommendFamousDoctors: DoctorParamList['RecommendFamousDoctors'];
   ShareCard: { doctor: Record<string, unknown> };
   modifyDoctorInfo: MineParamList['modifyDoctorInfo'];
   UpdatePassword: undefined;
@@ -102,8 +104,8 @@ export type RootStackParamList = {
   SoundList: { triageId: string };
   DoctorInfo: DoctorInfoParams | undefined;
   chat: ChatParams;
-  chatHistory: ChatParams;
-  shareMsg: { msg: Record<string, unknown> };
+  chatHistory: ImParamList['chatHistory'];
+  shareMsg: ImParamList['shareMsg'];
   SettingList: MineParamList['SettingList'];
   ModifyIdentification: MineParamList['ModifyIdentification'];
   ModifyIdentification2: MineParamList['ModifyIdentification2'];
@@ -132,9 +134,9 @@ export type RootStackParamList = {
   InviteAssistant: undefined;
   AssistantSetting: { assistant: Record<string, unknown> };
   VisitCard: undefined;
-  Immunity: undefined;
+  Immunity: DoctorParamList['Immunity'];
   SettlementStatement: WalletParamList['SettlementStatement'];
-  Memo: ChatParams;
+  Memo: ImParamList['Memo'];
   info: LooseParams;
   Identity: MineParamList['Identity'];
   infnShareCard: InfnShareCardParams;

@@ -1,10 +1,10 @@
 import QzApi, { apiKeyOf } from './QzApi';
 
 describe('QzApi', () => {
-  it('holds 96 distinct paths, each under a service group, without host or query', () => {
+  it('holds 111 distinct paths, each under a service group, without host or query', () => {
     const paths = Object.values(QzApi);
-    expect(paths).toHaveLength(96);
-    expect(new Set(paths).size).toBe(96);
+    expect(paths).toHaveLength(111);
+    expect(new Set(paths).size).toBe(111);
     for (const path of paths) {
       expect(path).toMatch(/^\/(userCenter|platform|triage|goodsCenter|public)\/[^?#:]+$/);
     }
