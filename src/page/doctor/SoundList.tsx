@@ -15,10 +15,9 @@ export function SoundList({ route }: DoctorStackProps<'SoundList'>): React.JSX.E
   const stillOpen = useStillOpen();
 
   useEffect(() => {
-    requestUnderOverlay(
-      () => HttpClient.post({ api: QzApi.searchSoundRecord, body: { triageId }, needToken: true }),
-      { stillOpen },
-    ).then(answer => {
+    requestUnderOverlay(() => HttpClient.post({ api: QzApi.searchSoundRecord, body: { triageId }, needToken: true }), {
+      stillOpen,
+    }).then(answer => {
       const records = answer && Array.isArray(answer.response) ? answer.response.filter(isRecord) : [];
       if (records.length > 0) {
         setDataArr(records as SoundRecordCellProps[]);

@@ -34,7 +34,14 @@ const day = (offset: number) => {
 
 const open = () =>
   renderStack(
-    { TriageScreen, ifFaceConsult: Placeholder, SoundList: Placeholder, ReferralList: Placeholder, LoginView: Placeholder, home: Placeholder },
+    {
+      TriageScreen,
+      ifFaceConsult: Placeholder,
+      SoundList: Placeholder,
+      ReferralList: Placeholder,
+      LoginView: Placeholder,
+      home: Placeholder,
+    },
     'TriageScreen',
   );
 

@@ -1,4 +1,5 @@
 import React from 'react';
+import fc from 'fast-check';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../../test/render';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { startTestService, type TestService } from '../../../../test/localService';
@@ -94,6 +95,25 @@ describe('the two encodings', () => {
     expect(found && [found.startH, found.startM, found.endH, found.endM]).toEqual(parts);
   });
 
+  it('reads any answer without throwing, and what it reads always makes a sendable body', () => {
+    const time = fc.oneof(fc.string(), fc.integer(), fc.constantFrom('7:5', '23:59', '00:00', ' 9:30 '));
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.anything(),
+          fc.record({ dontDisturb: fc.anything(), dontDisturbStart: time, dontDisturbEnd: time }),
+        ),
+        answer => {
+          treatmentStateOn(answer);
+          const found = parseDontDisturb(answer);
+          if (found) {
+            expect(dontDisturbBody('dr-1', found)?.dontDisturbStart).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/);
+          }
+        },
+      ),
+    );
+  });
+
   it('never builds a body from a time that is not HH:MM', () => {
     const good: DontDisturbState = { dontDisturb: true, startH: '21', startM: '00', endH: '07', endM: '00' };
     for (const bad of [{ startH: '7' }, { endM: '5a' }, { startH: '24' }, { endM: '60' }, { startM: '' }]) {
@@ -108,6 +128,9 @@ describe('DoctorTreatment', () => {
   it('shows the service setting, and moves only after the service accepted a change', async () => {
     await settings({ treatmentState: '2' });
     renderWithProviders(<DoctorTreatment />);
+    // While the first answer is on its way the switch is locked, and no failure is claimed.
+    expect(reception().props.disabled).toBe(true);
+    expect(screen.queryByText(STATE_UNKNOWN)).toBeNull();
     await idle();
     expect(sent(GET_TREATMENT)).toEqual([{ drId: 'dr-6001' }]);
     expect(reception().props.value).toBe(false);
