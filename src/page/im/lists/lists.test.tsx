@@ -332,9 +332,9 @@ describe('DoctorPatientScreen', () => {
     await settle(0);
     const handler = (name: string) => listen.mock.calls.find(([event]) => event === name)![1] as () => void;
     act(() => handler('keyboardDidShow')());
-    expect(ref.getCurrentOptions()?.tabBarStyle).toEqual({ display: 'none' });
+    expect((ref.getCurrentOptions() as { tabBarStyle?: unknown } | undefined)?.tabBarStyle).toEqual({ display: 'none' });
     act(() => handler('keyboardDidHide')());
-    expect(ref.getCurrentOptions()?.tabBarStyle).toBeUndefined();
+    expect((ref.getCurrentOptions() as { tabBarStyle?: unknown } | undefined)?.tabBarStyle).toBeUndefined();
     const subscriptions = listen.mock.results.map(r => r.value);
     const removed = subscriptions.map(sub => jest.spyOn(sub, 'remove'));
     unmount();
