@@ -4,6 +4,7 @@ import type { TriageInfoParams } from '../page/workbench/triageRecord';
 import type { DoctorInfoParams } from '../page/workbench/DoctorRecord';
 import type { DoctorParams, HospitalParams } from '../page/workbench/HospitalRecord';
 import type { CaseParams } from '../page/workbench/caseModel';
+import type { DoctorParamList } from '../page/doctor/doctorRoutes';
 
 /**
  * Parameters of routes whose screens fill them in as they are built. A screen narrows its own entry
@@ -89,7 +90,7 @@ export type RootStackParamList = {
   AcademyInfo: { AcademyInfo: Record<string, unknown> };
   DoctorTreatment: undefined;
   RecommendFamousDoctors: undefined;
-  ShareCard: { doctor: Record<string, unknown> };
+  ShareCard: DoctorParamList['ShareCard'];
   modifyDoctorInfo: undefined;
   UpdatePassword: undefined;
   UpdatePhone: undefined;
@@ -123,9 +124,9 @@ export type RootStackParamList = {
   DmInfo: DmInfoParams;
   ifFaceConsult: { triageId: string; patientName: string };
   SetConsultTime: { triageId: string; patientName: string };
-  InviteAssistant: undefined;
-  AssistantSetting: { assistant: Record<string, unknown> };
-  VisitCard: undefined;
+  InviteAssistant: DoctorParamList['InviteAssistant'];
+  AssistantSetting: DoctorParamList['AssistantSetting'];
+  VisitCard: DoctorParamList['VisitCard'];
   Immunity: undefined;
   SettlementStatement: LooseParams;
   Memo: ChatParams;

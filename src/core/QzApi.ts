@@ -83,6 +83,23 @@ export const QzApi = Object.freeze({
   taskStatus: '/platform/index/taskStatus',
   uploadPhoto: '/triage/medicalRecord/uploadPhoto',
   searchByTriageId: '/triage/medicalRecord/searchByTriageId',
+  // Doctor tools: QR cards and assistants.
+  getReferrerCode: '/triage/qrCode/getReferrerCode',
+  getLongTermReexamination: '/triage/qrCode/getLongTermReexamination',
+  getAssistantCode: '/triage/qrCode/getAssistantCode',
+  assistantList: '/userCenter/assistant/assistantList',
+  deleteAssistant: '/userCenter/assistant/deleteAssistant',
+  queryAuthority: '/userCenter/assistant/queryAuthority',
+  authorityAssistant: '/userCenter/assistant/authorityAssistant',
+  // Doctor tools: reception, do-not-disturb hours, academies, recommendations.
+  getDoctorTreatmentState: '/triage/director/getDoctorTreatmentState',
+  setTreatmentState: '/triage/director/setTreatmentState',
+  queryDontDisturb: '/triage/director/queryDontDisturb',
+  setDontDisturb: '/triage/director/setDontDisturb',
+  searchAllAcademy: '/platform/academy/searchAllAcademy',
+  searchAcademyPicture: '/platform/academy/searchAcademyPicture',
+  searchAcademyDoctor: '/platform/academy/searchAcademyDoctor',
+  doctorRecommendation: '/triage/director/doctorRecommendation',
 } as const);
 
 export type QzApiKey = keyof typeof QzApi;

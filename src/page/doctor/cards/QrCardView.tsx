@@ -1,0 +1,82 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { color } from '../../../components/theme';
+
+/** A picture with a spinner until it has loaded; only the spinner while there is no address. */
+export function LoadingPicture({
+  uri,
+  style,
+  label,
+}: {
+  uri: string | undefined;
+  style: StyleProp<ImageStyle>;
+  label: string;
+}): React.JSX.Element {
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  return (
+    <View style={[style, styles.frame]} accessibilityLabel={label}>
+      {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} onLoad={() => setLoaded(uri)} /> : null}
+      {loaded !== uri || !uri ? <ActivityIndicator style={StyleSheet.absoluteFill} color={color.qzBlue} /> : null}
+    </View>
+  );
+}
+
+export interface QrCardViewProps {
+  cardRef: React.RefObject<View | null>;
+  photoPic: string | undefined;
+  name: string;
+  title: string;
+  qrSource: string | undefined;
+  validity: string;
+  /** The invitation card sits closer to the tabs above it. */
+  compact?: boolean;
+}
+
+/** The doctor's card with the QR code, drawn inside the view that is captured. */
+export function QrCardView({
+  cardRef,
+  photoPic,
+  name,
+  title,
+  qrSource,
+  validity,
+  compact,
+}: QrCardViewProps): React.JSX.Element {
+  return (
+    <View ref={cardRef} collapsable={false} style={[styles.capture, compact && styles.captureCompact]} testID="qr-card">
+      <View style={styles.card}>
+        <View style={styles.photoRow}>
+          <LoadingPicture uri={photoPic || undefined} style={styles.photo} label="医生照片" />
+        </View>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.title}>{title}</Text>
+        <LoadingPicture uri={qrSource} style={styles.qr} label="二维码" />
+        <Text style={styles.title}>{validity}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  capture: { backgroundColor: color.qzWhite, paddingTop: 30, paddingHorizontal: 30, paddingBottom: 60 },
+  captureCompact: { paddingTop: 10 },
+  card: {
+    marginTop: 50,
+    backgroundColor: color.qzWhite,
+    borderRadius: 3,
+    paddingTop: 48,
+    paddingBottom: 30,
+    alignItems: 'center',
+    shadowColor: '#ddd',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.8,
+    shadowRadius: 10,
+    elevation: 4,
+  },
+  photoRow: { position: 'absolute', top: -30, left: 0, right: 0, alignItems: 'center' },
+  photo: { width: 65, height: 65, borderRadius: 32.5 },
+  frame: { overflow: 'hidden', backgroundColor: color.qzBackground },
+  name: { fontSize: 18, color: '#333333' },
+  title: { fontSize: 16, color: '#999999', marginTop: 4 },
+  qr: { width: 140, height: 140, marginTop: 20, backgroundColor: color.qzWhite },
+});
