@@ -116,6 +116,7 @@ export function InviteAssistant({ navigation }: DoctorScreenProps<'InviteAssista
   const renderAssistantListView = () => (
     <FlatList
       data={assistantList}
+      testID="assistant-list"
       keyExtractor={(a, i) => `${a.assistantId}-${i}`}
       refreshing={false}
       onRefresh={getAssistantList}

@@ -7,15 +7,19 @@ export function LoadingPicture({
   uri,
   style,
   label,
+  testID,
 }: {
   uri: string | undefined;
   style: StyleProp<ImageStyle>;
   label: string;
+  testID?: string;
 }): React.JSX.Element {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   return (
     <View style={[style, styles.frame]} accessibilityLabel={label}>
-      {uri ? <Image source={{ uri }} style={StyleSheet.absoluteFill} onLoad={() => setLoaded(uri)} /> : null}
+      {uri ? (
+        <Image source={{ uri }} style={StyleSheet.absoluteFill} onLoad={() => setLoaded(uri)} testID={testID} />
+      ) : null}
       {loaded !== uri || !uri ? <ActivityIndicator style={StyleSheet.absoluteFill} color={color.qzBlue} /> : null}
     </View>
   );
@@ -50,7 +54,7 @@ export function QrCardView({
         </View>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.title}>{title}</Text>
-        <LoadingPicture uri={qrSource} style={styles.qr} label="二维码" />
+        <LoadingPicture uri={qrSource} style={styles.qr} label="二维码" testID="qr-picture" />
         <Text style={styles.title}>{validity}</Text>
       </View>
     </View>
