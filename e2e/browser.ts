@@ -118,6 +118,9 @@ export async function markGuideSeen(clerk: { name: string; password: string }): 
 /** The local service's passed clerk, the dev test account of the settings. */
 export const passedClerk = { name: '13920475038', password: 'kestrel4590' };
 
+/** The local service's doctor test account: passed, its user record carries `drId` and the doctor fields. */
+export const doctorAccount = { name: '13920475042', password: 'egret3916' };
+
 /** What a login leaves in the app's stores. */
 export interface StoredSession {
   access: string;

@@ -8,8 +8,10 @@ async function main(): Promise<void> {
     staticDir: process.env.STATIC_DIR ?? join(__dirname, '..', 'dist', 'web'),
   });
   const clerk = service.state.fixtures.accounts.clerks[0];
+  const doctor = service.state.fixtures.accounts.clerks.find((c: { user: { drId?: string } }) => c.user.drId);
   console.log(`local service: ${service.url}`);
   console.log(`test account: ${clerk.userName} / ${clerk.password}`);
+  console.log(`doctor test account: ${doctor.userName} / ${doctor.password}`);
   const stop = () => service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -18,8 +18,10 @@ async function main(): Promise<void> {
     staticDir: join(root, 'dist', 'web'),
   });
   const clerk = service.state.fixtures.accounts.clerks[0];
+  const doctor = service.state.fixtures.accounts.clerks.find((c: { user: { drId?: string } }) => c.user.drId);
   console.log(`\nThe app: ${service.url}/`);
   console.log(`Test account: ${clerk.userName} / password ${clerk.password}`);
+  console.log(`Doctor test account: ${doctor.userName} / password ${doctor.password}`);
   console.log('Stop with Ctrl-C.');
   const stop = () => service.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -18,6 +18,32 @@ export function loginUserFixture(overrides: Record<string, unknown> = {}) {
   };
 }
 
+/**
+ * The local service's doctor test account, 13920475042 / password egret3916: a passed account whose
+ * user record carries `drId` (the first doctor of the service's doctors) and the doctor fields.
+ */
+export function doctorUserFixture(overrides: Record<string, unknown> = {}) {
+  return loginUserFixture({
+    id: 'u-2005',
+    username: '13920475042',
+    phoneNum: '13920475042',
+    clerkId: 'c-3005',
+    clerkName: '张明华',
+    auditStatus: '2',
+    drStatus: '1',
+    drId: 'dr-6001',
+    drName: '张明华',
+    drTitleName: '主任医师',
+    hospitalName: '上海市第一人民医院',
+    departmentName: '心血管内科',
+    qualificationCertLicence: '110310000123456',
+    skills: '冠心病、高血压的诊治',
+    introduction: '从事临床工作10年，擅长心血管内科疑难病的诊治。',
+    photoPic: '',
+    ...overrides,
+  });
+}
+
 export function clerkMsgFixture(overrides: Record<string, unknown> = {}) {
   return {
     vip: '0',

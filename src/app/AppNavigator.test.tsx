@@ -6,6 +6,8 @@ import RootTab, { isTabHeaderShown, rootTabHeaderOptions, tabHeaderTitle } from 
 import { createStackNavigator } from '@react-navigation/stack';
 import { QZEventEmitter } from '../core/QZEventEmitter';
 import { renderWithProviders, screen, within } from '../../test/render';
+import { resetSession } from '../../test/session';
+import { clerkMsgFixture, doctorUserFixture, loginUserFixture } from '../../test/fixtures';
 
 describe('route table', () => {
   it('registers 68 routes, starting at LaunchView, each once', () => {
@@ -117,5 +119,26 @@ describe('RootTab', () => {
     expect(screen.getAllByText('3').length).toBeGreaterThan(0);
     act(() => QZEventEmitter.emit('qzUnread', 0));
     expect(screen.queryByTestId('tab-badge')).toBeNull();
+  });
+
+  // The tab bar's buttons are the ones that say whether they are selected.
+  const tabLabels = () =>
+    screen
+      .getAllByRole('button')
+      .filter(b => b.props.accessibilityState?.selected !== undefined)
+      .map(tab => within(tab).getAllByText(/./)[0].props.children);
+
+  it('adds the doctor tabs after the clerk three while the logged-in record carries a drId', async () => {
+    const session = await resetSession();
+    const logIn = (loginUser: Record<string, unknown>) =>
+      act(() => session.saveloginData({ loginUser, accessToken: 'at', refreshToken: 'rt', clerkMsg: clerkMsgFixture() }));
+    await logIn(doctorUserFixture());
+    await renderRootTab();
+    expect(tabLabels()).toEqual(['首页', '查询', '个人中心', '消息', '电话预约']);
+    // Another account in the same run: the tabs follow the session's save.
+    await logIn(loginUserFixture());
+    expect(tabLabels()).toEqual(['首页', '查询', '个人中心']);
+    await logIn(loginUserFixture({ drId: '  ' }));
+    expect(tabLabels()).toEqual(['首页', '查询', '个人中心']);
   });
 });

@@ -3,7 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { QZEventEmitter, QZEventEmitterName } from '../core/QZEventEmitter';
 import { color } from '../components/theme';
-import { HomeTabPicture, PersonalTabPicture, QueryTabPicture } from '../res/pictures';
+import LoginSession, { isDoctorUser } from '../core/LoginSession';
+import {
+  HomeTabPicture,
+  MessageTabPicture,
+  PersonalTabPicture,
+  PhoneTabPicture,
+  QueryTabPicture,
+} from '../res/pictures';
 import type { RootTabParamList } from './routes';
 import Placeholder from './Placeholder';
 import InfoView from '../page/workbench/InfoView';
@@ -19,6 +26,8 @@ const PICTURES: Record<TabName, (props: { selected: boolean }) => React.JSX.Elem
   home: HomeTabPicture,
   DoctorSearchHome: QueryTabPicture,
   Screen3: PersonalTabPicture,
+  DoctorPatientScreen: MessageTabPicture,
+  TriageScreen: PhoneTabPicture,
 };
 
 /** A tab picture with the red count badge over its top right corner when the count is above 0. */
@@ -42,15 +51,48 @@ export function getTabOptions(route: { name: TabName }, focused: boolean, unread
   return <TabBarIcon icon={<Picture selected={focused} />} badgeCount={route.name === 'home' ? unread : 0} />;
 }
 
-const TABS: Array<{ name: TabName; label: string; component: React.ComponentType<any> }> = [
+type TabEntry = { name: TabName; label: string; component: React.ComponentType<any> };
+
+const TABS: TabEntry[] = [
   { name: 'home', label: '首页', component: InfoView },
   { name: 'DoctorSearchHome', label: '查询', component: DoctorSearchHome },
   { name: 'Screen3', label: '个人中心', component: Placeholder },
 ];
 
+/** After the clerk's three, for an account whose user record carries a `drId`; no stack route shows them. */
+const DOCTOR_TABS: TabEntry[] = [
+  { name: 'DoctorPatientScreen', label: '消息', component: Placeholder },
+  { name: 'TriageScreen', label: '电话预约', component: Placeholder },
+];
+
+/** The tabs of a doctor's account, or of a clerk's. */
+export function tabsFor(doctor: boolean): TabEntry[] {
+  return doctor ? [...TABS, ...DOCTOR_TABS] : TABS;
+}
+
+/** Whether the session's account is a doctor's, kept in step with every session save. */
+function useDoctorAccount(): boolean {
+  const [doctor, setDoctor] = useState(() => isDoctorUser(new LoginSession().qz_LoginUser));
+  const current = useRef(doctor);
+  useEffect(() => {
+    const session = new LoginSession();
+    const subscription = session.addLoginUserDataChange(() => {
+      // Saves come often (each token refresh); only a change of account kind is an update.
+      const next = isDoctorUser(session.qz_LoginUser);
+      if (next !== current.current) {
+        current.current = next;
+        setDoctor(next);
+      }
+    });
+    return () => subscription.remove();
+  }, []);
+  return doctor;
+}
+
 export default function RootTab(): React.JSX.Element {
   const [unread, setUnread] = useState(0);
   const shown = useRef(0);
+  const doctor = useDoctorAccount();
 
   useEffect(() => {
     const emitter = new QZEventEmitter();
@@ -76,7 +118,7 @@ export default function RootTab(): React.JSX.Element {
         tabBarIcon: ({ focused }) => getTabOptions(route, focused, unread),
       })}
     >
-      {TABS.map(tab => (
+      {tabsFor(doctor).map(tab => (
         <Tab.Screen key={tab.name} name={tab.name} component={tab.component} options={{ tabBarLabel: tab.label }} />
       ))}
     </Tab.Navigator>

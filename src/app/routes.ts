@@ -5,6 +5,7 @@ import type { DoctorInfoParams } from '../page/workbench/DoctorRecord';
 import type { DoctorParams, HospitalParams } from '../page/workbench/HospitalRecord';
 import type { CaseParams } from '../page/workbench/caseModel';
 import type { DoctorParamList } from '../page/doctor/doctorRoutes';
+import type { MineParamList } from '../page/mine/mineRoutes';
 
 /**
  * Parameters of routes whose screens fill them in as they are built. A screen narrows its own entry
@@ -63,6 +64,9 @@ export type RootTabParamList = {
   home: undefined;
   DoctorSearchHome: undefined;
   Screen3: undefined;
+  /** Doctor accounts only (a user record with `drId`). */
+  DoctorPatientScreen: undefined;
+  TriageScreen: undefined;
 };
 
 export type RootStackParamList = {
@@ -91,7 +95,7 @@ export type RootStackParamList = {
   DoctorTreatment: undefined;
   RecommendFamousDoctors: undefined;
   ShareCard: DoctorParamList['ShareCard'];
-  modifyDoctorInfo: undefined;
+  modifyDoctorInfo: MineParamList['modifyDoctorInfo'];
   UpdatePassword: undefined;
   UpdatePhone: undefined;
   SoundList: { triageId: string };
@@ -99,9 +103,9 @@ export type RootStackParamList = {
   chat: ChatParams;
   chatHistory: ChatParams;
   shareMsg: { msg: Record<string, unknown> };
-  SettingList: undefined;
-  ModifyIdentification: undefined;
-  ModifyIdentification2: { introduction: string; skills: string };
+  SettingList: MineParamList['SettingList'];
+  ModifyIdentification: MineParamList['ModifyIdentification'];
+  ModifyIdentification2: MineParamList['ModifyIdentification2'];
   DiscountRecord: LooseParams;
   TransactionRecord: { month: string };
   TransactionRecordDeatils: { tradeDetail: Record<string, unknown> };
@@ -131,7 +135,7 @@ export type RootStackParamList = {
   SettlementStatement: LooseParams;
   Memo: ChatParams;
   info: LooseParams;
-  Identity: LooseParams;
+  Identity: MineParamList['Identity'];
   infnShareCard: InfnShareCardParams;
   AssignDoctor: { codeData: string };
   Scanner: Record<string, never> | undefined;

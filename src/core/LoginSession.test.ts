@@ -1,12 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
-import LoginSession, { FORCED_OFFLINE_OTHER_DEVICE, FORCED_OFFLINE_TRANSFER, parsePushMessage } from './LoginSession';
+import LoginSession, {
+  FORCED_OFFLINE_OTHER_DEVICE,
+  FORCED_OFFLINE_TRANSFER,
+  isDoctorUser,
+  parsePushMessage,
+} from './LoginSession';
 import QzGlobal from './QzGlobal';
 import QzStorage from './QzStorage';
 import { QZEventEmitter } from './QZEventEmitter';
 import { pushControl } from '../platform/push';
 import secureStore, { secureStoreControl } from '../platform/secureStore';
-import { clerkMsgFixture, failingStore, loginUserFixture } from '../../test/fixtures';
+import { clerkMsgFixture, doctorUserFixture, failingStore, loginUserFixture } from '../../test/fixtures';
 import { answerAtOnce, plainEntries, resetSession } from '../../test/session';
 
 const put = (entries: Record<string, string>) =>
@@ -213,6 +218,58 @@ describe('loadNow', () => {
     expect(session.loadNow()).toBe(true);
     expect(session.qz_isFirst).toBe('0');
     atOnce.undo();
+  });
+});
+
+describe('the user record', () => {
+  // A field the app does not know yet must survive too: the answer is kept whole.
+  const doctor = doctorUserFixture({ newServerField: { nested: [1, '2'] } });
+
+  it.each([
+    ['_initData', (s: LoginSession) => s._initData()],
+    ['loadNow', (s: LoginSession) => s.loadNow()],
+  ])("keeps every field of a doctor's login answer through a save and a reload by %s", async (_label, load) => {
+    const stores = answerAtOnce();
+    try {
+      await session.saveloginData({ loginUser: doctor, accessToken: 'at', refreshToken: 'rt', clerkMsg: clerkMsgFixture() });
+      LoginSession.resetForTests();
+      const reloaded = new LoginSession();
+      await load(reloaded);
+      expect(reloaded.qz_isLogin).toBe(true);
+      expect(reloaded.qz_LoginUser).toEqual(doctor);
+      expect(isDoctorUser(reloaded.qz_LoginUser)).toBe(true);
+    } finally {
+      stores.undo();
+    }
+  });
+
+  it('loads the record of an older install, stored without the doctor fields, as a clerk', async () => {
+    const old = { id: 'u-2001', clerkId: 'c-3001', clerkName: '王小丽', auditStatus: '2' };
+    await secureStore.setItem('qz_access_token', 'at');
+    await secureStore.setItem('qz_refresh_token', 'rt');
+    await put({ loginUser: JSON.stringify(old), k_clerkMsg: JSON.stringify(clerkMsgFixture()), isFirst: '1' });
+    await session._initData();
+    expect(session.qz_isLogin).toBe(true);
+    expect(session.qz_LoginUser).toEqual(old);
+    expect(isDoctorUser(session.qz_LoginUser)).toBe(false);
+  });
+
+  it.each([
+    ['dr-6001', true],
+    [6001, true],
+    [0, true],
+    ['', false],
+    ['   ', false],
+    [null, false],
+    [undefined, false],
+    [Number.NaN, false],
+    [{ id: 1 }, false],
+  ])('drId %p makes a doctor account: %p', (drId, expected) => {
+    expect(isDoctorUser(loginUserFixture({ drId }))).toBe(expected);
+  });
+
+  it('reads any stored value without throwing', () => {
+    fc.assert(fc.property(fc.anything(), value => typeof isDoctorUser(value) === 'boolean'));
   });
 });
 

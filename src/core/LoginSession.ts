@@ -45,6 +45,16 @@ export interface LoginUser {
   area?: string;
   areaName?: string;
   userGuidance?: string;
+  // A doctor's account also carries these; a clerk's record has none of them.
+  drId?: string | number;
+  drName?: string;
+  drTitleName?: string;
+  hospitalName?: string;
+  departmentName?: string;
+  qualificationCertLicence?: string;
+  skills?: string;
+  introduction?: string;
+  photoPic?: string;
   [field: string]: unknown;
 }
 
@@ -120,6 +130,12 @@ export function parseStoredRecord(text: unknown): Record<string, unknown> | unde
   } catch {
     return undefined;
   }
+}
+
+/** A doctor's account: its user record names the doctor (`drId`, a text or a number). */
+export function isDoctorUser(user: unknown): boolean {
+  const drId = isRecord(user) ? user.drId : undefined;
+  return (typeof drId === 'string' && drId.trim() !== '') || (typeof drId === 'number' && Number.isFinite(drId));
 }
 
 /** A custom message's content: JSON text of {type, result} with a text or number type, else undefined. */

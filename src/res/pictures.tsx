@@ -48,6 +48,33 @@ export const PersonalTabPicture: TabPicture = ({ selected, size = 24 }) => (
   </Svg>
 );
 
+/** The doctor's messages tab: a speech bubble. */
+export const MessageTabPicture: TabPicture = ({ selected, size = 24 }) => (
+  <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Path
+      d="M4 4.5 H20 V16.5 H10 L5.5 20.5 V16.5 H4 Z"
+      fill={selected ? BLUE : 'none'}
+      stroke={selected ? BLUE : GREY}
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+    />
+    <Path d="M8 10.5 H16" stroke={selected ? '#ffffff' : GREY} strokeWidth={1.8} strokeLinecap="round" />
+  </Svg>
+);
+
+/** The doctor's phone-appointment tab: a handset. */
+export const PhoneTabPicture: TabPicture = ({ selected, size = 24 }) => (
+  <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Path
+      d="M6.6 3.5 L9.4 3.5 L10.8 8 L8.7 9.6 C9.8 12 11.9 14.2 14.4 15.3 L16 13.2 L20.5 14.6 L20.5 17.4 C20.5 19 19.2 20.5 17.5 20.5 C10.3 20 4 13.7 3.5 6.5 C3.5 4.8 5 3.5 6.6 3.5 Z"
+      fill={selected ? BLUE : 'none'}
+      stroke={selected ? BLUE : GREY}
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+    />
+  </Svg>
+);
+
 const GUIDE_PAGES = [
   { title: '视频分诊', line: '为柜台前的患者连线值班医学顾问', from: '#38a8ff', to: '#0a6fd6' },
   { title: '指定专家', line: '预约三甲医院专家，一步到位', from: '#46c7a8', to: '#1c8f76' },

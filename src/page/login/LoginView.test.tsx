@@ -1,8 +1,10 @@
 import { DeviceEventEmitter } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { startTestService, type TestService } from '../../../test/localService';
 import { resetSession } from '../../../test/session';
+import { doctorUserFixture } from '../../../test/fixtures';
 import QzGlobal from '../../core/QzGlobal';
 import type LoginSession from '../../core/LoginSession';
 import QzLoadingView from '../../components/dialogs/QzLoadingView';
@@ -37,6 +39,7 @@ const accounts = {
   rejected: { name: '13920475039', password: 'heron2817' },
   uncertified: { name: '13920475040', password: 'plover6342' },
   underReview: { name: '13920475041', password: 'curlew7053' },
+  doctor: { name: '13920475042', password: 'egret3916' },
 };
 
 let svc: TestService;
@@ -106,6 +109,16 @@ describe('password login', () => {
     });
     await waitFor(() => expect(session.qz_access_token).not.toBe(loginToken));
     expect(secureStoreControl.entries().qz_access_token).toBe(session.qz_access_token);
+  });
+
+  it("keeps the whole user record of a doctor's login answer, in the session and in storage", async () => {
+    openLogin();
+    await passwordLogin(accounts.doctor.name, accounts.doctor.password);
+    await onTabs();
+    const answered = svc.service.state.fixtures.accounts.clerks.find((c: any) => c.userName === accounts.doctor.name).user;
+    expect(answered).toEqual(doctorUserFixture());
+    expect(session.qz_LoginUser).toEqual(answered);
+    expect(JSON.parse((await AsyncStorage.getItem('QzStorageloginUser'))!)).toEqual(answered);
   });
 
   it("shows the service's message for a wrong password and keeps the form", async () => {
