@@ -1,20 +1,21 @@
-import type LoginSession from '../src/core/LoginSession';
+import LoginSession from '../src/core/LoginSession';
 import type { TestService } from './localService';
-import { loginFixtureClerk } from './videoTriage';
+import { doctorUserFixture } from './fixtures';
+import { resetSession } from './session';
 
-/** The doctor fields of the user record that the doctor tools read. */
-export const doctorFields = {
-  drId: 'dr-9001',
-  drName: '孙立强',
-  drTitleName: '主任医师',
-  photoPic: '',
-  hospitalName: '上海市第一人民医院',
-  departmentName: '心血管内科',
+/** The doctor fields of the test account's user record that the doctor tools read. */
+export const doctorFields = doctorUserFixture() as ReturnType<typeof doctorUserFixture> & {
+  drId: string;
+  drName: string;
+  drTitleName: string;
 };
 
-/** The fixture clerk logged in with a doctor's fields on the user record. */
+/** The local service's doctor test account logged in: a live token and its user record. */
 export async function loginFixtureDoctor(svc: TestService): Promise<LoginSession> {
-  const session = await loginFixtureClerk(svc);
-  session.qz_LoginUser = { ...session.qz_LoginUser, ...doctorFields };
+  const session = await resetSession();
+  const user = doctorUserFixture();
+  session.qz_access_token = svc.service.issueTokens(String(user.id)).accessToken;
+  session.qz_isLogin = true;
+  session.qz_LoginUser = user;
   return session;
 }

@@ -1,10 +1,10 @@
 import QzApi, { apiKeyOf } from './QzApi';
 
 describe('QzApi', () => {
-  it('holds 80 distinct paths, each under a service group, without host or query', () => {
+  it('holds 95 distinct paths, each under a service group, without host or query', () => {
     const paths = Object.values(QzApi);
-    expect(paths).toHaveLength(80);
-    expect(new Set(paths).size).toBe(80);
+    expect(paths).toHaveLength(95);
+    expect(new Set(paths).size).toBe(95);
     for (const path of paths) {
       expect(path).toMatch(/^\/(userCenter|platform|triage|goodsCenter|public)\/[^?#:]+$/);
     }

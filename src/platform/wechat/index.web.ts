@@ -30,7 +30,9 @@ const share = (kind: WeChatShareKind) => (payload: WeChatSharePayload) =>
 
 /** WeChat reads a shared file itself: the stand-in is handed its data, as WeChat would have read it. */
 async function shareFile(payload: WeChatSharePayload): Promise<WeChatShareOutcome> {
-  const picture = payload.imageUrl ? await Files.readFile(payload.imageUrl, 'base64').catch(() => undefined) : undefined;
+  const picture = payload.imageUrl
+    ? await Files.readFile(payload.imageUrl, 'base64').catch(() => undefined)
+    : undefined;
   return ask<WeChatShareOutcome>('share', { kind: 'localImage', payload, picture });
 }
 

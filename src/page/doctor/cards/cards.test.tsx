@@ -8,7 +8,7 @@ import { sentBodies } from '../../../../test/videoTriage';
 import { doctorFields, loginFixtureDoctor } from '../../../../test/doctor';
 import { Files, filesControl } from '../../../platform/files';
 import { WeChat, weChatControl } from '../../../platform/wechat';
-import { albumControl } from '../../../platform/album';
+import { Album, albumControl } from '../../../platform/album';
 import { FAKE_JPEG_BASE64, viewShotControl } from '../../../platform/viewShot';
 import { ShareCard } from './ShareCard';
 import { VisitCard } from './VisitCard';
@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const specialist = { drId: 'dr-6001', drName: '张明华', drTitle: '主任医师', photoPic: '' };
+const specialist = { drId: 'dr-6002', drName: '李晓燕', drTitle: '副主任医师', photoPic: '' };
 const Before = () => <Text>before</Text>;
 const openShareCard = (doctor: Record<string, unknown> = specialist) =>
   renderStack({ Before, ShareCard }, 'Before', undefined, {
@@ -47,11 +47,11 @@ const SHEET = '将专家医生名片分享给更多人';
 describe('the QR request', () => {
   it('the share card asks for the shown doctor referred by the user; the picture is written and shown', async () => {
     openShareCard();
-    expect(screen.getByText('张明华')).toBeTruthy();
+    expect(screen.getByText('李晓燕')).toBeTruthy();
     expect(screen.getByText('二维码有效期30天')).toBeTruthy();
     const qr = await qrShown();
     expect(await sentBodies(svc, '/triage/qrCode/getReferrerCode')).toEqual([
-      { recommendedId: 'dr-6001', referralId: doctorFields.drId },
+      { recommendedId: 'dr-6002', referralId: doctorFields.drId },
     ]);
     const [path] = docFiles();
     expect(path).toMatch(/\/\d{13}\.png$/);
@@ -70,7 +70,7 @@ describe('the QR request', () => {
   });
 
   it('a doctor without a title shows an empty title line', async () => {
-    openShareCard({ drId: 'dr-6001', drName: '张明华' });
+    openShareCard({ drId: 'dr-6002', drName: '李晓燕' });
     await qrShown();
     expect(screen.queryByText('undefined')).toBeNull();
   });
@@ -125,10 +125,10 @@ describe('saving the card', () => {
     openVisitCard();
     await qrShown();
     const seen: string[] = [];
-    const save = albumControl.save;
-    jest.spyOn(albumControl as any, 'save').mockImplementation(async (...args: any[]) => {
-      seen.push(filesControl.files()[args[0]]);
-      return (save as any).apply(albumControl, args);
+    const save = Album.save;
+    jest.spyOn(Album, 'save').mockImplementation(async (path, kind) => {
+      seen.push(filesControl.files()[path]);
+      return save.call(Album, path, kind);
     });
     for (let i = 0; i < 2; i += 1) {
       await act(async () => {
