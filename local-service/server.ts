@@ -33,7 +33,10 @@ export interface RouteContext {
 }
 
 /** What a route gives: an envelope, plain text, or a raw answer. */
-export type RouteResult = Envelope | { raw: string; status?: number; contentType?: string } | Record<string, unknown>;
+export type RouteResult =
+  | Envelope
+  | { raw: string | Buffer; status?: number; contentType?: string; chunked?: boolean }
+  | Record<string, unknown>;
 
 export interface RouteOptions {
   /** The request must carry a live access token in the query. Defaults to true. */
@@ -330,8 +333,17 @@ export class LocalService {
       ctx.session = session;
     }
     const result = await route.handler(ctx);
-    if (result && typeof result === 'object' && 'raw' in result && typeof result.raw === 'string') {
-      const r = result as { raw: string; status?: number; contentType?: string };
+    if (result && typeof result === 'object' && 'raw' in result && (typeof result.raw === 'string' || Buffer.isBuffer(result.raw))) {
+      const r = result as { raw: string | Buffer; status?: number; contentType?: string; chunked?: boolean };
+      if (r.chunked) {
+        // Written in two parts: the answer goes out without a content length.
+        const data = Buffer.from(r.raw);
+        const half = Math.floor(data.length / 2);
+        res.writeHead(r.status ?? 200, { 'Content-Type': r.contentType ?? 'application/octet-stream' });
+        res.write(data.subarray(0, half));
+        res.end(data.subarray(half));
+        return;
+      }
       send(res, r.status ?? 200, r.contentType ?? 'text/plain; charset=utf-8', r.raw);
       return;
     }

@@ -12,6 +12,7 @@ import { registerTriageRoutes } from './triage';
 import { registerTriageRecordRoutes } from './triageRecords';
 import { registerVideoConsultantRoutes } from './videoConsultant';
 import { registerTaskRoutes } from './tasks';
+import { registerMediaRoutes } from './media';
 import { registerAlbumRoutes } from './album';
 import { registerDoctorCardRoutes } from './doctorCards';
 
@@ -30,6 +31,7 @@ export function registerRoutes(service: LocalService): void {
   registerTriageRecordRoutes(service);
   registerVideoConsultantRoutes(service);
   registerTaskRoutes(service);
+  registerMediaRoutes(service);
   registerAlbumRoutes(service);
   registerDoctorCardRoutes(service);
 }

@@ -4,7 +4,7 @@ import { act, renderWithProviders, screen } from '../../test/render';
 import AppRoot, { handleAppStateChange, HOT_UPDATE_INTERVAL } from './AppRoot';
 import LoginSession from '../core/LoginSession';
 import QzLoadingView from '../components/dialogs/QzLoadingView';
-import SoundPlayer from '../page/im/SoundPlayer';
+import SoundPlayer from '../page/im/media/SoundPlayer';
 import { hotUpdateControl } from '../platform/hotUpdate';
 import { useAppRootWorld, versionAnswer } from '../../test/appRoot';
 

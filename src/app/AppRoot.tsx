@@ -18,7 +18,7 @@ import QzApi from '../core/QzApi';
 import QzAlert from '../components/dialogs/QzAlert';
 import QzLoadingView from '../components/dialogs/QzLoadingView';
 import { color, QZFont, ScreenUtil } from '../components/theme';
-import SoundPlayer from '../page/im/SoundPlayer';
+import SoundPlayer from '../page/im/media/SoundPlayer';
 import IMVideoManager from '../page/im/IMVideoManager';
 import hotUpdate, { type InstallMode } from '../platform/hotUpdate';
 import appInfo from '../platform/appInfo';

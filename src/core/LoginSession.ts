@@ -204,6 +204,8 @@ export class LoginSession {
   qz_ontriageVideoHandlerList: ((event: PushNotificationEvent) => void) | undefined = undefined;
   qz_LoginUser: LoginUser = emptyLoginUser();
   clerkMsg: ClerkMsg = {};
+  /** The user's division; nothing assigns it, so the rows that wait for 5 stay hidden. */
+  qz_userDiv: unknown = undefined;
 
   private storage = new QzStorage();
   private polls = new Set<ReturnType<typeof setInterval>>();
@@ -233,6 +235,7 @@ export class LoginSession {
       qz_ontriageVideoHandlerList: undefined,
       qz_LoginUser: emptyLoginUser(),
       clerkMsg: {},
+      qz_userDiv: undefined,
       resolveJpush: undefined,
     });
   }

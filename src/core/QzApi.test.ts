@@ -1,10 +1,10 @@
 import QzApi, { apiKeyOf } from './QzApi';
 
 describe('QzApi', () => {
-  it('holds 95 distinct paths, each under a service group, without host or query', () => {
+  it('holds 111 distinct paths, each under a service group, without host or query', () => {
     const paths = Object.values(QzApi);
-    expect(paths).toHaveLength(95);
-    expect(new Set(paths).size).toBe(95);
+    expect(paths).toHaveLength(111);
+    expect(new Set(paths).size).toBe(111);
     for (const path of paths) {
       expect(path).toMatch(/^\/(userCenter|platform|triage|goodsCenter|public)\/[^?#:]+$/);
     }
@@ -18,6 +18,8 @@ describe('QzApi', () => {
     ['logout', '/userCenter/login/logout'],
     ['doctorRegisterAgreement', '/public/doctorRegisterAgreement.txt'],
     ['privacyPolicy', '/public/privacyPolicy.txt'],
+    ['sendMsg', '/platform/im/sendMsg'],
+    ['getImAccount', '/platform/im/getImAccount'],
   ])('%s leads to %s', (key, path) => {
     expect(QzApi[key as keyof typeof QzApi]).toBe(path);
   });

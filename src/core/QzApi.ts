@@ -83,6 +83,25 @@ export const QzApi = Object.freeze({
   taskStatus: '/platform/index/taskStatus',
   uploadPhoto: '/triage/medicalRecord/uploadPhoto',
   searchByTriageId: '/triage/medicalRecord/searchByTriageId',
+  // Messaging: the IM account of the logged-in user and the server copy of each sent message.
+  getImAccount: '/platform/im/getImAccount',
+  sendMsg: '/platform/im/sendMsg',
+  // Doctor tools: referrals, phone appointments, face-to-face consultations, memos.
+  getDirectorList: '/triage/director/getDirectorList',
+  selectstate: '/triage/director/selectstate',
+  titleListByEntry: '/platform/selectTag/titleListByEntry',
+  referralAppoint: '/triage/appoint/referralAppoint',
+  searchAppointInfo: '/triage/appoint/searchAppointInfo',
+  getPrivacyNumber: '/triage/privacyNumber/getPrivacyNumber',
+  getPrivacyNumberForFaceTriage: '/triage/privacyNumber/getPrivacyNumberForFaceTriage',
+  confirmTriageResult: '/triage/triage/confirmTriageResult',
+  queryAutoRefundTime: '/triage/triage/queryAutoRefundTime',
+  searchDoctorMemo: '/triage/triage/searchDoctorMemo',
+  queryFaceTriageInfo: '/triage/faceTriage/queryFaceTriageInfo',
+  recordFaceTriageInfo: '/triage/faceTriage/recordFaceTriageInfo',
+  noFaceTriageInfo: '/triage/faceTriage/noFaceTriageInfo',
+  // Certification edits of the settings list.
+  modifyIdentification: '/userCenter/clerk/modifyIdentification',
   // Doctor tools: QR cards and assistants.
   getReferrerCode: '/triage/qrCode/getReferrerCode',
   getLongTermReexamination: '/triage/qrCode/getLongTermReexamination',

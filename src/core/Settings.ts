@@ -37,6 +37,18 @@ export interface AppSettings {
   eventsUrl: string;
   /** Milliseconds before a request counts as timed out; only the browser tests' page shortens it. */
   networkTimeOut: number;
+  /** The IM service's file host: its pictures can be asked for as small thumbnails. */
+  imFileHost: string;
+  /** Default pictures of the message views (the avatar of a user without one, among others). */
+  imPictures: {
+    resourceUrl: string;
+    logo: string;
+    defaultUserIcon: string;
+    defaultGroupIcon: string;
+    defaultAdvancedIcon: string;
+    noticeIcon: string;
+    myPhoneIcon: string;
+  };
   env: Record<EnvName, Omit<EnvRecord, 'universalLink'>>;
 }
 

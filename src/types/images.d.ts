@@ -4,3 +4,7 @@ declare module '*.png' {
   const asset: number;
   export default asset;
 }
+declare module '*.gif' {
+  const asset: number;
+  export default asset;
+}

@@ -1,0 +1,88 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { ScreenUnits, ScreenUtil, color } from '../../../components/theme';
+import { imageSource } from '../../../res/images';
+import nimPlayIn from '../../../assets/img/nimPlayIn.png';
+import nimStopIn from '../../../assets/img/nimStopIn.png';
+import nimPlayOut from '../../../assets/img/nimPlayOut.png';
+import nimStopOut from '../../../assets/img/nimStopOut.png';
+import SoundPlayer from '../media/SoundPlayer';
+import { imAudioSeconds, imAudioWidth } from './voiceWidths';
+
+/** What the voice bubble reads of a message. */
+export interface AudioMsg {
+  flow?: unknown;
+  file?: { dur?: unknown; mp3Url?: unknown } | null;
+}
+
+const icons = {
+  in: { playing: imageSource(nimPlayIn), idle: imageSource(nimStopIn) },
+  out: { playing: imageSource(nimPlayOut), idle: imageSource(nimStopOut) },
+};
+
+const PLAYING_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+/** An IM voice inside a chat bubble: its length, a mark, a tap plays or stops it. */
+export function IMAudioCell({ msg }: { msg: AudioMsg }): React.JSX.Element {
+  const [isPlay, setIsPlay] = useState(false);
+  const playing = useRef(false);
+  const mounted = useRef(true);
+  const incoming = msg.flow === 'in';
+  const file = msg.file ?? undefined;
+  const seconds = imAudioSeconds(file);
+  const width = imAudioWidth(seconds, ScreenUtil.deviceWidth);
+
+  const setPlaying = useCallback((value: boolean) => {
+    playing.current = value;
+    if (mounted.current) {
+      setIsPlay(value);
+    }
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (playing.current) {
+        playing.current = false;
+        new SoundPlayer().qz_stopPlay();
+      }
+    };
+  }, []);
+
+  const onPress = useCallback(() => {
+    const player = new SoundPlayer();
+    if (playing.current) {
+      player.qz_stopPlay();
+      setPlaying(false);
+      return;
+    }
+    setPlaying(true);
+    player.qz_playIMSound(file?.mp3Url, () => setPlaying(false));
+  }, [file, setPlaying]);
+
+  const icon = (incoming ? icons.in : icons.out)[isPlay ? 'playing' : 'idle'];
+  const label = <Text style={styles.label}>{`${seconds}″`}</Text>;
+  const mark = <Image source={icon} style={styles.icon} testID={isPlay ? 'voice-playing' : 'voice-idle'} />;
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={isPlay ? PLAYING_SLOP : undefined}
+      accessibilityRole="button"
+      accessibilityLabel={`语音 ${seconds}″`}
+      accessibilityState={{ selected: isPlay }}
+      style={[styles.cell, { width, justifyContent: incoming ? 'flex-end' : 'flex-start' }]}
+    >
+      {incoming ? mark : label}
+      {incoming ? label : mark}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flexDirection: 'row', alignItems: 'center', minHeight: 24 },
+  label: { color: color.qzText1, fontSize: 3.2 * ScreenUnits.RFT, marginHorizontal: 4 },
+  icon: { width: 12, height: 12 },
+});
+
+export default IMAudioCell;
