@@ -1,3 +1,57 @@
+// Floors: core below records below components below pages below the app. A page folder imports no
+// other page folder, except the task pages and the workbench (both ways) and the doctor tools
+// (messaging). Tests may cross floors to set a screen up.
+const below = (message, group) => ({ group, message });
+const tests = ['**/*.test.ts', '**/*.test.tsx'];
+const PAGES = ['login', 'workbench', 'Task', 'im', 'mine', 'doctor'];
+const ABOVE_PAGES = below('A page imports of the app only the route table (src/app/routes).', [
+  '**/app/*',
+  '!**/app/routes',
+]);
+const otherPages = (page, allowed = []) =>
+  below(
+    'One page folder does not import another: move what both use to src/components, src/records or src/core.',
+    PAGES.filter(other => other !== page && !allowed.includes(other)).map(other => `**/${other}/**`),
+  );
+const floor = (files, patterns) => ({
+  files,
+  excludedFiles: tests,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+const PAGE_FOLDERS = '**/page/**';
+const UPWARD = {
+  core: below('src/core imports no records, components, pages, pictures or app.', [
+    '**/records/**',
+    '**/components/**',
+    PAGE_FOLDERS,
+    '**/res/**',
+    '**/assets/**',
+    '**/app/**',
+  ]),
+  platform: below('A facility imports only the settings, the log and the globals of src/core.', [
+    '**/core/*',
+    '!**/core/Settings',
+    '!**/core/QzLog',
+    '!**/core/QzGlobal',
+    '**/records/**',
+    '**/components/**',
+    PAGE_FOLDERS,
+    '**/app/**',
+  ]),
+  records: below('src/records imports no components, pages or app.', ['**/components/**', PAGE_FOLDERS, '**/app/**']),
+  components: below('src/components imports no page or app: the app installs what a component needs of a page.', [
+    PAGE_FOLDERS,
+    '**/app/**',
+  ]),
+  pictures: below('Pictures import no code of the app.', [
+    '**/core/**',
+    '**/records/**',
+    '**/components/**',
+    PAGE_FOLDERS,
+    '**/app/**',
+  ]),
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -9,5 +63,16 @@ module.exports = {
       files: ['local-service/**', 'e2e/**', 'scripts/**', 'bench/**', 'web/**', 'test/**', '*.config.js'],
       env: { node: true },
     },
+    floor(['src/core/**'], [UPWARD.core]),
+    floor(['src/platform/**'], [UPWARD.platform]),
+    floor(['src/records/**'], [UPWARD.records]),
+    floor(['src/components/**'], [UPWARD.components]),
+    floor(['src/res/**', 'src/assets/**'], [UPWARD.pictures]),
+    floor(['src/page/login/**'], [ABOVE_PAGES, otherPages('login')]),
+    floor(['src/page/workbench/**'], [ABOVE_PAGES, otherPages('workbench', ['Task'])]),
+    floor(['src/page/Task/**'], [ABOVE_PAGES, otherPages('Task', ['workbench'])]),
+    floor(['src/page/im/**'], [ABOVE_PAGES, otherPages('im')]),
+    floor(['src/page/mine/**'], [ABOVE_PAGES, otherPages('mine')]),
+    floor(['src/page/doctor/**'], [ABOVE_PAGES, otherPages('doctor', ['im'])]),
   ],
 };

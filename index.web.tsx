@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { registerRoot } from './src/app/entry';
 import { startDevBridge } from './web/devBridge';
 import { installBenchHooks } from './web/benchHooks';
+import { installE2eHooks } from './web/e2eHooks';
 
 // "?demo=NAME" shows a page of components for the browser tests instead of the app; the app's own
 // roads are tested through the app. Demos load only when asked for, so the app's first load carries
@@ -24,5 +25,6 @@ if (loadDemo) {
   const name = registerRoot();
   startDevBridge();
   installBenchHooks();
+  installE2eHooks();
   AppRegistry.runApplication(name, { rootTag });
 }

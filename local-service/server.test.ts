@@ -63,13 +63,13 @@ describe('local service', () => {
     expect((await echo(live.accessToken)).status).toBe(401);
     expect((await logout('')).returnCode).toBe('false');
 
-    const unbuilt = await call('/triage/transaction/queryBalance', { method: 'POST', body: '{}' });
+    const unbuilt = await call('/triage/transaction/notBuiltAnywhere', { method: 'POST', body: '{}' });
     expect(unbuilt.status).toBe(404);
     expect(await unbuilt.json()).toMatchObject({
       returnCode: '404',
       returnMessage: expect.stringContaining('接口不存在'),
     });
-    expect((await control('requests', { path: '/triage/transaction/queryBalance' })).length).toBe(1);
+    expect((await control('requests', { path: '/triage/transaction/notBuiltAnywhere' })).length).toBe(1);
   });
 
   it('resets everything, or everything but the sessions', async () => {

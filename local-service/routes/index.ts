@@ -12,6 +12,8 @@ import { registerTriageRoutes } from './triage';
 import { registerTriageRecordRoutes } from './triageRecords';
 import { registerVideoConsultantRoutes } from './videoConsultant';
 import { registerTaskRoutes } from './tasks';
+import { registerWalletRoutes } from './wallet';
+import { registerAccountRoutes } from './account';
 import { registerMediaRoutes } from './media';
 import { registerAlbumRoutes } from './album';
 import { registerDoctorCardRoutes } from './doctorCards';
@@ -31,6 +33,8 @@ export function registerRoutes(service: LocalService): void {
   registerTriageRecordRoutes(service);
   registerVideoConsultantRoutes(service);
   registerTaskRoutes(service);
+  registerWalletRoutes(service);
+  registerAccountRoutes(service);
   registerMediaRoutes(service);
   registerAlbumRoutes(service);
   registerDoctorCardRoutes(service);

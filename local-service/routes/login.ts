@@ -38,9 +38,14 @@ function sentCodes(state: ServiceState): SentSmsCode[] {
   return state.data.smsCodes;
 }
 
-/** Sends (here: keeps) a new six-digit code for the number; the latest code of a kind is the valid one. */
+/**
+ * Sends (here: keeps) a new code for the number; the latest code of a kind is the valid one. Login
+ * codes have six digits, the shared ones four (the wallet's code modal has four boxes).
+ */
 export function sendSmsCode(state: ServiceState, mobile: string, kind: SmsKind): SentSmsCode {
-  const sent = { mobile, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), kind, at: Date.now() };
+  const digits = kind === 'login' ? 6 : 4;
+  const code = String(randomInt(0, 10 ** digits)).padStart(digits, '0');
+  const sent = { mobile, code, kind, at: Date.now() };
   sentCodes(state).push(sent);
   return sent;
 }

@@ -8,8 +8,8 @@ import Placeholder from './Placeholder';
 import { lazyScreen } from './lazyScreen';
 import LoginView from '../page/login/LoginView';
 import { startRoute } from './startRoute';
-import { afterInteractions } from '../page/workbench/afterInteractions';
-import { BackArrowPicture } from '../res/lazyPictures';
+import { afterInteractions } from '../core/afterInteractions';
+import { BackArrowPicture } from './lazyPictures';
 
 export const Stack = createStackNavigator<RootStackParamList>();
 
@@ -68,8 +68,8 @@ export const routeTable: RouteEntry[] = [
   { name: 'RecommendFamousDoctors', component: Placeholder, options: title('推荐名医') },
   { name: 'ShareCard', component: lazyScreen(() => import('../page/doctor/cards/ShareCard')), options: title('分享名片') },
   { name: 'modifyDoctorInfo', component: Placeholder, options: title('个人资料修改') },
-  { name: 'UpdatePassword', component: Placeholder, options: title('登录密码修改') },
-  { name: 'UpdatePhone', component: Placeholder, options: title('绑定手机修改') },
+  { name: 'UpdatePassword', component: lazyScreen(() => import('../page/mine/account/UpdatePassword')), options: title('登录密码修改') },
+  { name: 'UpdatePhone', component: lazyScreen(() => import('../page/mine/account/UpdatePhone')), options: title('绑定手机修改') },
   { name: 'SoundList', component: Placeholder, options: title('查看留言') },
   { name: 'DoctorInfo', component: lazyScreen(() => import('../page/workbench/DoctorInfo')), options: title('医生详情') },
   { name: 'chat', component: Placeholder, options: noHeader },
@@ -81,9 +81,9 @@ export const routeTable: RouteEntry[] = [
   { name: 'DiscountRecord', component: Placeholder, options: title('收款记录') },
   { name: 'TransactionRecord', component: Placeholder, options: title('收入明细') },
   { name: 'TransactionRecordDeatils', component: Placeholder, options: title('收入详细') },
-  { name: 'Pocket', component: Placeholder, options: noHeader },
-  { name: 'SafetyVerification', component: Placeholder, options: title('安全校验') },
-  { name: 'DiscountWay', component: Placeholder, options: title('余额提现') },
+  { name: 'Pocket', component: lazyScreen(() => import('../page/mine/wallet/Pocket')), options: noHeader },
+  { name: 'SafetyVerification', component: lazyScreen(() => import('../page/mine/wallet/SafetyVerification')), options: title('安全校验') },
+  { name: 'DiscountWay', component: lazyScreen(() => import('../page/mine/wallet/DiscountWay')), options: title('余额提现') },
   {
     name: 'DoctorRegisterInfoStep7',
     component: lazyScreen(() => import('../page/login/DoctorRegisterInfoStep7')),

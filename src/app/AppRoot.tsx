@@ -23,9 +23,9 @@ import IMVideoManager from '../page/im/IMVideoManager';
 import hotUpdate, { type InstallMode } from '../platform/hotUpdate';
 import appInfo from '../platform/appInfo';
 import { Files } from '../platform/files';
-import { UpdatePicture } from '../res/lazyPictures';
+import { UpdatePicture } from './lazyPictures';
 import AppNavigator from './AppNavigator';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../core/navigationRef';
 import { isNewerVersion, isSafePackageUrl, PACKAGE_MIME, progressPercent, readVersionAnswer } from './appUpdate';
 
 export const HOT_UPDATE_INTERVAL = 120000;

@@ -6,7 +6,7 @@ import LoginSession from '../core/LoginSession';
 import QzStorage from '../core/QzStorage';
 import QzLog from '../core/QzLog';
 import splashScreen from '../platform/splash';
-import { GuideButtonPicture, GuidePagePicture } from '../res/lazyPictures';
+import { GuideButtonPicture, GuidePagePicture } from './lazyPictures';
 import type { RootStackParamList } from './routes';
 
 const GUIDE_PAGES = 4;

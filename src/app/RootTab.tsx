@@ -4,13 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { QZEventEmitter, QZEventEmitterName } from '../core/QZEventEmitter';
 import { color } from '../components/theme';
 import LoginSession, { isDoctorUser } from '../core/LoginSession';
-import {
-  HomeTabPicture,
-  MessageTabPicture,
-  PersonalTabPicture,
-  PhoneTabPicture,
-  QueryTabPicture,
-} from '../res/pictures';
+import { HomeTabPicture, MessageTabPicture, PersonalTabPicture, PhoneTabPicture, QueryTabPicture } from './pictures';
 import type { RootTabParamList } from './routes';
 import Placeholder from './Placeholder';
 import InfoView from '../page/workbench/InfoView';

@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler';
 import './platformFlags';
-import '../core/globals';
+import './globals';
 import React, { useState } from 'react';
 import { AppRegistry } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -10,7 +10,7 @@ import QzGlobal from '../core/QzGlobal';
 import QzLog from '../core/QzLog';
 import { WeChat } from '../platform/wechat';
 import { ChoiceSheetProvider } from '../components/ChoiceSheet';
-import '../page/im/IMManager';
+import './imWiring';
 import AppRoot from './AppRoot';
 import { startMetrics } from './startMetrics';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { BackArrowPicture } from '../res/lazyPictures';
+import { BackArrowPicture } from './lazyPictures';
 import { color, QZFont } from '../components/theme';
 
 /** Defaults of the stack navigator, for every route. */

@@ -1,8 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import type { RegistrationParamList } from '../page/login/registrationRoutes';
 import type { TriageInfoParams } from '../page/workbench/triageRecord';
-import type { DoctorInfoParams } from '../page/workbench/DoctorRecord';
-import type { DoctorParams, HospitalParams } from '../page/workbench/HospitalRecord';
+import type { DoctorInfoParams } from '../records/DoctorRecord';
+import type { DoctorParams, HospitalParams } from '../records/HospitalRecord';
 import type { CaseParams } from '../page/workbench/caseModel';
 import type { DoctorParamList } from '../page/doctor/doctorRoutes';
 import type { MineParamList } from '../page/mine/mineRoutes';
@@ -143,6 +144,9 @@ export type RootStackParamList = {
 };
 
 export type StackRouteName = keyof RootStackParamList;
+
+/** The props of a root-stack screen: `StackProps<'TriageInfo'>`. */
+export type StackProps<R extends StackRouteName> = StackScreenProps<RootStackParamList, R>;
 
 declare global {
   namespace ReactNavigation {

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { images } from '../res/images';
 import { ScreenUtil } from './theme';
+import { afterInteractions } from '../core/afterInteractions';
 
 export interface DropdownMenuProps {
   /** One list of option texts per column. The number of columns is fixed at creation. */
@@ -53,15 +54,6 @@ export function optionListHeight(optionCount: number, maxHeight?: number): numbe
 /** Where the list starts when a column opens. Measured in header cells (48), not option rows. */
 export function optionListOffset(chosen: number): number {
   return Math.max(0, HEADER_HEIGHT * chosen - 240);
-}
-
-function afterIdle(task: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => unknown }).requestIdleCallback;
-  if (idle) {
-    idle(task);
-  } else {
-    setTimeout(task, 0);
-  }
 }
 
 /** A row of filter columns, each opening a dimmed panel of options below it. */
@@ -112,7 +104,7 @@ export class DropdownMenu extends React.Component<DropdownMenuProps, DropdownMen
     }
     this.turn(column, 0.5);
     this.setState({ activityIndex: column }, () =>
-      afterIdle(() => {
+      afterInteractions(() => {
         this.list.current?.scrollTo({ y: optionListOffset(this.state.selectIndex[column]), animated: false });
       }),
     );

@@ -124,9 +124,10 @@ describe('other routes', () => {
   });
 
   it('an endpoint nobody built yet is refused in the envelope', async () => {
-    expect(await HttpClient.post({ api: QzApi.queryBalance })).toEqual({
+    const unbuilt = '/triage/transaction/notBuiltAnywhere';
+    expect(await HttpClient.post({ api: unbuilt })).toEqual({
       success: false,
-      errMassage: `接口不存在: ${QzApi.queryBalance}`,
+      errMassage: `接口不存在: ${unbuilt}`,
       response: {},
     });
   });

@@ -3,6 +3,7 @@ import QzApi, { apiKeyOf } from './QzApi';
 import QzGlobal from './QzGlobal';
 import QzLog from './QzLog';
 import refreshGuard from './refreshGuard';
+import { isRecord } from './values';
 
 /** What every client operation completes with; no operation fails. */
 export interface HttpResult<T = any> {
@@ -71,9 +72,6 @@ export function withQuery(api: string, params: Record<string, QueryValue>): stri
   }
   return `${api}${api.includes('?') ? '&' : '?'}${pairs.join('&')}`;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const failure = (errMassage: string | undefined, response: unknown = {}): HttpResult => ({
   success: false,

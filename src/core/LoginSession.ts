@@ -12,6 +12,7 @@ import QzStorage from './QzStorage';
 import { LOGIN_USER_DATA_CHANGE, QZEventEmitter, QZEventEmitterName, guardListener } from './QZEventEmitter';
 import refreshGuard from './refreshGuard';
 import sameCode from './sameCode';
+import { isRecord } from './values';
 
 /** The login answer's `commonUserBean`, kept whole; these are the fields the app names. */
 export interface LoginUser {
@@ -115,9 +116,6 @@ function emptyLoginUser(): LoginUser {
     userGuidance: undefined,
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A stored record: JSON text of an object, else undefined. */
 export function parseStoredRecord(text: unknown): Record<string, unknown> | undefined {

@@ -6,8 +6,8 @@ import { FORCED_OFFLINE_OTHER_DEVICE, FORCED_OFFLINE_TRANSFER, parseStoredRecord
 import { QZEventEmitterName } from './QZEventEmitter';
 import { isNewerVersion, readVersionAnswer } from '../app/appUpdate';
 import { propagandaList } from '../page/workbench/PropagandaItem';
-import { asDoctorList } from '../page/workbench/DoctorRecord';
-import { asHospitalList } from '../page/workbench/HospitalRecord';
+import { asDoctorList } from '../records/DoctorRecord';
+import { asHospitalList } from '../records/HospitalRecord';
 import { getCode } from '../page/workbench/getCode';
 import { parseTriageRecords, summaryRows } from '../page/workbench/triageRecord';
 import {

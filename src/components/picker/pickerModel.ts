@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/values';
 /** One level of a cascading wheel: each entry names a parent and its children. */
 export type CascadeLevel = Array<Record<string, Array<string | number> | CascadeLevel>>;
 
@@ -6,8 +7,6 @@ export type CascadeLevel = Array<Record<string, Array<string | number> | Cascade
  * or a cascade where the entries of each wheel depend on the wheel before it.
  */
 export type PickerData = Array<string | number> | Array<Array<string | number>> | CascadeLevel;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export function isCascade(data: PickerData): data is CascadeLevel {
   return isRecord(data[0]);

@@ -1,3 +1,4 @@
+import { isRecord, text } from '../../core/values';
 /** One promotion task as the server lists it. */
 export interface PromotionTask {
   id?: string | number;
@@ -12,9 +13,6 @@ export interface TaskListPage {
   completed: PromotionTask | undefined;
   incomplete: PromotionTask[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Records of a list; anything that is not a list gives none, and non-records are dropped. */
 export function taskList(value: unknown): PromotionTask[] {
@@ -31,8 +29,6 @@ export function parseTaskListPage(response: unknown): TaskListPage | undefined {
     incomplete: taskList(response.incomplete),
   };
 }
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** "第5期". */
 export function periodText(order: unknown): string {

@@ -3,6 +3,7 @@ import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
 import QzGlobal from '../../core/QzGlobal';
 import QzAlert from '../../components/dialogs/QzAlert';
+import { isRecord, text } from '../../core/values';
 
 /** The pharmacy card of a picture task. */
 export interface DrugStoreTaskMessage {
@@ -41,12 +42,6 @@ export interface TaskContent {
   /** Present only when the card is shown and the answer carries the pharmacy. */
   drugStore: DrugStoreCard | undefined;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Reads an answer of any shape; what is missing is empty, the card "0". */
 export function parseTaskContent(response: unknown): TaskContent {

@@ -9,6 +9,7 @@ import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
 import sameCode from '../../core/sameCode';
 import QzAlert from '../../components/dialogs/QzAlert';
+import { requestUnderOverlay } from '../../components/overlayRequest';
 import IconFont from '../../components/IconFont';
 import PagedList, { type PageDone, type PagedListHandle } from '../../components/PagedList';
 import { color, QZFont, ScreenUtil } from '../../components/theme';
@@ -72,6 +73,8 @@ export class TaskList extends React.Component<TaskListProps, State> {
   private resetting = false;
   private alive = true;
 
+  private stillOpen = (): boolean => this.alive;
+
   componentWillUnmount(): void {
     this.alive = false;
   }
@@ -101,18 +104,10 @@ export class TaskList extends React.Component<TaskListProps, State> {
   onLoadMore = (pageNum: number, done: PageDone<PromotionTask>): Promise<void> => this.loadPage(pageNum, done);
 
   private async loadPage(pageNum: number, done: PageDone<PromotionTask>): Promise<void> {
-    QzAlert.showLoading();
-    let result;
-    try {
-      result = await HttpClient.get({ api: pageApi(pageNum) });
-    } finally {
-      QzAlert.hidenLoading();
-    }
-    if (!this.alive) {
-      return;
-    }
-    if (!result.success) {
-      QzAlert.showToastMessage(result.errMassage);
+    const result = await requestUnderOverlay(() => HttpClient.get({ api: pageApi(pageNum) }), {
+      stillOpen: this.stillOpen,
+    });
+    if (!result) {
       return;
     }
     const answer = parseTaskListPage(result.response);
@@ -142,22 +137,16 @@ export class TaskList extends React.Component<TaskListProps, State> {
     if (!lastDone) {
       return;
     }
-    QzAlert.showLoading();
-    let result;
-    try {
-      result = await HttpClient.post({
-        api: QzApi.propagandaCompletedTask,
-        body: { taskId: lastDone.id, pageSize: 0, pageNum: 0 },
-        needToken: true,
-      });
-    } finally {
-      QzAlert.hidenLoading();
-    }
-    if (!this.alive) {
-      return;
-    }
-    if (!result.success) {
-      QzAlert.showToastMessage(result.errMassage);
+    const result = await requestUnderOverlay(
+      () =>
+        HttpClient.post({
+          api: QzApi.propagandaCompletedTask,
+          body: { taskId: lastDone.id, pageSize: 0, pageNum: 0 },
+          needToken: true,
+        }),
+      { stillOpen: this.stillOpen },
+    );
+    if (!result) {
       return;
     }
     this.setState({ isShowDoneList: true, showDoneList: taskList(result.response).reverse() });

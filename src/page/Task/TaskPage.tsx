@@ -1,12 +1,11 @@
 import React, { useCallback, useState } from 'react';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList, TaskPageParams } from '../../app/routes';
+import type { TaskPageParams, StackProps } from '../../app/routes';
 import sameCode from '../../core/sameCode';
 import TaskPictureView from './TaskPictureView';
 import TaskWebView from './TaskWebView';
 import { taskUserId } from './TaskContentRecord';
 
-export type TaskPageProps = StackScreenProps<RootStackParamList, 'TaskPage'>;
+export type TaskPageProps = StackProps<'TaskPage'>;
 
 /** One promotion task: a web task for method "2", a picture task for anything else. */
 export function TaskPage({ route, navigation }: TaskPageProps): React.JSX.Element {

@@ -7,7 +7,7 @@ import QzAlert from '../../components/dialogs/QzAlert';
 import { BigButton } from '../../components/BigButton';
 import { DoctorBaseCell, DoctorBaseInfoCell } from '../../components/DoctorBaseInfoCell';
 import { color, QZFont } from '../../components/theme';
-import { requestSelectTagGroups, selectTagTable, type SelectTagItem } from './selectTags';
+import { requestSelectTagGroups, selectTagTable, type SelectTagItem } from '../../records/selectTags';
 import {
   CHOOSE,
   DISTRICT_PREFIX,

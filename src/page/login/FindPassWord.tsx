@@ -1,7 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { StackProps } from '../../app/routes';
 import HttpClient from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
 import QzAlert from '../../components/dialogs/QzAlert';
@@ -10,9 +9,9 @@ import { ClearableTextInput } from '../../components/ClearableTextInput';
 import { color, QZFont } from '../../components/theme';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { onAccept, sendResetCode, type ResetPorts } from './findPassWordFlow';
-import { useSmsCodeLock } from './useSmsCodeLock';
+import { useSmsCodeLock } from '../../components/useSmsCodeLock';
 
-type Props = StackScreenProps<RootStackParamList, 'FindPassWord'>;
+type Props = StackProps<'FindPassWord'>;
 
 function Row({ title, children }: { title: string; children: React.ReactNode }): React.JSX.Element {
   return (

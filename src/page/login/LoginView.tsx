@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInputProps } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { StackProps } from '../../app/routes';
 import QzGlobal from '../../core/QzGlobal';
 import QzApi from '../../core/QzApi';
 import { BigButton } from '../../components/BigButton';
@@ -13,9 +12,9 @@ import keyboardManager from '../../platform/keyboardManager';
 import { onLogin, sendLoginCode } from './loginFlow';
 import { loginModeTable, type LoginMode } from './loginForms';
 import { createLoginPorts } from './loginPorts';
-import { useSmsCodeLock } from './useSmsCodeLock';
+import { useSmsCodeLock } from '../../components/useSmsCodeLock';
 
-type Props = StackScreenProps<RootStackParamList, 'LoginView'>;
+type Props = StackProps<'LoginView'>;
 
 const inputLook: TextInputProps = {
   style: { fontSize: QZFont.qxTextNormal, color: color.qzText1 },

@@ -8,7 +8,7 @@ import QzAlert from '../../components/dialogs/QzAlert';
 import { BigButton } from '../../components/BigButton';
 import { ClearableTextInput } from '../../components/ClearableTextInput';
 import { color, QZFont } from '../../components/theme';
-import { useSmsCodeLock } from './useSmsCodeLock';
+import { useSmsCodeLock } from '../../components/useSmsCodeLock';
 import { accountParams, registerFormProblem, type RegisterForm } from './registration';
 import type { RegistrationScreenProps } from './registrationRoutes';
 

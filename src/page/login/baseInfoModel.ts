@@ -1,6 +1,7 @@
 import QzLog from '../../core/QzLog';
-import type { SelectTagItem } from './selectTags';
+import type { SelectTagItem } from '../../records/selectTags';
 import type { BaseInfoParams, ClerkRegistrationRecord } from './registration';
+import { isRecord } from '../../core/values';
 
 export const CHOOSE = '请选择';
 /** The form only serves Tianjin: the province and city wheels hold this one entry each. */
@@ -89,7 +90,6 @@ export function optionCancelled(form: BaseInfoForm, wheel: OptionWheel): BaseInf
   return { ...form, [wheel.value]: '', [wheel.name]: '' };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const idText = (v: unknown): string | undefined =>
   typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined;
 

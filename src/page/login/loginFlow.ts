@@ -1,6 +1,7 @@
 import QzLog from '../../core/QzLog';
 import sameCode from '../../core/sameCode';
 import { LOGIN_TEXT, loginCodeProblem, loginOutcome, loginRequest, type LoginForm, type LoginMode } from './loginForms';
+import { isRecord, stringText } from '../../core/values';
 
 type Rec = Record<string, unknown>;
 
@@ -37,10 +38,6 @@ export interface LoginPorts {
   /** The stack becomes the tabs alone. */
   resetToTabs(): void;
 }
-
-const isRecord = (value: unknown): value is Rec => value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /**
  * Counts passed logins of this run. A re-report belongs to one of them; when another login (or a
@@ -115,8 +112,8 @@ export async function pushLogout(ports: LoginPorts, registrationId: unknown, tic
     return;
   }
   const answer = isRecord(result.response) ? result.response : {};
-  const access = text(answer.access_token);
-  const refresh = text(answer.refresh_token);
+  const access = stringText(answer.access_token);
+  const refresh = stringText(answer.refresh_token);
   if (!result.success || !access || !refresh) {
     ports.toast(result.success ? LOGIN_TEXT.badAnswer : result.errMassage);
     return;
@@ -164,8 +161,8 @@ export async function onReceiveUserInfo(ports: LoginPorts, response: unknown): P
   const { session } = ports;
   const answer = isRecord(response) ? response : {};
   const user = answer.commonUserBean;
-  const accessToken = text(answer.accessToken);
-  const refreshToken = text(answer.refreshToken);
+  const accessToken = stringText(answer.accessToken);
+  const refreshToken = stringText(answer.refreshToken);
   if (!isRecord(user) || !accessToken) {
     ports.hidenLoading();
     ports.toast(LOGIN_TEXT.badAnswer);

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import HttpClient from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
 import QzAlert from '../../components/dialogs/QzAlert';
@@ -8,11 +7,11 @@ import DropdownMenu from '../../components/DropdownMenu';
 import PagedList, { type PageDone } from '../../components/PagedList';
 import SearchBar from '../../components/SearchBar';
 import { color, QZFont } from '../../components/theme';
-import type { RootStackParamList } from '../../app/routes';
-import { requestDepartmentGroups, type DepartmentGroup } from '../login/selectTags';
-import DoctorCardCell from './DoctorCardCell';
-import type { DoctorRecord } from './DoctorRecord';
-import { asHospitalList, type HospitalRecord } from './HospitalRecord';
+import type { StackProps } from '../../app/routes';
+import { requestDepartmentGroups, type DepartmentGroup } from '../../records/selectTags';
+import DoctorCardCell from '../../components/DoctorCardCell';
+import type { DoctorRecord } from '../../records/DoctorRecord';
+import { asHospitalList, type HospitalRecord } from '../../records/HospitalRecord';
 import {
   applyFilter,
   departmentColumn,
@@ -25,7 +24,7 @@ import {
 } from './assignDoctorModel';
 import { confirmBooking } from './bookingConfirm';
 
-type Props = StackScreenProps<RootStackParamList, 'AssignDoctor'>;
+type Props = StackProps<'AssignDoctor'>;
 
 /** Both filter lists, asked for together; a failed one shows its toast and stays empty. */
 export async function loadFilterLists(): Promise<{ hospitals: HospitalRecord[]; departments: DepartmentGroup[] }> {

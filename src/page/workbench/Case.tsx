@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import HttpClient from '../../core/HttpClient';
 import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
@@ -11,7 +10,7 @@ import TitledTextArea from '../../components/TitledTextArea';
 import { IconFont } from '../../components/IconFont';
 import { usePhotoChoice } from '../../components/photoChoice';
 import { color, QZFont, ScreenUtil } from '../../components/theme';
-import type { RootStackParamList } from '../../app/routes';
+import type { StackProps } from '../../app/routes';
 import {
   checkStringIsEmpty,
   MAX_PHOTOS,
@@ -21,11 +20,9 @@ import {
   type AppointmentRequest,
   type CaseParams,
 } from './caseModel';
+import { text } from '../../core/values';
 
-type Props = StackScreenProps<RootStackParamList, 'Case'>;
-
-const idText = (value: unknown): string =>
-  (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : '';
+type Props = StackProps<'Case'>;
 
 /** The patient's record for a booking: symptoms, earlier illnesses, up to 10 photos; saving books. */
 export default function Case({ navigation, route }: Props): React.JSX.Element {
@@ -79,9 +76,9 @@ export default function Case({ navigation, route }: Props): React.JSX.Element {
       return;
     }
     const body: AppointmentRequest = {
-      advanceId: idText(params.advanceId),
-      clerkId: idText(new LoginSession().qz_LoginUser.clerkId),
-      drId: idText(params.drId),
+      advanceId: text(params.advanceId),
+      clerkId: text(new LoginSession().qz_LoginUser.clerkId),
+      drId: text(params.drId),
       historyOfPresentIllness: symptom,
       pastHistory,
       photos,
@@ -96,7 +93,7 @@ export default function Case({ navigation, route }: Props): React.JSX.Element {
       QzAlert.showToastMessage(res.errMassage);
       return;
     }
-    const triageId = idText(res.response);
+    const triageId = text(res.response);
     if (!triageId) {
       QzLog.log('kvt100:appointment saved without a triage id');
       return;

@@ -3,10 +3,9 @@ import sameCode from '../../core/sameCode';
 import DMPictureView from './DMPictureView';
 import DMWebView from './DMWebView';
 import { contentUserId } from './dmContent';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { DMPageParams, RootStackParamList } from '../../app/routes';
+import type { DMPageParams, StackProps } from '../../app/routes';
 
-export type DMPageProps = StackScreenProps<RootStackParamList, 'DMPage'>;
+export type DMPageProps = StackProps<'DMPage'>;
 
 /** One piece of promotion content: a web article for method "2", a picture for anything else. */
 export function DMPage({ route, navigation }: DMPageProps): React.JSX.Element {

@@ -1,7 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { DmInfoParams, RootStackParamList } from '../../app/routes';
+import type { DmInfoParams, StackProps } from '../../app/routes';
 import HttpClient from '../../core/HttpClient';
 import QzLog from '../../core/QzLog';
 import QzAlert from '../../components/dialogs/QzAlert';
@@ -10,14 +9,14 @@ import { color, QZFont, ScreenUtil } from '../../components/theme';
 import { pictureHeight, pictureSize } from './picturePage';
 import { shareLocalPicture, timedPictureFile } from './pictureShare';
 import PictureContent from './PictureContent';
-import { afterInteractions } from './afterInteractions';
+import { afterInteractions } from '../../core/afterInteractions';
 
 const W = ScreenUtil.deviceWidth;
 
 /** The leaflet picture request; the service table has no entry for it, so it lives with its one caller. */
 export const queryAppDMPicture = '/platform/index/queryAppDMPicture';
 
-export type DmInfoProps = StackScreenProps<RootStackParamList, 'DmInfo'>;
+export type DmInfoProps = StackProps<'DmInfo'>;
 
 /** One leaflet picture by its id, shared without a status check. */
 export function DmInfo({ route, navigation }: DmInfoProps): React.JSX.Element {

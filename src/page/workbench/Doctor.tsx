@@ -1,15 +1,14 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import HttpClient from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
 import QzAlert from '../../components/dialogs/QzAlert';
 import PagedList, { type PageDone } from '../../components/PagedList';
 import SearchBar from '../../components/SearchBar';
 import { color } from '../../components/theme';
-import type { RootStackParamList } from '../../app/routes';
-import DoctorCardCell from './DoctorCardCell';
-import { asDoctorList, type DoctorRecord } from './DoctorRecord';
+import type { StackProps } from '../../app/routes';
+import DoctorCardCell from '../../components/DoctorCardCell';
+import { asDoctorList, type DoctorRecord } from '../../records/DoctorRecord';
 import { confirmBooking } from './bookingConfirm';
 import { RowRule } from './listParts';
 
@@ -29,7 +28,7 @@ export async function loadHospitalDoctors(
 // The first answer is the whole list: further pages are empty at once.
 const noFurtherPage = (_pageNum: number, done: PageDone<DoctorRecord>) => done([]);
 
-type Props = StackScreenProps<RootStackParamList, 'Doctor'>;
+type Props = StackProps<'Doctor'>;
 
 /** The specialists of one hospital; "立即预约" books one after a confirmation. */
 export default function Doctor({ navigation, route }: Props): React.JSX.Element {

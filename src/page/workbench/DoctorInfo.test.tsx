@@ -3,7 +3,7 @@ import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
 import { bookingServiceForBlock } from '../../../test/booking';
 import Placeholder from '../../app/Placeholder';
-import DoctorCardCell from './DoctorCardCell';
+import DoctorCardCell from '../../components/DoctorCardCell';
 import DoctorInfo from './DoctorInfo';
 
 const { svc, sent } = bookingServiceForBlock();

@@ -19,7 +19,7 @@ import {
   profileTitle,
   type DoctorInfoParams,
   type DoctorRecord,
-} from './DoctorRecord';
+} from '../../records/DoctorRecord';
 import { CharacteristicIcon, DoctorDetailTopBackground, JobDescriptionIcon } from './bookingPictures';
 
 /** The chat button stands only for an IM account, and not when the caller turned it off. */

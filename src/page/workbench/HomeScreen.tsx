@@ -35,7 +35,7 @@ import { openPropagandaItem } from './openPropaganda';
 import { writePermissionGranted } from './pictureShare';
 import { propagandaList, PropagandaType, type PropagandaItem } from './PropagandaItem';
 import { workbenchImages } from './images';
-import { afterInteractions } from './afterInteractions';
+import { afterInteractions } from '../../core/afterInteractions';
 
 const W = ScreenUtil.deviceWidth;
 const BANNER_HEIGHT = Math.round((W * 326) / 750);

@@ -1,15 +1,14 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import HttpClient from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
 import QzAlert from '../../components/dialogs/QzAlert';
 import PagedList, { type PageDone } from '../../components/PagedList';
 import SearchBar from '../../components/SearchBar';
 import { color } from '../../components/theme';
-import type { RootStackParamList } from '../../app/routes';
+import type { StackProps } from '../../app/routes';
 import HospitalCell from './HospitalCell';
-import { asHospitalList, type HospitalRecord } from './HospitalRecord';
+import { asHospitalList, type HospitalRecord } from '../../records/HospitalRecord';
 import { chooseHospital } from './hospitalChoice';
 import { RowRule } from './listParts';
 
@@ -32,7 +31,7 @@ export async function loadHospitalPage(
   done(res.success ? asHospitalList(res.response) : []);
 }
 
-type Props = StackScreenProps<RootStackParamList, 'Hospital'>;
+type Props = StackProps<'Hospital'>;
 
 /** The partner hospitals with a search by name; a chosen one goes on by the booking's kind. */
 export default function Hospital({ navigation, route }: Props): React.JSX.Element {

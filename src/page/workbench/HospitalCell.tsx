@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { color, QZFont } from '../../components/theme';
-import { hospitalText, type HospitalRecord } from './HospitalRecord';
+import { hospitalText, type HospitalRecord } from '../../records/HospitalRecord';
 
 export interface HospitalCellProps {
   item: HospitalRecord;

@@ -8,7 +8,7 @@ import { startTestService, type TestService } from '../../../test/localService';
 import { resetSession } from '../../../test/session';
 import { clerkMsgFixture, loginUserFixture } from '../../../test/fixtures';
 import AlertQueue from '../../components/dialogs/AlertQueue';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../core/navigationRef';
 import InfoView from './InfoView';
 
 let svc: TestService;

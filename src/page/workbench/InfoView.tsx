@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { navigationRef } from '../../app/navigationRef';
+import { navigationRef } from '../../core/navigationRef';
 import QzLog from '../../core/QzLog';
 import HomeScreen, { type HomeNavigation } from './HomeScreen';
 

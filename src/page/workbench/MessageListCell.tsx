@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { messageCellEvent, QZEventEmitter } from '../../core/QZEventEmitter';
 import { color, QZFont } from '../../components/theme';
-import { codeText, notificationUnread, type NotificationMessage } from './NotificationMessage';
+import { notificationUnread, type NotificationMessage } from './NotificationMessage';
+import { text } from '../../core/values';
 
 export interface MessageListCellProps {
   message: NotificationMessage;
@@ -22,7 +23,7 @@ export function MessageListCell({ message, onPress }: MessageListCellProps): Rea
     setDot(notificationUnread(message.readFlag));
   }
 
-  const relationId = codeText(message.relationId);
+  const relationId = text(message.relationId);
   useEffect(() => {
     if (!relationId) {
       return undefined;
@@ -36,10 +37,10 @@ export function MessageListCell({ message, onPress }: MessageListCellProps): Rea
   return (
     <Pressable style={styles.card} onPress={() => onPress(message)} accessibilityRole="button">
       <View style={styles.top}>
-        <Text style={styles.title}>{codeText(message.title)}</Text>
-        <Text style={styles.date}>{codeText(message.createDate)}</Text>
+        <Text style={styles.title}>{text(message.title)}</Text>
+        <Text style={styles.date}>{text(message.createDate)}</Text>
       </View>
-      <Text style={styles.msg}>{codeText(message.msg)}</Text>
+      <Text style={styles.msg}>{text(message.msg)}</Text>
       {dot ? <View style={styles.dot} testID="message-dot" /> : null}
     </Pressable>
   );

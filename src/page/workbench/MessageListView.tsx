@@ -8,50 +8,32 @@ import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
 import sameCode from '../../core/sameCode';
-import QzAlert from '../../components/dialogs/QzAlert';
-import PagedList, { type PageDone } from '../../components/PagedList';
+import PagedList from '../../components/PagedList';
+import { listPageLoaders } from '../../components/pagedListPage';
 import { color, QZFont } from '../../components/theme';
 import MessageListCell from './MessageListCell';
-import { codeText, notificationList, NotificationType, type NotificationMessage } from './NotificationMessage';
+import { notificationList, NotificationType, type NotificationMessage } from './NotificationMessage';
+import { text } from '../../core/values';
 import { openPropagandaItem } from './openPropaganda';
 
 const PAGE_SIZE = 10;
 
-async function loadPage(pageNum: number, done: PageDone<NotificationMessage>): Promise<void> {
-  const first = pageNum === 1;
-  const api = withQuery(QzApi.msgList, {
-    access_token: new LoginSession().qz_access_token,
-    pageSize: PAGE_SIZE,
-    pageNum,
-  });
-  if (first) {
-    QzAlert.showLoading(true);
-  }
-  try {
-    const result = await HttpClient.get({ api });
-    if (!result.success) {
-      QzAlert.showToastMessage(result.errMassage);
-      return;
-    }
-    const rows = notificationList(result.response);
-    if (first && !rows) {
-      QzAlert.showToastMessage('暂无数据');
-    }
-    done(rows ?? []);
-  } catch (error) {
-    QzLog.log('kvt100:notification page failed', error);
-  } finally {
-    if (first) {
-      QzAlert.hidenLoading();
-    }
-  }
-}
-
-const loadFirstPage = (done: PageDone<NotificationMessage>) => loadPage(1, done);
+const { loadFirstPage, loadNextPage } = listPageLoaders<NotificationMessage>({
+  name: 'notification',
+  send: pageNum =>
+    HttpClient.get({
+      api: withQuery(QzApi.msgList, {
+        access_token: new LoginSession().qz_access_token,
+        pageSize: PAGE_SIZE,
+        pageNum,
+      }),
+    }),
+  rows: notificationList,
+});
 
 // Rows go by message id, so a refresh that moves messages gives each its own row and subscription.
 const messageKey = (message: NotificationMessage, index: number) =>
-  codeText(message.id) ? `m-${codeText(message.id)}` : `i-${index}`;
+  text(message.id) ? `m-${text(message.id)}` : `i-${index}`;
 
 export interface OpensNotification {
   navigate(name: 'infnShareCard', params: { triageId: string }): void;
@@ -62,7 +44,7 @@ export interface OpensNotification {
 /** Where a notification leads, by its type: the shared appointment, the task list, or the content. */
 export async function openNotification(navigation: OpensNotification, message: NotificationMessage): Promise<void> {
   if (sameCode(message.type, NotificationType.triageShare)) {
-    navigation.navigate('infnShareCard', { triageId: codeText(message.relationId) });
+    navigation.navigate('infnShareCard', { triageId: text(message.relationId) });
   } else if (sameCode(message.type, NotificationType.task)) {
     navigation.navigate('TaskList', {});
   } else {
@@ -92,7 +74,7 @@ export function MessageList({ navigation }: MessageListProps): React.JSX.Element
       <PagedList<NotificationMessage>
         pageSize={PAGE_SIZE}
         loadFirstPage={loadFirstPage}
-        loadNextPage={loadPage}
+        loadNextPage={loadNextPage}
         renderRow={renderRow}
         rowKey={messageKey}
         ListEmptyComponent={<Text style={styles.empty}>暂无数据</Text>}

@@ -8,8 +8,8 @@ import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
 import QzGlobal from '../../core/QzGlobal';
 import QzLog from '../../core/QzLog';
-import QzAlert from '../../components/dialogs/QzAlert';
-import PagedList, { type PageDone } from '../../components/PagedList';
+import PagedList from '../../components/PagedList';
+import { listPageLoaders } from '../../components/pagedListPage';
 import { color, QZFont } from '../../components/theme';
 import NoticeCell from './NoticeCell';
 import { openPropagandaItem, type OpensDMPage } from './openPropaganda';
@@ -23,33 +23,16 @@ function userId(): string {
   return session.qz_isLogin ? String(session.qz_LoginUser.id ?? '') : '';
 }
 
-async function loadPage(pageNum: number, done: PageDone<PropagandaItem>): Promise<void> {
-  const first = pageNum === 1;
-  const body = { type: PropagandaType.notice, client: QzGlobal.client, userId: userId(), pageNum, pageSize: PAGE_SIZE };
-  if (first) {
-    QzAlert.showLoading(true);
-  }
-  try {
-    const result = await HttpClient.post({ api: QzApi.propaganda, body, needToken: true });
-    if (!result.success) {
-      QzAlert.showToastMessage(result.errMassage);
-      return;
-    }
-    const rows = propagandaList(result.response);
-    if (first && !rows) {
-      QzAlert.showToastMessage('暂无数据');
-    }
-    done(rows ?? []);
-  } catch (error) {
-    QzLog.log('kvt100:notice page failed', error);
-  } finally {
-    if (first) {
-      QzAlert.hidenLoading();
-    }
-  }
-}
-
-const loadFirstPage = (done: PageDone<PropagandaItem>) => loadPage(1, done);
+const { loadFirstPage, loadNextPage } = listPageLoaders<PropagandaItem>({
+  name: 'notice',
+  send: pageNum =>
+    HttpClient.post({
+      api: QzApi.propaganda,
+      body: { type: PropagandaType.notice, client: QzGlobal.client, userId: userId(), pageNum, pageSize: PAGE_SIZE },
+      needToken: true,
+    }),
+  rows: propagandaList,
+});
 
 export interface NoticeListProps {
   navigation: OpensDMPage;
@@ -69,7 +52,7 @@ export function NoticeList({ navigation }: NoticeListProps): React.JSX.Element {
       <PagedList<PropagandaItem>
         pageSize={PAGE_SIZE}
         loadFirstPage={loadFirstPage}
-        loadNextPage={loadPage}
+        loadNextPage={loadNextPage}
         renderRow={renderRow}
         ListEmptyComponent={<Text style={styles.empty}>暂无数据</Text>}
         contentContainerStyle={styles.content}

@@ -1,4 +1,5 @@
 import sameCode from '../../core/sameCode';
+import { isRecord } from '../../core/values';
 
 /** One notification of the clerk's list, as the server sends it. */
 export interface NotificationMessage {
@@ -18,9 +19,6 @@ export interface NotificationMessage {
 
 export const NotificationType = Object.freeze({ triageShare: '4', task: '5' });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The records of a list answer; undefined when the answer holds no list. Non-records are dropped. */
 export function notificationList(response: unknown): NotificationMessage[] | undefined {
   if (!Array.isArray(response)) {
@@ -32,9 +30,4 @@ export function notificationList(response: unknown): NotificationMessage[] | und
 /** Unlike a notice, a notification is unread only with a `readFlag` of exactly "1" (or 1). */
 export function notificationUnread(readFlag: unknown): boolean {
   return sameCode(readFlag, '1');
-}
-
-/** Text of an id or code for a query or an event name; anything else is empty. */
-export function codeText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/values';
 /** One promotion item of the service: a banner (type 1), a leaflet (2) or a notice (3). */
 export interface PropagandaItem {
   id?: string | number;
@@ -10,9 +11,6 @@ export interface PropagandaItem {
 }
 
 export const PropagandaType = Object.freeze({ banner: 1, leaflet: 2, notice: 3 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The records of a list answer; undefined when the answer holds no list. Non-records are dropped. */
 export function propagandaList(response: unknown): PropagandaItem[] | undefined {

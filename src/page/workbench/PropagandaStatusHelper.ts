@@ -3,6 +3,7 @@ import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
 import sameCode from '../../core/sameCode';
 import QzAlert from '../../components/dialogs/QzAlert';
+import { isRecord } from '../../core/values';
 
 /** Current status of a promotion item. Flags arrive as texts or numbers. */
 export interface PropagandaStatusRecord {
@@ -23,9 +24,6 @@ export interface TaskStatusRecord {
   showDrugStore?: unknown;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 async function fetchStatus(api: string, id: unknown): Promise<Record<string, unknown>> {
   QzAlert.showLoading();

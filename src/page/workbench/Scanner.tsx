@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StackActions } from '@react-navigation/native';
 import HttpClient from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
@@ -8,7 +7,7 @@ import QzAlert from '../../components/dialogs/QzAlert';
 import { color, QZFont } from '../../components/theme';
 import { CodeScannerView, type CodeRead } from '../../platform/scanner';
 import vibration from '../../platform/vibration';
-import type { RootStackParamList } from '../../app/routes';
+import type { StackProps } from '../../app/routes';
 import { createCodeTaker } from './getCode';
 
 export const FRAME = 200;
@@ -25,7 +24,7 @@ export async function checkAppointCode(code: string): Promise<boolean> {
   return res.success;
 }
 
-type Props = StackScreenProps<RootStackParamList, 'Scanner'>;
+type Props = StackProps<'Scanner'>;
 
 /** Reads the patient's appointment code; a valid one replaces this screen with its doctors. */
 export default function Scanner({ navigation }: Props): React.JSX.Element {

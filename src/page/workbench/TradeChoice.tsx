@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import QzAlert from '../../components/dialogs/QzAlert';
 import { color, QZFont } from '../../components/theme';
 import HttpClient from '../../core/HttpClient';
@@ -10,7 +9,7 @@ import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
 import { QZEventEmitter, QZEventEmitterName } from '../../core/QZEventEmitter';
 import sameCode from '../../core/sameCode';
-import type { RootStackParamList } from '../../app/routes';
+import type { StackProps } from '../../app/routes';
 import { FenceLockOverlay } from './FenceLockOverlay';
 import { runFence, type FenceOutcome } from './LocationFence';
 import { TriageCallManager, AV_PERMISSION_MISSING } from './TriageCallManager';
@@ -29,21 +28,18 @@ import {
   parseUnfinished,
   priceLineOf,
   routeOfKind,
-  shownText,
   showsCodeCard,
   unfinishedAction,
   type GoodsPriceRecord,
   type KindRoute,
   type UnfinishedTriage,
 } from './tradeChoiceModel';
+import { isRecord, shownText } from '../../core/values';
 
 /** Shown when a kind is pressed before the fence has decided. */
 export const FENCE_PENDING = '正在定位，请稍候';
 
-type Props = StackScreenProps<RootStackParamList, 'TradeChoice'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+type Props = StackProps<'TradeChoice'>;
 
 /** The clerk's entry into every triage and booking: kinds with prices, the checks, the fence. */
 export function TradeChoice({ navigation, route }: Props): React.JSX.Element {

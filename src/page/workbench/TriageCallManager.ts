@@ -7,6 +7,7 @@ import QzLog from '../../core/QzLog';
 import sameCode from '../../core/sameCode';
 import { Permissions } from '../../platform/permissions';
 import TrtcRoomClient from './TrtcRoomClient';
+import { text } from '../../core/values';
 
 export const AV_PERMISSION_MISSING = '请开通音视频权限，否则无法使用该功能';
 
@@ -21,8 +22,6 @@ export interface StartOptions {
 export function roomIdFrom(ms: number): number {
   return Number(String(Math.trunc(ms)).slice(4));
 }
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 let instance: TriageCallManager | undefined;
 

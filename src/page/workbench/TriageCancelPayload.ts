@@ -1,10 +1,9 @@
+import { text } from '../../core/values';
 /** The `result` of a `triageCancel` push, forwarded as the payload of `qzTriageCancel`. */
 export interface TriageCancelPayload {
   reason?: string;
   triageId: string;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The cancel notice shown to the clerk; a payload that is not a record reads as one without fields. */
 export function cancelNoticeText(payload: unknown): string {

@@ -1,13 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { StackProps } from '../../app/routes';
 import { addBackKeyHandler } from '../../components/dialogs/BackKey';
 import { color, QZFont, ScreenUnits } from '../../components/theme';
 import { ConsultantMatching, RING_SECONDS, type MatchingView } from './ConsultantMatching';
 import { triageImages } from './triageImages';
 
-type Props = StackScreenProps<RootStackParamList, 'TriageDoctorIndex'>;
+type Props = StackProps<'TriageDoctorIndex'>;
 
 export const COUNTDOWN_SUFFIX = 's后未接听自动为您匹配新的医疗咨询师';
 

@@ -1,13 +1,12 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import HttpClient from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
-import QzAlert from '../../components/dialogs/QzAlert';
+import { requestUnderOverlay, useStillOpen } from '../../components/overlayRequest';
 import { ImageZoomViewer } from '../../components/ImageZoomViewer';
 import { color, QZFont, ScreenUtil } from '../../components/theme';
-import type { RootStackParamList } from '../../app/routes';
+import type { StackProps } from '../../app/routes';
 import {
   emptyMedicalRecord,
   medicalRows,
@@ -20,7 +19,7 @@ import {
   type TriageRecord,
 } from './triageRecord';
 
-type Props = StackScreenProps<RootStackParamList, 'TriageInfo'>;
+type Props = StackProps<'TriageInfo'>;
 
 const THUMB = Math.floor((ScreenUtil.deviceWidth - 30 - 30 - 90 - 24) / 3);
 
@@ -52,41 +51,35 @@ function Section({ title, children }: { title?: string; children: React.ReactNod
 export function useTriageDetail(record: TriageRecord) {
   const [qrUrl, setQrUrl] = useState('');
   const [medical, setMedical] = useState<MedicalRecord | null>(emptyMedicalRecord);
-  const mounted = useRef(true);
+  const stillOpen = useStillOpen();
   const triageId = typeof record.triageId === 'string' || typeof record.triageId === 'number' ? record.triageId : '';
 
   const getSoundAddressFromClould = useCallback(async () => {
-    QzAlert.showLoading();
-    const result = await HttpClient.post({ api: QzApi.getQRCodeUrl, body: { sceneStr: triageId }, needToken: true });
-    QzAlert.hidenLoading();
-    if (!mounted.current) {
+    const result = await requestUnderOverlay(
+      () => HttpClient.post({ api: QzApi.getQRCodeUrl, body: { sceneStr: triageId }, needToken: true }),
+      { stillOpen },
+    );
+    if (!result) {
       return;
     }
-    if (!result.success) {
-      QzAlert.showToastMessage(result.errMassage);
-    } else if (typeof result.response === 'string' && result.response !== '') {
+    if (typeof result.response === 'string' && result.response !== '') {
       setQrUrl(result.response);
     } else if (result.response && typeof result.response !== 'string') {
       QzLog.log('kvt100:QR answer is not a text');
     }
-  }, [triageId]);
+  }, [triageId, stillOpen]);
 
   const getsearchSoundRecord = useCallback(async () => {
-    QzAlert.showLoading();
-    const result = await HttpClient.post({ api: QzApi.searchByTriageId, body: { triageId }, needToken: true });
-    QzAlert.hidenLoading();
-    if (!mounted.current) {
-      return;
-    }
-    if (result.success) {
+    const result = await requestUnderOverlay(
+      () => HttpClient.post({ api: QzApi.searchByTriageId, body: { triageId }, needToken: true }),
+      { stillOpen },
+    );
+    if (result) {
       setMedical(parseMedicalRecord(result.response));
-    } else {
-      QzAlert.showToastMessage(result.errMassage);
     }
-  }, [triageId]);
+  }, [triageId, stillOpen]);
 
   useEffect(() => {
-    mounted.current = true;
     // Without a triage id there is nothing to ask the service for.
     if (triageId !== '') {
       getSoundAddressFromClould();
@@ -94,9 +87,6 @@ export function useTriageDetail(record: TriageRecord) {
     } else {
       QzLog.log('kvt100:triage detail without triage id, no requests');
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [triageId, getSoundAddressFromClould, getsearchSoundRecord]);
 
   return { qrUrl, medical };

@@ -14,7 +14,7 @@ import { DatePicker } from '../../components/DatePicker';
 import { SideDrawer } from '../../components/SideDrawer';
 import { PagedList, type PageDone, type PagedListHandle } from '../../components/PagedList';
 import { color, QZFont } from '../../components/theme';
-import { requestSelectTagGroups, SelectTagCode, type SelectTagItem } from '../login/selectTags';
+import { requestSelectTagGroups, SelectTagCode, type SelectTagItem } from '../../records/selectTags';
 import type { RootStackParamList } from '../../app/routes';
 import {
   buildTriageListBody,

@@ -1,3 +1,4 @@
+import { isRecord, shownText } from '../../core/values';
 /** The answer of `queryShare`: what the share card tells the patient about the booking. */
 export interface TriageShareRecord {
   photoPic: string;
@@ -14,12 +15,6 @@ export interface TriageShareRecord {
   drivingDuration: number | undefined;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
-
 function seconds(value: unknown): number | undefined {
   if ((typeof value !== 'number' && typeof value !== 'string') || String(value).trim() === '') {
     return undefined;
@@ -34,13 +29,13 @@ export function parseTriageShareRecord(value: unknown): TriageShareRecord | unde
     return undefined;
   }
   return {
-    photoPic: text(value.photoPic),
-    drName: text(value.drName),
-    departmentName: text(value.departmentName),
-    drTitle: text(value.drTitle),
-    patientName: text(value.patientName),
-    hospitalName: text(value.hospitalName),
-    drivingDistance: text(value.drivingDistance),
+    photoPic: shownText(value.photoPic),
+    drName: shownText(value.drName),
+    departmentName: shownText(value.departmentName),
+    drTitle: shownText(value.drTitle),
+    patientName: shownText(value.patientName),
+    hospitalName: shownText(value.hospitalName),
+    drivingDistance: shownText(value.drivingDistance),
     walkingDuration: seconds(value.walkingDuration),
     ridingDuration: seconds(value.ridingDuration),
     drivingDuration: seconds(value.drivingDuration),

@@ -1,7 +1,8 @@
 import sameCode from '../../core/sameCode';
-import type { DepartmentGroup } from '../login/selectTags';
-import { asDoctorList, type DoctorRecord } from './DoctorRecord';
-import type { HospitalRecord } from './HospitalRecord';
+import type { DepartmentGroup } from '../../records/selectTags';
+import { asDoctorList, type DoctorRecord } from '../../records/DoctorRecord';
+import type { HospitalRecord } from '../../records/HospitalRecord';
+import { text } from '../../core/values';
 
 export const ALL = '全部';
 export const FULLY_BOOKED = '医生今日预约已满，为您推荐其他优质医生';
@@ -60,8 +61,6 @@ export const departmentColumn = (groups: readonly DepartmentGroup[]): string[] =
   ...groups.map(g => g.departmentName),
 ];
 
-const idText = (id: unknown): string => (typeof id === 'string' || typeof id === 'number' ? String(id) : '');
-
 /**
  * The body after a filter choice. Row 0 empties that column's filter; another row takes the id of
  * the entries whose name is the chosen label, the last match deciding. Nothing else changes.
@@ -79,14 +78,14 @@ export function applyFilter(
     if (row === 0) {
       next.hospital = '';
     } else {
-      hospitals.filter(h => h.hospitalName === label).forEach(h => (next.hospital = idText(h.hospitalId)));
+      hospitals.filter(h => h.hospitalName === label).forEach(h => (next.hospital = text(h.hospitalId)));
     }
   } else if (column === 1) {
     const label = departmentColumn(departments)[row];
     if (row === 0) {
       next.department = '';
     } else {
-      departments.filter(d => d.departmentName === label).forEach(d => (next.department = idText(d.departmentId)));
+      departments.filter(d => d.departmentName === label).forEach(d => (next.department = text(d.departmentId)));
     }
   }
   return next;

@@ -1,7 +1,7 @@
 import '../../core/CommonUtils';
 import QzAlert from '../../components/dialogs/QzAlert';
 import TriageCallManager from './TriageCallManager';
-import { bookingDoctorId, type DoctorRecord } from './DoctorRecord';
+import { bookingDoctorId, type DoctorRecord } from '../../records/DoctorRecord';
 import type { CaseParams } from './caseModel';
 
 /**

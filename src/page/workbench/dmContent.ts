@@ -3,6 +3,7 @@ import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
 import { messageCellEvent, QZEventEmitter } from '../../core/QZEventEmitter';
 import QzAlert from '../../components/dialogs/QzAlert';
+import { text } from '../../core/values';
 
 /** The answer of the content request. */
 export interface PropagandaContentRecord {
@@ -18,9 +19,6 @@ export interface DMContent {
   content: string;
   share: string;
 }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The user id sent with the content request: the logged-in user's, else empty. */
 export function contentUserId(): string {

@@ -3,9 +3,9 @@ import QzApi from '../../core/QzApi';
 import sameCode from '../../core/sameCode';
 import QzAlert from '../../components/dialogs/QzAlert';
 import TriageCallManager, { AV_PERMISSION_MISSING } from './TriageCallManager';
-import { asDoctorList } from './DoctorRecord';
+import { asDoctorList } from '../../records/DoctorRecord';
 import { NO_CONSULTANT } from './tradeChoiceModel';
-import type { HospitalRecord } from './HospitalRecord';
+import type { HospitalRecord } from '../../records/HospitalRecord';
 
 export interface HospitalChoiceRoutes {
   toMatching(params: { entryType: '3'; departId: ''; hospitalId: string }): void;

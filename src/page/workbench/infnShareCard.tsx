@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { StackProps } from '../../app/routes';
 import BigButton from '../../components/BigButton';
 import QzAlert from '../../components/dialogs/QzAlert';
 import { _wechat } from '../../components/share/_wechat';
@@ -27,7 +26,7 @@ const CAPTURE: { format: CaptureFormat; quality: number } = { format: 'jpg', qua
 const chatPicture = imageSource(wxpy);
 const momentsPicture = imageSource(wxpyq);
 
-type Props = StackScreenProps<RootStackParamList, 'infnShareCard'>;
+type Props = StackProps<'infnShareCard'>;
 
 /** Writes the captured card to the documents directory; the name ends in the picture's own format. */
 async function writeCapture(base64: string): Promise<string> {

@@ -2,9 +2,7 @@ import QzLog from '../../core/QzLog';
 import { PropagandaStatusHelper, StatusRefusal, StatusRules, showStatusRefusal } from './PropagandaStatusHelper';
 import { hasId, type PropagandaItem } from './PropagandaItem';
 import type { DMPageParams } from '../../app/routes';
-
-const codeText = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+import { text } from '../../core/values';
 
 export interface OpensDMPage {
   navigate(name: 'DMPage', params: DMPageParams): void;
@@ -24,7 +22,7 @@ export async function openPropagandaItem(navigation: OpensDMPage, item: Propagan
     return;
   }
   try {
-    navigation.navigate('DMPage', { ...item, id: item.id, method: codeText(status.method) });
+    navigation.navigate('DMPage', { ...item, id: item.id, method: text(status.method) });
   } catch (error) {
     QzLog.log('kvt100:open content failed', error);
   }

@@ -1,4 +1,5 @@
 import sameCode from '../../core/sameCode';
+import { shownText } from '../../core/values';
 
 export const FEE_NOTICE = {
   title: '咨询费用说明',
@@ -45,11 +46,6 @@ export const KIND_ROWS: TriageKindRow[] = [
     price: 'qrCodeAppoint',
   },
 ];
-
-/** A price field shown as it comes; anything but a text or a number reads as empty. */
-export function shownText(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : '';
-}
 
 export interface PriceLine {
   price: string;

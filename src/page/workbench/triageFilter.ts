@@ -1,5 +1,5 @@
 import { formatDatePattern } from '../../core/dateFormat';
-import { findSelectTagList, SelectTagCode, type SelectTagGroup, type SelectTagItem } from '../login/selectTags';
+import { findSelectTagList, SelectTagCode, type SelectTagGroup, type SelectTagItem } from '../../records/selectTags';
 
 export const TRIAGE_PAGE_SIZE = 10;
 export const NO_STATUS = '请选择';

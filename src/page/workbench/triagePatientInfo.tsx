@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { StackScreenProps } from '@react-navigation/stack';
-import type { RootStackParamList } from '../../app/routes';
+import type { StackProps } from '../../app/routes';
 import { addBackKeyHandler } from '../../components/dialogs/BackKey';
 import QzAlert from '../../components/dialogs/QzAlert';
 import { color, QZFont, ScreenUtil } from '../../components/theme';
@@ -15,8 +14,9 @@ import TriageCallManager from './TriageCallManager';
 import TrtcRoomClient from './TrtcRoomClient';
 import LocalVideoOverlay from './LocalVideoOverlay';
 import { triageImages } from './triageImages';
+import { text } from '../../core/values';
 
-type Props = StackScreenProps<RootStackParamList, 'triagePatientInfo'>;
+type Props = StackProps<'triagePatientInfo'>;
 
 export const WAITING_TITLE = '等待预约中';
 export const BOOKED_TITLE = '扫码关注';
@@ -34,8 +34,6 @@ export function pushTriageId(payload: unknown): string | undefined {
   const id = (payload as Record<string, unknown>).triageId;
   return (typeof id === 'string' && id !== '') || typeof id === 'number' ? String(id) : undefined;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The triage from the consultant's answer to the booking: the call, the wait and the booked view. */
 export function TriagePatientInfo({ navigation, route }: Props): React.JSX.Element {

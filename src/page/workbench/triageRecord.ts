@@ -1,5 +1,6 @@
 import { sameCode } from '../../core/sameCode';
 import QzLog from '../../core/QzLog';
+import { isRecord, text } from '../../core/values';
 
 /** One record of the pharmacy's triage list, as the service sends it (the fields the app reads). */
 export interface TriageRecord {
@@ -49,11 +50,6 @@ export const emptyMedicalRecord = (): MedicalRecord => ({
   auxiliaryExaminationResults: '',
   photos: [],
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The rows of a list answer; anything but a record in the list is dropped, a missing list is an empty page. */
 export function parseTriageRecords(result: unknown): TriageRecord[] {

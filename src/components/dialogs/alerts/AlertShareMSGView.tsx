@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { AlertLine, alertText, CARD_NARROW, CancelAcceptFrame } from './AlertFrame';
 import { color, QZFont } from '../../theme';
-import { imManager } from '../../../page/im/IMManager';
+import { imCardOf } from '../imCards';
 
 export interface AlertShareMSGProps {
   title?: string;
@@ -13,7 +13,7 @@ export interface AlertShareMSGProps {
   accept?: () => void;
 }
 
-/** The forward confirmation: to whom, by the IM manager's record of the account. */
+/** The forward confirmation: to whom, by the IM card of the account. */
 export function AlertShareMSGView({
   title = '转发给:',
   account,
@@ -23,7 +23,7 @@ export function AlertShareMSGView({
   accept,
 }: AlertShareMSGProps) {
   // An account whose record has not arrived yet gets no avatar row rather than a crash.
-  const user = account === undefined ? undefined : imManager.userInfos[account];
+  const user = account === undefined ? undefined : imCardOf(account);
   return (
     <CancelAcceptFrame
       width={CARD_NARROW}

@@ -23,6 +23,22 @@ describe('smsLockStep', () => {
     ['a tick at 0 stays at 0', [{ type: 'tick' }], { second: 0, sending: false }],
     ['an answer nobody waits for changes nothing', [{ type: 'sent', success: true }], { second: 0, sending: false }],
     ['a press while sending is ignored', [{ type: 'press' }, { type: 'press' }], { second: 0, sending: true }],
+    ["an owner's start locks for 60 s at once", [{ type: 'start' }], { second: 60, sending: false }],
+    [
+      'a start during the lock starts it over',
+      [{ type: 'start' }, { type: 'tick' }, { type: 'start' }],
+      { second: 60, sending: false },
+    ],
+    [
+      'time away comes off the lock',
+      [{ type: 'start' }, { type: 'away', seconds: 25 }],
+      { second: 35, sending: false },
+    ],
+    [
+      'time away ends the lock at 0, not below',
+      [{ type: 'start' }, { type: 'away', seconds: 70 }],
+      { second: 0, sending: false },
+    ],
     [
       'reset clears the lock',
       [{ type: 'press' }, { type: 'sent', success: true }, { type: 'reset' }],

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from './lazyScreen';
 
 // The vector pictures that screens on the way to the login draw only later, if ever (the header's
 // back arrow, the first-run guide, the update notice): their code and the vector library load

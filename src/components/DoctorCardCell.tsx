@@ -1,7 +1,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { color, QZFont } from '../../components/theme';
-import { departmentOf, doctorName, rowHospital, rowTitle, skillsLine, type DoctorRecord } from './DoctorRecord';
+import { color, QZFont } from './theme';
+import {
+  departmentOf,
+  doctorName,
+  rowHospital,
+  rowTitle,
+  skillsLine,
+  type DoctorRecord,
+} from '../records/DoctorRecord';
 
 export const DEFAULT_CARD_BUTTON = '推荐名片';
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { AppState } from 'react-native';
 
 /** Seconds the send button stays locked after a code went out. */
 export const SMS_LOCK_SECONDS = 60;
@@ -16,7 +17,14 @@ export interface SmsLockState {
 }
 
 export type SmsLockEvent =
-  { type: 'press' } | { type: 'sent'; success: boolean } | { type: 'tick' } | { type: 'reset' };
+  | { type: 'press' }
+  | { type: 'sent'; success: boolean }
+  | { type: 'tick' }
+  | { type: 'reset' }
+  /** A code went out by the owner's own send: the full lock from now. */
+  | { type: 'start' }
+  /** The app was away this many seconds, while its timers may not have run. */
+  | { type: 'away'; seconds: number };
 
 export const smsLockIdle: SmsLockState = Object.freeze({ second: 0, sending: false });
 
@@ -42,6 +50,10 @@ export function smsLockStep(state: SmsLockState, event: SmsLockEvent): SmsLockSt
       return state.second > 0 ? { ...state, second: state.second - 1 } : state;
     case 'reset':
       return smsLockIdle;
+    case 'start':
+      return { second: SMS_LOCK_SECONDS, sending: false };
+    case 'away':
+      return event.seconds > 0 ? { ...state, second: Math.max(0, state.second - event.seconds) } : state;
     default:
       return state;
   }
@@ -58,13 +70,27 @@ export interface SmsCodeLock {
    * only then does the lock start. A rejection counts as a failed send.
    */
   press(send: () => Promise<boolean>): Promise<void>;
+  /** Starts the full lock now, for an owner that sends by itself; a running lock starts over. */
+  start(): void;
+  /** Ends the lock now. */
+  stop(): void;
+  /** Seconds left at this moment, also between a tick and its render. */
+  secondNow(): number;
+}
+
+export interface SmsCodeLockOptions {
+  /**
+   * Takes the time spent in the background off the lock when the app comes back: a phone may hold
+   * the timers meanwhile, and the lock would then outlast its 60 s.
+   */
+  followBackground?: boolean;
 }
 
 /**
  * The SMS-code resend lock shared by login, password recovery and registration: 60 s counted down
  * by a 1000 ms interval, started only by a successful send, cleared when the screen unmounts.
  */
-export function useSmsCodeLock(): SmsCodeLock {
+export function useSmsCodeLock({ followBackground = false }: SmsCodeLockOptions = {}): SmsCodeLock {
   const [state, dispatch] = useReducer(smsLockStep, smsLockIdle);
   // Mirrors of the state for `press`, which may run twice before a render (a fast double tap).
   const current = useRef<SmsLockState>(state);
@@ -101,6 +127,35 @@ export function useSmsCodeLock(): SmsCodeLock {
     };
   }, [stopTimer]);
 
+  useEffect(() => {
+    if (!followBackground) {
+      return undefined;
+    }
+    let leftAt: number | undefined;
+    const subscription = AppState.addEventListener('change', next => {
+      if (next === 'background') {
+        leftAt = Date.now();
+      } else if (next === 'active' && leftAt !== undefined) {
+        const seconds = Math.round((Date.now() - leftAt) / 1000);
+        leftAt = undefined;
+        step({ type: 'away', seconds });
+      }
+    });
+    return () => subscription.remove();
+  }, [followBackground, step]);
+
+  const start = useCallback(() => {
+    step({ type: 'start' });
+    startTimer();
+  }, [startTimer, step]);
+
+  const stop = useCallback(() => {
+    stopTimer();
+    step({ type: 'reset' });
+  }, [step, stopTimer]);
+
+  const secondNow = useCallback(() => current.current.second, []);
+
   const press = useCallback(
     async (send: () => Promise<boolean>) => {
       if (!canSend(current.current)) {
@@ -125,7 +180,7 @@ export function useSmsCodeLock(): SmsCodeLock {
     [startTimer, step],
   );
 
-  return { second: state.second, locked: !canSend(state), press };
+  return { second: state.second, locked: !canSend(state), press, start, stop, secondNow };
 }
 
 export default useSmsCodeLock;

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { startTestService, type TestService } from '../../../test/localService';
+import { startTestService, type TestService } from '../../test/localService';
 import {
   findSelectTagList,
   requestDepartmentGroups,

@@ -1,3 +1,4 @@
+import { text } from '../core/values';
 /** A partner hospital as the service answers it. */
 export interface HospitalRecord {
   hospitalId?: string | number;
@@ -22,8 +23,6 @@ export interface DoctorParams {
 export function asHospitalList(value: unknown): HospitalRecord[] {
   return Array.isArray(value) ? value.filter(v => v !== null && typeof v === 'object' && !Array.isArray(v)) : [];
 }
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export const hospitalText = {
   name: (h: HospitalRecord) => text(h.hospitalName),

@@ -1,7 +1,8 @@
-import HttpClient, { NETWORK_FAILURE } from '../../core/HttpClient';
-import QzApi from '../../core/QzApi';
-import { sameCode } from '../../core/sameCode';
-import QzLog from '../../core/QzLog';
+import HttpClient, { NETWORK_FAILURE } from '../core/HttpClient';
+import QzApi from '../core/QzApi';
+import { sameCode } from '../core/sameCode';
+import QzLog from '../core/QzLog';
+import { isRecord } from '../core/values';
 
 /** What the service stores and sends back for an option; it comes as a text or a number. */
 export type SelectTagValue = string | number;
@@ -39,9 +40,6 @@ export const SelectTagCode = {
 } as const;
 
 export type SelectTagTypeCode = (typeof SelectTagCode)[keyof typeof SelectTagCode];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isValue = (value: unknown): value is SelectTagValue =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));

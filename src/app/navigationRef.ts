@@ -1,5 +1,0 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from './routes';
-
-/** The app's one navigation container, for code that runs outside a screen (forced logout). */
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();

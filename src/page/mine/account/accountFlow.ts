@@ -1,0 +1,158 @@
+import type { HttpResult } from '../../../core/HttpClient';
+import { CommonUtils } from '../../../core/CommonUtils';
+import sameCode from '../../../core/sameCode';
+
+export type AccountApi =
+  'updatePassword' | 'validateMobile' | 'sendMobileCode' | 'validateMobileCode' | 'modifyPhoneNum';
+
+export interface AccountPorts {
+  post(api: AccountApi, body: Record<string, unknown>): Promise<HttpResult>;
+  toast(message: string | undefined): void;
+  showLoading(): void;
+  hidenLoading(): void;
+  accessToken(): string;
+  user(): { clientId?: unknown; phoneNum?: unknown };
+  /** Stores the session with the user's new number; the personal centre hears of it. */
+  savePhoneNum(phoneNum: string): Promise<void>;
+  /** Back to the tabs. */
+  toRootTab(): void;
+}
+
+export const ACCOUNT_TEXT = Object.freeze({
+  noOldPassword: '请输入旧密码',
+  noNewPassword: '请输入新密码',
+  noConfirmPassword: '请输入确认密码',
+  mismatch: '新密码和确认密码不一致',
+  passwordChanged: '修改登录密码成功，重新登录后生效',
+  badPhone: '请输入正确的手机号',
+  phoneTaken: '该手机号已存在',
+  codeSent: '短信验证码发送成功',
+  noPassword: '请输入原密码',
+  noNewPhone: '请输入新手机号',
+  noCode: '请输入验证码',
+  wrongCode: '验证码错误',
+  phoneChanged: '修改成功',
+});
+
+export interface PasswordForm {
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+/** The first failing check of the password form, or undefined. Strength is the server's to judge. */
+export function passwordProblem(form: PasswordForm): string | undefined {
+  if (!form.oldPassword) {
+    return ACCOUNT_TEXT.noOldPassword;
+  }
+  if (!form.newPassword) {
+    return ACCOUNT_TEXT.noNewPassword;
+  }
+  if (!form.confirmPassword) {
+    return ACCOUNT_TEXT.noConfirmPassword;
+  }
+  return form.newPassword !== form.confirmPassword ? ACCOUNT_TEXT.mismatch : undefined;
+}
+
+/** "保存" of the password screen; the session stays as it is, the new password counts from the next login. */
+export async function savePassword(ports: AccountPorts, form: PasswordForm): Promise<void> {
+  const problem = passwordProblem(form);
+  if (problem) {
+    ports.toast(problem);
+    return;
+  }
+  ports.showLoading();
+  const result = await ports.post('updatePassword', { ...form, accessToken: ports.accessToken() });
+  ports.hidenLoading();
+  if (!result.success) {
+    ports.toast(result.errMassage);
+    return;
+  }
+  ports.toast(ACCOUNT_TEXT.passwordChanged);
+  ports.toRootTab();
+}
+
+/** The code button of the phone screen: only a number not yet registered gets one. True when it went out. */
+export async function sendPhoneCode(ports: AccountPorts, phongNum: string): Promise<boolean> {
+  if (!phongNum || !CommonUtils.isPhone(phongNum)) {
+    ports.toast(ACCOUNT_TEXT.badPhone);
+    return false;
+  }
+  ports.showLoading();
+  const known = await ports.post('validateMobile', { mobile: phongNum, clientId: ports.user().clientId });
+  if (!known.success) {
+    ports.hidenLoading();
+    ports.toast(known.errMassage);
+    return false;
+  }
+  if (sameCode(known.response, 1)) {
+    ports.hidenLoading();
+    ports.toast(ACCOUNT_TEXT.phoneTaken);
+    return false;
+  }
+  const sent = await ports.post('sendMobileCode', { mobile: phongNum });
+  ports.hidenLoading();
+  if (!sent.success) {
+    ports.toast(sent.errMassage);
+    return false;
+  }
+  ports.toast(ACCOUNT_TEXT.codeSent);
+  return true;
+}
+
+export interface PhoneForm {
+  password: string;
+  phongNum: string;
+  code: string;
+}
+
+export function phoneProblem(form: PhoneForm): string | undefined {
+  if (!form.password) {
+    return ACCOUNT_TEXT.noPassword;
+  }
+  if (!form.phongNum) {
+    return ACCOUNT_TEXT.noNewPhone;
+  }
+  return form.code ? undefined : ACCOUNT_TEXT.noCode;
+}
+
+/** "保存" of the phone screen: the code check, the change, then the session, then the tabs. */
+export async function savePhone(ports: AccountPorts, form: PhoneForm): Promise<void> {
+  const problem = phoneProblem(form);
+  if (problem) {
+    ports.toast(problem);
+    return;
+  }
+  ports.showLoading();
+  const checked = await ports.post('validateMobileCode', { verificationCode: form.code, mobile: form.phongNum });
+  if (!checked.success) {
+    ports.hidenLoading();
+    ports.toast(checked.errMassage);
+    return;
+  }
+  if (!sameCode(checked.response, 1)) {
+    ports.hidenLoading();
+    ports.toast(ACCOUNT_TEXT.wrongCode);
+    return;
+  }
+  const oldPhoneNum = ports.user().phoneNum;
+  const body: Record<string, unknown> = {
+    newPhoneNum: form.phongNum,
+    password: form.password,
+    verificationCode: form.code,
+    accessToken: ports.accessToken(),
+  };
+  // A user without a number sends none, rather than an empty or "undefined" one.
+  if (oldPhoneNum !== undefined && oldPhoneNum !== null && oldPhoneNum !== '') {
+    body.oldPhoneNum = oldPhoneNum;
+  }
+  const changed = await ports.post('modifyPhoneNum', body);
+  ports.hidenLoading();
+  if (!changed.success) {
+    ports.toast(changed.errMassage);
+    return;
+  }
+  ports.toast(ACCOUNT_TEXT.phoneChanged);
+  await ports.savePhoneNum(form.phongNum);
+  ports.toRootTab();
+}

@@ -1,0 +1,153 @@
+import type { HttpResult } from '../../../core/HttpClient';
+import { getWXCode, loadWallet, onBind, onFinishCode, type BindPorts, type WalletApi } from './walletFlow';
+
+const ok = (response: unknown): HttpResult => ({ success: true, errMassage: '', response });
+const failed = (errMassage: string): HttpResult => ({ success: false, errMassage, response: {} });
+
+/** Ports that answer each key from a table and record what happened, in order. */
+function fakePorts(answers: Partial<Record<WalletApi, HttpResult | (() => Promise<HttpResult>)>>, second = 0) {
+  const log: string[] = [];
+  const sent: Array<[WalletApi, Record<string, unknown>]> = [];
+  let loading = 0;
+  const ports: BindPorts = {
+    post: async (api, body) => {
+      sent.push([api, body]);
+      const answer = answers[api];
+      return typeof answer === 'function' ? answer() : (answer ?? failed(`no answer for ${api}`));
+    },
+    toast: message => log.push(`toast ${message}`),
+    showLoading: () => {
+      loading += 1;
+    },
+    hidenLoading: () => {
+      loading -= 1;
+    },
+    accessToken: () => 'at-1',
+    user: () => ({ id: 'u-2001', phoneNum: '13920475038' }),
+    modal: {
+      show: () => log.push('show'),
+      hide: () => log.push('hide'),
+      sended: () => log.push('sended'),
+      sendFailed: () => log.push('sendFailed'),
+      checkFail: () => log.push('checkFail'),
+      second: () => second,
+    },
+    wechatCode: async () => 'wx-code',
+    wait: async ms => {
+      log.push(`wait ${ms}`);
+    },
+    bound: name => log.push(`bound ${name}`),
+  };
+  return { ports, log, sent, loadingOpen: () => loading };
+}
+
+describe('loading the wallet', () => {
+  it('applies the four answers in a fixed order once all are in, whatever order they come in', async () => {
+    let answerOverview!: (r: HttpResult) => void;
+    const { ports, sent, loadingOpen } = fakePorts({
+      getUserBalanceOverview: () => new Promise(done => (answerOverview = done)),
+      getUserBalanceAtCurrentMonth: ok({ total: 62.5 }),
+      getUserBalancePastHalfYear: ok([{ month: '2026-12', grantStatus: '未发放', total: '1', totalAfterTax: '0.88' }]),
+      queryUserInfoOpenID: ok({ wxName: '' }),
+    });
+    const loading = loadWallet(ports);
+    await Promise.resolve();
+    expect(sent.map(([api]) => api)).toEqual([
+      'getUserBalanceOverview',
+      'getUserBalanceAtCurrentMonth',
+      'getUserBalancePastHalfYear',
+      'queryUserInfoOpenID',
+    ]);
+    answerOverview(ok({ total: '3268.50', totalReceive: 2410, totalAfterTax: '2920.36' }));
+    expect(await loading).toEqual({
+      totalIn: '3268.50',
+      totalMoney: '2410',
+      totalAfter: '2920.36',
+      mTotal: '62.5',
+      data: [{ month: '2026-12', grantStatus: '未发放', total: '1', totalAfterTax: '0.88' }],
+      // An empty name is still a bound account.
+      nickName: '',
+    });
+    expect(sent[0][1]).toEqual({ accessToken: 'at-1', access_token: 'at-1' });
+    expect(sent[3][1]).toEqual({ userFlag: 1, userId: 'u-2001' });
+    expect(loadingOpen()).toBe(0);
+  });
+
+  it('all four failing: four toasts in order, amounts unknown rather than 0.00, no list, unbound', async () => {
+    const { ports, log, loadingOpen } = fakePorts({
+      getUserBalanceOverview: failed('总览失败'),
+      getUserBalanceAtCurrentMonth: failed('本月失败'),
+      getUserBalancePastHalfYear: failed('半年失败'),
+      queryUserInfoOpenID: failed('账户失败'),
+    });
+    expect(await loadWallet(ports)).toEqual({ totalIn: '--', totalMoney: '--', totalAfter: '--', mTotal: '--' });
+    expect(log).toEqual(['toast 总览失败', 'toast 本月失败', 'toast 半年失败', 'toast 账户失败']);
+    expect(loadingOpen()).toBe(0);
+  });
+
+  it('reads an account answer without a record as none bound, and a malformed half year as no rows', async () => {
+    const { ports } = fakePorts({
+      getUserBalanceOverview: ok({}),
+      getUserBalanceAtCurrentMonth: ok(null),
+      getUserBalancePastHalfYear: ok({ not: 'a list' }),
+      queryUserInfoOpenID: ok(null),
+    });
+    expect(await loadWallet(ports)).toMatchObject({ totalIn: '--', mTotal: '--', data: [], nickName: null });
+  });
+});
+
+describe('binding the receiving account', () => {
+  it('sends no code while the last one is still locked', async () => {
+    const { ports, log } = fakePorts({}, 42);
+    const send = jest.fn(async () => undefined);
+    await onBind(ports, send);
+    expect(log).toEqual(['show']);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the number 1', ok(1), ['toast 验证成功', 'hide', 'wait 500', 'bound 小丽的微信']],
+    ['the text "1"', ok('1'), ['toast 验证成功', 'hide', 'wait 500', 'bound 小丽的微信']],
+    ['another answer', ok(0), ['checkFail', 'toast 验证码错误']],
+    ['a failure', failed('请检查网络'), ['checkFail', 'toast 请检查网络']],
+  ])('a code check answered with %s', async (_label, answer, steps) => {
+    const { ports, log, sent, loadingOpen } = fakePorts({
+      validateMobileCode: answer,
+      getWxUserInfo: ok({ openid: 'o-1', nickname: '小丽的微信' }),
+      updateUserInfo: ok({}),
+    });
+    await onFinishCode(ports, '4071');
+    expect(log).toEqual(steps);
+    expect(sent[0]).toEqual(['validateMobileCode', { verificationCode: '4071', mobile: '13920475038' }]);
+    expect(loadingOpen()).toBe(0);
+  });
+
+  it('saves the account the authorisation names', async () => {
+    const { ports, sent } = fakePorts({
+      getWxUserInfo: ok({ openid: 'o-1', nickname: '小丽的微信' }),
+      updateUserInfo: ok({}),
+    });
+    await getWXCode(ports);
+    expect(sent).toEqual([
+      ['getWxUserInfo', { code: 'wx-code', userFlag: 1 }],
+      ['updateUserInfo', { userFlag: 1, userId: 'u-2001', openId: 'o-1', wxName: '小丽的微信' }],
+    ]);
+  });
+
+  it.each<[string, Partial<BindPorts>, Partial<Record<WalletApi, HttpResult>>, string[]]>([
+    ['no authorisation code ends silently', { wechatCode: async () => undefined }, {}, []],
+    ['an answer without openid ends silently', {}, { getWxUserInfo: ok({ openid: '' }) }, ['wait 500']],
+    ['a failed lookup says why', {}, { getWxUserInfo: failed('授权失败') }, ['wait 500', 'toast 授权失败']],
+    [
+      'a failed save says why and binds nothing',
+      {},
+      { getWxUserInfo: ok({ openid: 'o-1', nickname: 'n' }), updateUserInfo: failed('保存失败') },
+      ['wait 500', 'toast 保存失败'],
+    ],
+  ])('%s', async (_label, override, answers, steps) => {
+    const fake = fakePorts(answers);
+    await getWXCode({ ...fake.ports, ...override });
+    expect(fake.log).toEqual(steps);
+    expect(fake.loadingOpen()).toBe(0);
+  });
+});
