@@ -1,17 +1,10 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { DoctorRecord } from '../../records/DoctorRecord';
 import type { AssistantRecord } from './assistants/assistantRecord';
 
-/** The doctor a share card shows, as a doctor list answered it. */
-export interface CardDoctorRecord {
-  drId?: string | number;
-  photoPic?: string;
-  drName?: string;
-  drTitle?: string;
-  [field: string]: unknown;
-}
-
+/** The specialist a share card shows, as a doctor list answered it. */
 export interface ShareCardParams {
-  doctor: CardDoctorRecord;
+  doctor: DoctorRecord;
 }
 
 export interface AssistantSettingParams {

@@ -2,17 +2,22 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, type ImageStyle, type StyleProp } from 'react-native';
 import { color } from '../../../components/theme';
 
-/** A picture with a spinner until it has loaded; only the spinner while there is no address. */
+/**
+ * A picture with a spinner until it has loaded. Without an address it shows the spinner only while
+ * one is still `coming` (the QR code); a doctor without a photo gets the plain frame.
+ */
 export function LoadingPicture({
   uri,
   style,
   label,
   testID,
+  coming = false,
 }: {
   uri: string | undefined;
   style: StyleProp<ImageStyle>;
   label: string;
   testID?: string;
+  coming?: boolean;
 }): React.JSX.Element {
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   return (
@@ -20,7 +25,9 @@ export function LoadingPicture({
       {uri ? (
         <Image source={{ uri }} style={StyleSheet.absoluteFill} onLoad={() => setLoaded(uri)} testID={testID} />
       ) : null}
-      {loaded !== uri || !uri ? <ActivityIndicator style={StyleSheet.absoluteFill} color={color.qzBlue} /> : null}
+      {(uri && loaded !== uri) || (!uri && coming) ? (
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={color.qzBlue} />
+      ) : null}
     </View>
   );
 }
@@ -54,7 +61,7 @@ export function QrCardView({
         </View>
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.title}>{title}</Text>
-        <LoadingPicture uri={qrSource} style={styles.qr} label="二维码" testID="qr-picture" />
+        <LoadingPicture uri={qrSource} style={styles.qr} label="二维码" testID="qr-picture" coming />
         <Text style={styles.title}>{validity}</Text>
       </View>
     </View>

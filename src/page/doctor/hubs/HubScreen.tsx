@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import IconFont from '../../../components/IconFont';
 import { color, QZFont, ScreenUtil } from '../../../components/theme';
-import { navigateTo } from '../../../app/navigateTo';
+import QzLog from '../../../core/QzLog';
 import { imageSource } from '../../../res/images';
 import headerPicture from '../../../assets/list-top-bac.png';
 import { ExpertEntryCard } from './ExpertEntryCard';
@@ -24,10 +24,11 @@ export function openHubTarget(navigation: { navigate(...args: any[]): void }, ta
     return;
   }
   if (target === 'Screen1' || target === 'Screen2') {
-    navigateTo(navigation, target);
-  } else {
-    navigateTo(navigation, target);
+    // No navigator registers these names: the tap stays where it is.
+    QzLog.log('kvt100:no route is registered under this name, staying', target);
+    return;
   }
+  navigation.navigate(target);
 }
 
 /** A hub: its picture header with the back arrow and title, then its entry cards. */
