@@ -120,7 +120,7 @@ async function counts(page: Page): Promise<LeakCounts> {
  * code, counts, does `rounds` more and counts again.
  */
 export async function leakRun(app: WebTarget, rounds: number): Promise<LeakRun> {
-  const browser = await launchBrowser({ jsFlags: LEAK_JS_FLAGS });
+  const browser = await launchBrowser({ jsFlags: LEAK_JS_FLAGS, plain: true });
   const context = await loggedInContext(browser, app);
   try {
     await context.addInitScript({ content: countTimers });

@@ -180,7 +180,7 @@ async function webFigures(): Promise<Figure[]> {
     }
     await serve(target);
   }
-  const browser = await launchBrowser();
+  const browser = await launchBrowser({ plain: true });
   try {
     await pastGuide(browser, app);
     const figures: Figure[] = [];

@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
 export function findChromium(): string {
@@ -21,9 +21,33 @@ export function findChromium(): string {
 
 const isRoot = process.getuid?.() === 0;
 
-/** `jsFlags` go to V8 as they are, e.g. to turn its compilers off. */
-export async function launchBrowser({ jsFlags = [] }: { jsFlags?: string[] } = {}): Promise<Browser> {
-  return chromium.launch({
+/** What every browser test runs as: a phone's screen, pixel ratio, mobile viewport and touch. */
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const;
+
+/** The one desktop case (the smoke test): pass it to `newPage`/`newContext` over the phone defaults. */
+export const desktop = {
+  viewport: { width: 1280, height: 720 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: false,
+} as const;
+
+/**
+ * The browser of the browser tests. Its `newContext` and `newPage` start from `phone` (a test's own
+ * options go over it), and every tap of a locator first checks that the page fits the screen (see
+ * `assertFitsScreen`). `plain` gives Chromium as it is, for the benchmarks; `jsFlags` go to V8 as they
+ * are, e.g. to turn its compilers off.
+ */
+export async function launchBrowser({
+  jsFlags = [],
+  plain = false,
+}: { jsFlags?: string[]; plain?: boolean } = {}): Promise<Browser> {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     // Chromium refuses to start its sandbox as root; everyone else keeps it.
@@ -40,17 +64,120 @@ export async function launchBrowser({ jsFlags = [] }: { jsFlags?: string[] } = {
       ...(jsFlags.length > 0 ? [`--js-flags=${jsFlags.join(' ')}`] : []),
     ],
   });
+  if (!plain) {
+    // `newPage` goes through `newContext`, so both start as the phone.
+    const newContext = browser.newContext.bind(browser);
+    browser.newContext = options => newContext({ ...phone, ...options });
+    await checkTapsFitScreen(browser);
+  }
+  return browser;
+}
+
+type Tapper = (this: Locator, ...args: any[]) => Promise<unknown>;
+const tapMethods = ['click', 'tap', 'dblclick', 'check', 'fill'] as const;
+let tapsChecked = false;
+
+/** Wraps the locator's taps (in this process) so that each one checks the screen first. */
+async function checkTapsFitScreen(browser: Browser): Promise<void> {
+  if (tapsChecked) {
+    return;
+  }
+  tapsChecked = true;
+  // Locator's class is only reachable through an instance.
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const proto = Object.getPrototypeOf(page.locator('body')) as Record<string, Tapper>;
+  await context.close();
+  for (const name of tapMethods) {
+    const tap = proto[name];
+    proto[name] = async function (this: Locator, ...args: any[]) {
+      await assertFitsScreen(this.page(), this);
+      return tap.apply(this, args);
+    };
+  }
+}
+
+/**
+ * The page's own measure of the screen, and of one element once it has stopped moving. (No named
+ * functions inside: it runs in the page, where the names tsx would wrap them with do not exist.)
+ */
+async function measureScreen(el: any): Promise<string | null> {
+  // Page code: the DOM's names come from the page, not from this file's (DOM-less) types.
+  const win = globalThis as any;
+  const doc = win.document.documentElement;
+  const { innerWidth: w, innerHeight: h } = win;
+  if (doc.scrollHeight > h + 1 || doc.scrollWidth > w + 1 || win.scrollY !== 0 || win.scrollX !== 0) {
+    return `the page is ${doc.scrollWidth}×${doc.scrollHeight} px (scrolled to ${win.scrollY}) on a ${w}×${h} px screen`;
+  }
+  if (!el) {
+    return null;
+  }
+  // A screen or a sheet slides in, sometimes after a pause: judge where the element comes to rest,
+  // waiting for it while it is off the screen.
+  let r = el.getBoundingClientRect();
+  let still = 0;
+  let x = 0;
+  let y = 0;
+  let inside = false;
+  for (let frame = 0; frame < 300; frame++) {
+    await new Promise(next => win.requestAnimationFrame(next));
+    const now = el.getBoundingClientRect();
+    const same = now.width > 0 && ['left', 'top', 'width', 'height'].every(k => now[k] === r[k]);
+    still = same ? still + 1 : 0;
+    r = now;
+    x = r.left + r.width / 2;
+    y = r.top + r.height / 2;
+    inside = x >= 0 && x <= w && y >= 0 && y <= h;
+    if ((still >= 2 && inside) || still >= 30) {
+      break;
+    }
+  }
+  if (still < 2 || inside) {
+    return null;
+  }
+  // Off the screen is fine inside a list the user scrolls.
+  for (let up = el.parentElement; up; up = up.parentElement) {
+    const style = win.getComputedStyle(up);
+    const scrolls = /auto|scroll/.test(style.overflowY + style.overflowX);
+    if (scrolls && (up.scrollHeight > up.clientHeight || up.scrollWidth > up.clientWidth)) {
+      return null;
+    }
+  }
+  return `its centre (${Math.round(x)}, ${Math.round(y)}) is outside the ${w}×${h} px screen`;
+}
+
+/**
+ * Fails unless the page fits the screen: the document no taller and no wider than the viewport and not
+ * scrolled, and each of `targets` (the first element it matches, once it shows) inside the viewport or
+ * inside a list the user can scroll it into. Every tap of a locator runs it first; call it yourself on a
+ * screen the test only looks at.
+ */
+export async function assertFitsScreen(page: Page, ...targets: Locator[]): Promise<void> {
+  const fault = await page.evaluate(measureScreen, null);
+  if (fault) {
+    throw new Error(`Does not fit the screen: ${fault}`);
+  }
+  for (const target of targets) {
+    // A target that never shows is the tap's own time-out to report.
+    const outside = await target
+      .first()
+      .evaluate(measureScreen, undefined, { timeout: 10000 })
+      .catch((error: Error) => (/Timeout|closed|detached/i.test(error.message) ? null : Promise.reject(error)));
+    if (outside) {
+      throw new Error(`Does not fit the screen: ${target} — ${outside}`);
+    }
+  }
 }
 
 export type Position = { latitude: number; longitude: number };
 
-/** A phone-sized context; with `position` the browser reports it and the app may read it. */
+/** A phone context; with `position` the browser reports it and the app may read it. */
 export function phoneContext(
   browser: Browser,
   { position, permissions = [] }: { position?: Position; permissions?: string[] } = {},
 ): Promise<BrowserContext> {
   return browser.newContext({
-    viewport: { width: 390, height: 844 },
+    ...phone,
     ...(position ? { geolocation: position, permissions: ['geolocation', ...permissions] } : { permissions }),
   });
 }

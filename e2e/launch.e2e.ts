@@ -18,7 +18,7 @@ async function openApp(context: BrowserContext): Promise<{ page: Page; errors: s
 
 test('a fresh install shows the four guide pages, then the login; a reload skips the guide', async () => {
   await control('reset');
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const context = await browser.newContext();
   const { page, errors } = await openApp(context);
   await page.getByTestId('guide-page-1').waitFor();
   for (const n of [1, 2, 3, 4]) {

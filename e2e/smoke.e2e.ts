@@ -1,7 +1,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { baseUrl, launchBrowser, watchErrors } from './browser';
+import { assertFitsScreen, baseUrl, desktop, launchBrowser, watchErrors } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -9,12 +9,14 @@ before(async () => {
 });
 after(() => browser?.close());
 
-test('the web app starts on its launch screen without errors', async () => {
-  const page = await browser.newPage();
+// The one desktop case; every other browser test runs as a phone.
+test('on a desktop browser the web app starts on its launch screen without errors', async () => {
+  const page = await browser.newPage(desktop);
   const errors = watchErrors(page);
   await page.goto(baseUrl());
   // A fresh profile: the launch screen shows the first-run guide.
   await page.getByTestId('guide-page-1').waitFor();
+  await assertFitsScreen(page, page.getByTestId('guide-page-1'));
   assert.deepEqual(errors, []);
   await page.close();
 });

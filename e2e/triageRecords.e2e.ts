@@ -11,7 +11,7 @@ after(() => browser?.close());
 
 /** Logs the fixture clerk in on the service and seeds the app's stores with the session, as a login would. */
 async function loggedInPage(): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 780 } });
+  const context = await browser.newContext();
   await storeSession(context, await clerkSession());
   const page = await context.newPage();
   const errors = watchErrors(page);
