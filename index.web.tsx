@@ -12,6 +12,7 @@ import { installE2eHooks } from './web/e2eHooks';
 const demos: Record<string, () => Promise<{ default: React.ComponentType }>> = {
   uikit: () => import('./web/UikitDemo'),
   dialogs: () => import('./web/DialogsDemo'),
+  chatMedia: () => import('./web/ChatMediaDemo'),
 };
 
 const rootTag = document.getElementById('root');

@@ -437,6 +437,8 @@ const marks: Record<string, { svg: string; width: number; height: number }> = {
   'src/assets/img/nimStopIn.png': { width: 24, height: 24, svg: waveSvg('#333333', 3, 'left') },
   'src/assets/img/nimPlayOut.png': { width: 24, height: 24, svg: waveSvg(markInk, 3, 'right') },
   'src/assets/img/nimStopOut.png': { width: 24, height: 24, svg: waveSvg('#333333', 3, 'right') },
+  'local-service/media/avatar-doctor.png': { width: 96, height: 96, svg: avatarSvg('#e3f2fd', '#1e88e5', true) },
+  'local-service/media/avatar-clerk.png': { width: 96, height: 96, svg: avatarSvg('#fff3e0', '#fb8c00', false) },
   'src/assets/img/bofang.png': {
     width: 48,
     height: 48,
@@ -445,6 +447,17 @@ const marks: Record<string, { svg: string; width: number; height: number }> = {
       '<path d="M19 14 L35 24 L19 34 Z" fill="#fff"/></svg>',
   },
 };
+
+/** A head and shoulders on a pale disc; a doctor wears a white coat with a red cross. */
+function avatarSvg(back: string, ink: string, doctor: boolean): string {
+  const coat = doctor
+    ? '<path d="M22 96 Q24 66 50 64 Q76 66 78 96 Z" fill="#fff" stroke="#90a4ae" stroke-width="2"/><path d="M46 76 H54 M50 72 V80" stroke="#e53935" stroke-width="3"/>'
+    : `<path d="M22 96 Q24 66 50 64 Q76 66 78 96 Z" fill="${ink}"/>`;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="${back}"/>` +
+    `${coat}<circle cx="50" cy="42" r="17" fill="#ffcc80"/><path d="M33 40 Q34 22 50 22 Q66 22 67 40 Q58 30 33 40Z" fill="${ink}"/></svg>`
+  );
+}
 
 /** A speaker dot with sound arcs, opening to the given side. */
 function waveSvg(ink: string, arcs: number, facing: 'left' | 'right'): string {

@@ -12,6 +12,7 @@ import { registerTriageRoutes } from './triage';
 import { registerTriageRecordRoutes } from './triageRecords';
 import { registerVideoConsultantRoutes } from './videoConsultant';
 import { registerTaskRoutes } from './tasks';
+import { registerMineRoutes } from './mine';
 import { registerWalletRoutes } from './wallet';
 import { registerAccountRoutes } from './account';
 import { registerMediaRoutes } from './media';
@@ -33,6 +34,7 @@ export function registerRoutes(service: LocalService): void {
   registerTriageRecordRoutes(service);
   registerVideoConsultantRoutes(service);
   registerTaskRoutes(service);
+  registerMineRoutes(service);
   registerWalletRoutes(service);
   registerAccountRoutes(service);
   registerMediaRoutes(service);

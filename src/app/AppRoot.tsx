@@ -19,7 +19,7 @@ import QzAlert from '../components/dialogs/QzAlert';
 import QzLoadingView from '../components/dialogs/QzLoadingView';
 import { color, QZFont, ScreenUtil } from '../components/theme';
 import SoundPlayer from '../page/im/media/SoundPlayer';
-import IMVideoManager from '../page/im/IMVideoManager';
+import IMVideoManager from '../page/im/media/IMVideoManager';
 import hotUpdate, { type InstallMode } from '../platform/hotUpdate';
 import appInfo from '../platform/appInfo';
 import { Files } from '../platform/files';

@@ -9,6 +9,7 @@ import type { RootTabParamList } from './routes';
 import Placeholder from './Placeholder';
 import InfoView from '../page/workbench/InfoView';
 import { DoctorSearchHome } from '../page/workbench/DoctorSearchHome';
+import Screen3 from '../page/mine/Screen3';
 
 // The stack's options of this route live apart, so that the stack does not wait for the tabs' code.
 export { isTabHeaderShown, rootTabHeaderOptions, tabHeaderTitle } from './rootTabOptions';
@@ -50,7 +51,7 @@ type TabEntry = { name: TabName; label: string; component: React.ComponentType<a
 const TABS: TabEntry[] = [
   { name: 'home', label: '首页', component: InfoView },
   { name: 'DoctorSearchHome', label: '查询', component: DoctorSearchHome },
-  { name: 'Screen3', label: '个人中心', component: Placeholder },
+  { name: 'Screen3', label: '个人中心', component: Screen3 },
 ];
 
 /** After the clerk's three, for an account whose user record carries a `drId`; no stack route shows them. */

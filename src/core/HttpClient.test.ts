@@ -120,6 +120,33 @@ describe('post', () => {
     });
   });
 
+  it.each<[string, 'accessToken' | 'access_token' | 'both' | undefined, Record<string, unknown>]>([
+    ['no body token unless asked', undefined, { a: 1 }],
+    ['accessToken', 'accessToken', { a: 1, accessToken: 'tok' }],
+    ['access_token', 'access_token', { a: 1, access_token: 'tok' }],
+    ['both names', 'both', { a: 1, accessToken: 'tok', access_token: 'tok' }],
+  ])('body token: %s', async (_label, bodyToken, body) => {
+    session.qz_access_token = 'tok';
+    answers = [envelopeText({ returnCode: 'true' })];
+    const given = { a: 1 };
+    await HttpClient.post({ api: '/x', body: given, bodyToken });
+    expect(JSON.parse(String(sent[0].init.body))).toEqual(body);
+    expect(given).toEqual({ a: 1 });
+  });
+
+  it('a body token is read when sent, and the resend after a refresh carries the new one', async () => {
+    session.qz_access_token = 'old';
+    session.qz_refresh_token = 'r-old';
+    answers = [
+      envelopeText({ error: 'invalid_token' }),
+      envelopeText({ returnCode: 'true', result: { access_token: 'new', refresh_token: 'r-new' } }),
+      envelopeText({ returnCode: 'true', result: 'done' }),
+    ];
+    await HttpClient.post({ api: '/x', body: { keep: 1 }, bodyToken: 'accessToken' });
+    expect(JSON.parse(String(sent[0].init.body))).toEqual({ keep: 1, accessToken: 'old' });
+    expect(JSON.parse(String(sent[2].init.body))).toEqual({ keep: 1, accessToken: 'new', access_token: 'new' });
+  });
+
   it('after a refresh sends the same request once more with the new token in query and body', async () => {
     session.qz_access_token = 'old';
     session.qz_refresh_token = 'r-old';
@@ -204,6 +231,18 @@ describe('get', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toBe('https://api.test/g?x=1');
     expect(sent[0].init.headers).toEqual({ Accept: '*/*', 'Content-Type': 'application/json' });
+  });
+});
+
+describe('get with the query token', () => {
+  it.each([
+    ['/g', 'to ken', 'https://api.test/g?access_token=to%20ken'],
+    ['/g?x=1', 'tok', 'https://api.test/g?x=1&access_token=tok'],
+  ])('%s with %p', async (api, token, url) => {
+    session.qz_access_token = token;
+    answers = [envelopeText({ returnCode: 'true' })];
+    await HttpClient.get({ api, queryToken: true });
+    expect(sent[0].url).toBe(url);
   });
 });
 

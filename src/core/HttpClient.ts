@@ -29,17 +29,24 @@ export interface ServerEnvelope {
 export type HostName = 'host' | 'host2' | 'host3';
 const HOSTS: readonly HostName[] = ['host', 'host2', 'host3'];
 
+/** The body fields that some endpoints read the access token from, besides the query. */
+export type BodyToken = 'accessToken' | 'access_token' | 'both';
+
 export interface PostOptions {
   api: string;
   body?: Record<string, unknown>;
   needToken?: boolean;
   host?: HostName;
+  /** Puts the session's access token into the body under this name (`both`: under both), when sent. */
+  bodyToken?: BodyToken;
 }
 
 export interface GetOptions {
   /** The path with its whole query; build it with `withQuery`. */
   api: string;
   host?: HostName;
+  /** Adds the session's access token to the query as `access_token`. */
+  queryToken?: boolean;
 }
 
 export interface AgreementOptions {
@@ -130,6 +137,18 @@ let flight: RefreshFlight | undefined;
 
 const session = () => new LoginSession();
 
+/** The body as sent: the access token placed where the call asked for it, read at send time. */
+function withBodyToken(body: Record<string, unknown>, place: BodyToken | undefined): Record<string, unknown> {
+  if (!place) {
+    return body;
+  }
+  const token = session().qz_access_token;
+  if (place === 'both') {
+    return { ...body, access_token: token, accessToken: token };
+  }
+  return { ...body, [place]: token };
+}
+
 /** The app's one road to the service API and the agreement texts. */
 export class HttpClient {
   static withQuery = withQuery;
@@ -181,8 +200,9 @@ export class HttpClient {
     return result;
   }
 
-  static async get({ api, host = 'host' }: GetOptions): Promise<HttpResult> {
-    const url = HttpClient._getUrl({ api, needToken: false, host });
+  static async get({ api, host = 'host', queryToken = false }: GetOptions): Promise<HttpResult> {
+    const path = queryToken ? withQuery(api, { access_token: session().qz_access_token }) : api;
+    const url = HttpClient._getUrl({ api: path, needToken: false, host });
     if (!url) {
       return badHost('get', api, host);
     }
@@ -217,7 +237,7 @@ export class HttpClient {
 
   /** One POST and, on a rejected token, the refresh and the one repetition. */
   private static async sendPost(
-    { api, body = {}, needToken = true, host = 'host' }: PostOptions,
+    { api, body = {}, needToken = true, host = 'host', bodyToken }: PostOptions,
     mayRefresh: boolean,
   ): Promise<HttpResult> {
     const url = HttpClient._getUrl({ api, needToken, host });
@@ -227,7 +247,7 @@ export class HttpClient {
     const sentWith = session().qz_access_token;
     let text: string;
     try {
-      text = JSON.stringify(isRecord(body) ? body : {});
+      text = JSON.stringify(withBodyToken(isRecord(body) ? body : {}, bodyToken));
     } catch {
       return failure(NETWORK_FAILURE);
     }
@@ -244,9 +264,8 @@ export class HttpClient {
     if (!renewed) {
       return failure(LOGIN_EXPIRED);
     }
-    const token = session().qz_access_token;
-    const again = { ...(isRecord(body) ? body : {}), access_token: token, accessToken: token };
-    return HttpClient.post({ api, body: again, needToken, host });
+    // The resend carries the new token in the body under both names, whatever the first call asked.
+    return HttpClient.post({ api, body, needToken, host, bodyToken: 'both' });
   }
 
   /**
@@ -292,9 +311,7 @@ export class HttpClient {
       owner.callForcedOffline(LOGIN_EXPIRED);
       return false;
     }
-    owner.qz_access_token = access;
-    owner.qz_refresh_token = refresh as string;
-    owner.saveAppDataToStorage();
+    owner.setTokens(access, refresh as string);
     return true;
   }
 }

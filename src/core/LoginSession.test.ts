@@ -332,6 +332,20 @@ describe('saving', () => {
     expect(session).toMatchObject({ qz_isLogin: false, qz_isFirst: '1' });
   });
 
+  it('setTokens stores and announces both tokens; a held login token stays in memory, unannounced', async () => {
+    await login(session);
+    const heard = jest.fn();
+    const sub = session.addLoginUserDataChange(heard);
+    await expect(session.setTokens('at-9', 'rt-9')).resolves.toBe(true);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(secureStoreControl.entries()).toEqual({ qz_access_token: 'at-9', qz_refresh_token: 'rt-9' });
+    session.holdLoginToken('held');
+    sub.remove();
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(session).toMatchObject({ qz_access_token: 'held', qz_refresh_token: 'rt-9' });
+    expect(secureStoreControl.entries()).toEqual({ qz_access_token: 'at-9', qz_refresh_token: 'rt-9' });
+  });
+
   it('updateVip stores the clerk record without a change event', async () => {
     await login(session);
     const heard = jest.fn();

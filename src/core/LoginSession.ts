@@ -424,6 +424,25 @@ export class LoginSession {
     return this.saveAppDataToStorage();
   }
 
+  /**
+   * The one writer of the tokens after a login: sets both, stores the session and announces the
+   * change (false when the store failed; the new tokens are in memory either way).
+   */
+  setTokens(access: string, refresh: string): Promise<boolean> {
+    this.qz_access_token = access;
+    this.qz_refresh_token = refresh;
+    return this.saveAppDataToStorage();
+  }
+
+  /**
+   * The access token of a login that is no session yet (the clerk record's fetch, the registration
+   * after a login whose account is incomplete): in memory only, nothing stored or announced. An
+   * empty token undoes it.
+   */
+  holdLoginToken(access: string): void {
+    this.qz_access_token = access;
+  }
+
   loginOut(): Promise<boolean> {
     QzLog.log('kvt100:退出登录');
     this.qz_onforcedOffline = undefined;

@@ -88,6 +88,5 @@ export async function loadTaskContent(id: unknown, userId: string): Promise<Task
 
 /** Tells the service the task was done; its answer is not read. */
 export function completeTask(id: unknown): Promise<HttpResult> {
-  const token = new LoginSession().qz_access_token;
-  return HttpClient.get({ api: withQuery(QzApi.completeTask, { taskId: text(id), access_token: token }) });
+  return HttpClient.get({ api: withQuery(QzApi.completeTask, { taskId: text(id) }), queryToken: true });
 }

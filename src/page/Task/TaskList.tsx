@@ -4,7 +4,6 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TaskPageParams } from '../../app/routes';
 import HttpClient, { withQuery } from '../../core/HttpClient';
-import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
 import sameCode from '../../core/sameCode';
@@ -50,12 +49,7 @@ interface State {
 }
 
 function pageApi(pageNum: number): string {
-  // The token goes into the query here; the client is asked for none.
-  return withQuery(QzApi.propagandaTask, {
-    pageSize: PAGE_SIZE,
-    pageNum,
-    access_token: new LoginSession().qz_access_token,
-  });
+  return withQuery(QzApi.propagandaTask, { pageSize: PAGE_SIZE, pageNum });
 }
 
 /** The promotion tasks: the completed section folded above the pending ones, done in period order. */
@@ -104,7 +98,7 @@ export class TaskList extends React.Component<TaskListProps, State> {
   onLoadMore = (pageNum: number, done: PageDone<PromotionTask>): Promise<void> => this.loadPage(pageNum, done);
 
   private async loadPage(pageNum: number, done: PageDone<PromotionTask>): Promise<void> {
-    const result = await requestUnderOverlay(() => HttpClient.get({ api: pageApi(pageNum) }), {
+    const result = await requestUnderOverlay(() => HttpClient.get({ api: pageApi(pageNum), queryToken: true }), {
       stillOpen: this.stillOpen,
     });
     if (!result) {

@@ -1,7 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import HttpClient from '../../core/HttpClient';
-import LoginSession from '../../core/LoginSession';
 import QzAlert from '../../components/dialogs/QzAlert';
 import { BigButton } from '../../components/BigButton';
 import { PhotoUploadCard } from '../../components/PhotoUploadCard';
@@ -79,7 +78,8 @@ function DoctorRegisterInfoStep({ step, navigation, route }: StepProps): React.J
     if (form) {
       const result = await HttpClient.post({
         api: step.api,
-        body: { [step.field]: form, accessToken: new LoginSession().qz_access_token },
+        body: { [step.field]: form },
+        bodyToken: 'accessToken',
       });
       if (!result.success) {
         QzAlert.hidenLoading();

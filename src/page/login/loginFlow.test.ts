@@ -41,6 +41,13 @@ function fakeSession(deviceId = 'reg-device'): LoginSessionPort & { saves: numbe
         polls.add(timer);
       });
     },
+    async setTokens(access: string, refresh: string) {
+      Object.assign(session, { qz_access_token: access, qz_refresh_token: refresh });
+      return session.saveAppDataToStorage();
+    },
+    holdLoginToken(access: string) {
+      session.qz_access_token = access;
+    },
     async saveAppDataToStorage() {
       session.saves += 1;
       DeviceEventEmitter.emit(CHANGE);

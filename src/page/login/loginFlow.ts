@@ -15,13 +15,14 @@ export interface LoginHttpResult {
 /** The parts of the login session the login touches. */
 export interface LoginSessionPort {
   qz_isLogin: boolean;
-  qz_access_token: string;
-  qz_refresh_token: string;
+  readonly qz_access_token: string;
+  readonly qz_refresh_token: string;
   qz_LoginUser: Rec;
   clerkMsg: Rec;
   saveloginData(data: { loginUser: Rec; refreshToken: string; accessToken: string; clerkMsg: Rec }): Promise<unknown>;
   getRegistrationID(): Promise<string>;
-  saveAppDataToStorage(): Promise<unknown>;
+  setTokens(access: string, refresh: string): Promise<unknown>;
+  holdLoginToken(access: string): void;
   addLoginUserDataChange(listener: () => void): { remove(): void };
 }
 
@@ -118,9 +119,7 @@ export async function pushLogout(ports: LoginPorts, registrationId: unknown, tic
     ports.toast(result.success ? LOGIN_TEXT.badAnswer : result.errMassage);
     return;
   }
-  session.qz_access_token = access;
-  session.qz_refresh_token = refresh;
-  await session.saveAppDataToStorage();
+  await session.setTokens(access, refresh);
 }
 
 /**
@@ -134,12 +133,12 @@ export async function getClerkMsg(
   accessToken: string,
 ): Promise<void> {
   const { session } = ports;
-  session.qz_access_token = accessToken;
+  session.holdLoginToken(accessToken);
   const result = await ports.post('getClerkMessage', { accessToken }, true);
   if (!result.success || !isRecord(result.response)) {
     ports.hidenLoading();
     session.qz_isLogin = false;
-    session.qz_access_token = '';
+    session.holdLoginToken('');
     ports.toast(result.success ? LOGIN_TEXT.clerkFetchFailed : result.errMassage || LOGIN_TEXT.clerkFetchFailed);
     return;
   }
@@ -176,7 +175,7 @@ export async function onReceiveUserInfo(ports: LoginPorts, response: unknown): P
   }
   ports.hidenLoading();
   // The registration screens send this token; it stays in memory only, the refresh token is not kept.
-  session.qz_access_token = accessToken;
+  session.holdLoginToken(accessToken);
   if (outcome === 'completeInfo') {
     ports.toast(LOGIN_TEXT.completeInfo);
     ports.openBaseInfo(user);

@@ -14,7 +14,7 @@ import type { CompositeNavigationProp } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { RootStackParamList, RootTabParamList } from '../../app/routes';
-import HttpClient, { withQuery } from '../../core/HttpClient';
+import HttpClient from '../../core/HttpClient';
 import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
 import QzGlobal from '../../core/QzGlobal';
@@ -120,8 +120,7 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
   };
 
   getShareCount = async (): Promise<void> => {
-    const api = withQuery(QzApi.unreadMsgCount, { access_token: session().qz_access_token });
-    const result = await HttpClient.get({ api });
+    const result = await HttpClient.get({ api: QzApi.unreadMsgCount, queryToken: true });
     if (!result.success) {
       QzAlert.showToastMessage(result.errMassage);
       return;
@@ -165,11 +164,10 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
   };
 
   getClerkMsg = async (): Promise<void> => {
-    const token = session().qz_access_token;
-    if (!token) {
+    if (!session().qz_access_token) {
       return;
     }
-    const result = await HttpClient.post({ api: QzApi.getClerkMessage, body: { accessToken: token }, needToken: true });
+    const result = await HttpClient.post({ api: QzApi.getClerkMessage, needToken: true, bodyToken: 'accessToken' });
     if (result.success && result.response && typeof result.response === 'object' && !Array.isArray(result.response)) {
       // Persisted with the next session save; the triage choice's fence reads it.
       session().clerkMsg = result.response;

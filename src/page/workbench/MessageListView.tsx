@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { DMPageParams, RootStackParamList } from '../../app/routes';
 import HttpClient, { withQuery } from '../../core/HttpClient';
-import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
 import sameCode from '../../core/sameCode';
@@ -21,13 +20,7 @@ const PAGE_SIZE = 10;
 const { loadFirstPage, loadNextPage } = listPageLoaders<NotificationMessage>({
   name: 'notification',
   send: pageNum =>
-    HttpClient.get({
-      api: withQuery(QzApi.msgList, {
-        access_token: new LoginSession().qz_access_token,
-        pageSize: PAGE_SIZE,
-        pageNum,
-      }),
-    }),
+    HttpClient.get({ api: withQuery(QzApi.msgList, { pageSize: PAGE_SIZE, pageNum }), queryToken: true }),
   rows: notificationList,
 });
 

@@ -209,8 +209,8 @@ export function TradeChoice({ navigation, route }: Props): React.JSX.Element {
         HttpClient.post({ api: QzApi.getGoodsPrice, body: {}, needToken: true }),
         HttpClient.post({
           api: QzApi.ifShowPropagandaBtn,
-          body: { accessToken: new LoginSession().qz_access_token },
           needToken: true,
+          bodyToken: 'accessToken',
         }),
       ]);
       if (alive.current) {

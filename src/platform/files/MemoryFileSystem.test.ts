@@ -34,3 +34,12 @@ describe('files in memory', () => {
     expect(await fs.exists('/app/Download/n')).toBe(false);
   });
 });
+
+describe('image URIs of the app files', () => {
+  it('hands a data URL of the file, typed by its extension, and refuses a missing file', async () => {
+    const fs = new MemoryFileSystem();
+    await fs.writeFile('/app/Documents/t.jpg', 'AAAA', 'base64');
+    expect(await fs.imageUri('file:///app/Documents/t.jpg')).toBe('data:image/jpeg;base64,AAAA');
+    await expect(fs.imageUri('/app/Documents/none.png')).rejects.toThrow('ENOENT');
+  });
+});

@@ -110,6 +110,13 @@ export class MemoryFileSystem implements FileSystem, FilesControl {
     this.store.remove(plainPath(path));
   }
 
+  async imageUri(path: string): Promise<string> {
+    const ext = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? '';
+    const type = ext === 'jpg' || ext === 'jpeg' ? 'image/jpeg' : ext === 'gif' ? 'image/gif' : 'image/png';
+    // A data URL: the same on the web, where image views cannot open the app's files by path.
+    return `data:${type};base64,${await this.readFile(path, 'base64')}`;
+  }
+
   downloadFile({ fromUrl, toFile, progress }: DownloadOptions): { jobId: number; promise: Promise<DownloadResult> } {
     jobs += 1;
     const promise = (async () => {

@@ -25,13 +25,33 @@ function ownKeys(): string[] {
   return keys;
 }
 
+// Files too big for the browser's storage (videos) live in the page's memory until it reloads.
+const large = new Map<string, string>();
+
 // Files survive a reload in the browser's storage, under one prefix.
 const localStore: FileStore = {
-  get: path => storage.getItem(PREFIX + path) ?? undefined,
-  set: (path, data) => storage.setItem(PREFIX + path, data),
-  remove: path => storage.removeItem(PREFIX + path),
-  entries: () => ownKeys().map(k => [k.slice(PREFIX.length), storage.getItem(k) ?? '']),
-  clear: () => ownKeys().forEach(k => storage.removeItem(k)),
+  get: path => large.get(path) ?? storage.getItem(PREFIX + path) ?? undefined,
+  set: (path, data) => {
+    large.delete(path);
+    try {
+      storage.setItem(PREFIX + path, data);
+    } catch {
+      storage.removeItem(PREFIX + path);
+      large.set(path, data);
+    }
+  },
+  remove: path => {
+    large.delete(path);
+    storage.removeItem(PREFIX + path);
+  },
+  entries: () => [
+    ...ownKeys().map((k): [string, string] => [k.slice(PREFIX.length), storage.getItem(k) ?? '']),
+    ...large.entries(),
+  ],
+  clear: () => {
+    large.clear();
+    ownKeys().forEach(k => storage.removeItem(k));
+  },
 };
 
 export const Files: FileSystem = new MemoryFileSystem(localStore);

@@ -9,6 +9,8 @@ export interface DownloadOptions {
   fromUrl: string;
   toFile: string;
   progress?: (progress: DownloadProgress) => void;
+  /** The download may go on while the app is in the background. */
+  background?: boolean;
 }
 
 export interface DownloadResult {
@@ -29,6 +31,8 @@ export interface FileSystem {
   moveFile(from: string, to: string): Promise<void>;
   /** Removes a file; rejects when there is none. */
   unlink(path: string): Promise<void>;
+  /** A URI that an image view can show for a file of the app's files; rejects when there is no such file. */
+  imageUri(path: string): Promise<string>;
   /** Rejects on a network failure; a non-2xx answer resolves with its status and writes nothing. */
   downloadFile(options: DownloadOptions): { jobId: number; promise: Promise<DownloadResult> };
 }

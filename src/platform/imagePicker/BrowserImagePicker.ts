@@ -1,4 +1,4 @@
-import { fitWithin } from './photoForm';
+import { centredCrop, fitWithin } from './photoForm';
 import type { ImagePickerFacility, ImagePickOptions, ImagePickResult, PickedImage } from './types';
 
 // The app's tsconfig has no DOM types; the browser's objects are reached untyped here only.
@@ -13,16 +13,26 @@ function loadImage(url: string): Promise<any> {
   });
 }
 
-/** Draws the file scaled to fit the box and encodes it as JPEG of the asked quality. */
+/** Draws the file (its cropped part) scaled to fit the box and encodes it as JPEG of the asked quality. */
 async function scaleFile(file: any, options: ImagePickOptions): Promise<PickedImage> {
   const url = browser.URL.createObjectURL(file);
   try {
     const img = await loadImage(url);
-    const size = fitWithin(img.naturalWidth, img.naturalHeight, options.maxWidth, options.maxHeight);
+    const { crop } = options;
+    // A page has no cropper to drag: the frame keeps the picture's centre.
+    const part = crop
+      ? centredCrop(img.naturalWidth, img.naturalHeight, crop.width, crop.height)
+      : { x: 0, y: 0, width: img.naturalWidth, height: img.naturalHeight };
+    const size = fitWithin(
+      part.width,
+      part.height,
+      Math.min(options.maxWidth, crop?.width ?? Infinity),
+      Math.min(options.maxHeight, crop?.height ?? Infinity),
+    );
     const canvas = browser.document.createElement('canvas');
     canvas.width = size.width;
     canvas.height = size.height;
-    canvas.getContext('2d').drawImage(img, 0, 0, size.width, size.height);
+    canvas.getContext('2d').drawImage(img, part.x, part.y, part.width, part.height, 0, 0, size.width, size.height);
     const dataUrl: string = canvas.toDataURL('image/jpeg', options.quality);
     const comma = dataUrl.indexOf(',');
     const head = dataUrl.slice(0, comma);

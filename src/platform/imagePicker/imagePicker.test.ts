@@ -1,4 +1,4 @@
-import { documentPhotoOptions, fitWithin, imagePicker, imagePickerControl, uploadForm } from './index';
+import { centredCrop, documentPhotoOptions, fitWithin, imagePicker, imagePickerControl, uploadForm } from './index';
 
 describe('image picker', () => {
   afterEach(() => imagePickerControl.reset());
@@ -28,5 +28,19 @@ describe('image picker', () => {
     const third = await imagePicker.pick(documentPhotoOptions('library'));
     expect(third.kind === 'picked' && third.image.base64.length).toBeGreaterThan(0);
     expect(imagePickerControl.requests[0]).toEqual({ source: 'camera', maxWidth: 1080, maxHeight: 1080, quality: 0.5 });
+  });
+});
+
+describe('crop form', () => {
+  it.each([
+    // picture, frame → the centred part it keeps
+    [400, 300, 110, 110, { x: 50, y: 0, width: 300, height: 300 }],
+    [300, 400, 110, 110, { x: 0, y: 50, width: 300, height: 300 }],
+    [110, 110, 110, 110, { x: 0, y: 0, width: 110, height: 110 }],
+    [50, 80, 110, 110, { x: 0, y: 15, width: 50, height: 50 }],
+    [400, 300, 200, 100, { x: 0, y: 50, width: 400, height: 200 }],
+    [0, 300, 110, 110, { x: 0, y: 0, width: 0, height: 0 }],
+  ])('keeps of %i by %i in a %i by %i frame %o', (w, h, fw, fh, part) => {
+    expect(centredCrop(w, h, fw, fh)).toEqual(part);
   });
 });

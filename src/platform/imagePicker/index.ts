@@ -1,7 +1,7 @@
 import { ImagePickerFake } from './ImagePickerFake';
 
 export * from './types';
-export { documentPhotoOptions, fitWithin, uploadForm } from './photoForm';
+export { centredCrop, croppedPhotoOptions, documentPhotoOptions, fitWithin, uploadForm } from './photoForm';
 export { fixturePicture } from './ImagePickerFake';
 
 /** Control surface for tests: queue answers, read the requests. */

@@ -8,6 +8,39 @@ export const documentPhotoOptions = (source: ImageSource): ImagePickOptions => (
   quality: 0.5,
 });
 
+/** Head and certification pictures: cropped to a 110 by 110 frame, at most that size, quality 0.5. */
+export const croppedPhotoOptions = (source: ImageSource): ImagePickOptions => ({
+  source,
+  maxWidth: 110,
+  maxHeight: 110,
+  quality: 0.5,
+  crop: {
+    width: 110,
+    height: 110,
+    toolbarTitle: '编辑',
+    confirmText: '确定',
+    cancelText: '取消',
+    toolbarColor: '#ffffff',
+    statusBarColor: '#ffffff',
+  },
+});
+
+/** The part of a `width` by `height` picture that a frame of the given proportions keeps: centred. */
+export function centredCrop(
+  width: number,
+  height: number,
+  frameWidth: number,
+  frameHeight: number,
+): { x: number; y: number; width: number; height: number } {
+  if (!(width > 0 && height > 0 && frameWidth > 0 && frameHeight > 0)) {
+    return { x: 0, y: 0, width: 0, height: 0 };
+  }
+  const scale = Math.min(width / frameWidth, height / frameHeight);
+  const w = Math.min(width, Math.round(frameWidth * scale));
+  const h = Math.min(height, Math.round(frameHeight * scale));
+  return { x: Math.floor((width - w) / 2), y: Math.floor((height - h) / 2), width: w, height: h };
+}
+
 /** The size that fits `width` by `height` inside the box without cropping and without enlarging. */
 export function fitWithin(
   width: number,

@@ -9,6 +9,20 @@ export interface ImagePickOptions {
   maxHeight: number;
   /** Compression quality, 0 to 1. */
   quality: number;
+  /** When set, the user crops the picture to this frame before it is delivered. */
+  crop?: CropForm;
+}
+
+/** The cropper's fixed frame and its toolbar. The delivered picture is the frame's content. */
+export interface CropForm {
+  width: number;
+  height: number;
+  toolbarTitle: string;
+  confirmText: string;
+  cancelText: string;
+  /** Colour of the cropper's toolbar and of the status bar over it. */
+  toolbarColor: string;
+  statusBarColor: string;
 }
 
 export interface PickedImage {

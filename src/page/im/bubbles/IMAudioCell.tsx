@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { ScreenUnits, ScreenUtil, color } from '../../../components/theme';
 import { imageSource } from '../../../res/images';
@@ -6,7 +6,7 @@ import nimPlayIn from '../../../assets/img/nimPlayIn.png';
 import nimStopIn from '../../../assets/img/nimStopIn.png';
 import nimPlayOut from '../../../assets/img/nimPlayOut.png';
 import nimStopOut from '../../../assets/img/nimStopOut.png';
-import SoundPlayer from '../media/SoundPlayer';
+import { useVoiceBubble } from '../media/useVoiceBubble';
 import { imAudioSeconds, imAudioWidth } from './voiceWidths';
 
 /** What the voice bubble reads of a message. */
@@ -24,42 +24,15 @@ const PLAYING_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** An IM voice inside a chat bubble: its length, a mark, a tap plays or stops it. */
 export function IMAudioCell({ msg }: { msg: AudioMsg }): React.JSX.Element {
-  const [isPlay, setIsPlay] = useState(false);
-  const playing = useRef(false);
-  const mounted = useRef(true);
   const incoming = msg.flow === 'in';
   const file = msg.file ?? undefined;
   const seconds = imAudioSeconds(file);
   const width = imAudioWidth(seconds, ScreenUtil.deviceWidth);
 
-  const setPlaying = useCallback((value: boolean) => {
-    playing.current = value;
-    if (mounted.current) {
-      setIsPlay(value);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (playing.current) {
-        playing.current = false;
-        new SoundPlayer().qz_stopPlay();
-      }
-    };
-  }, []);
-
-  const onPress = useCallback(() => {
-    const player = new SoundPlayer();
-    if (playing.current) {
-      player.qz_stopPlay();
-      setPlaying(false);
-      return;
-    }
-    setPlaying(true);
-    player.qz_playIMSound(file?.mp3Url, () => setPlaying(false));
-  }, [file, setPlaying]);
+  const mp3Url = file?.mp3Url;
+  const { isPlay, onPress } = useVoiceBubble(
+    useCallback((player, onFinish) => player.qz_playIMSound(mp3Url, onFinish), [mp3Url]),
+  );
 
   const icon = (incoming ? icons.in : icons.out)[isPlay ? 'playing' : 'idle'];
   const label = <Text style={styles.label}>{`${seconds}″`}</Text>;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { QZFont, color } from '../../../components/theme';
 import { imageSource } from '../../../res/images';
@@ -6,7 +6,7 @@ import soundBackGround from '../../../assets/soundBackGround.png';
 import videoPlay from '../../../assets/img/video-play.png';
 import videoPause from '../../../assets/img/video-pause.png';
 import { soundRecordWidth } from '../bubbles/voiceWidths';
-import SoundPlayer from './SoundPlayer';
+import { useVoiceBubble } from './useVoiceBubble';
 
 export interface SoundRecordCellProps {
   soundRecordFile?: unknown;
@@ -27,39 +27,13 @@ export function SoundRecordCell({
   soundRecordId,
   soundRecordDuration,
 }: SoundRecordCellProps): React.JSX.Element {
-  const [isPlay, setIsPlay] = useState(false);
   const [maxWidth, setMaxWidth] = useState(0);
-  const playing = useRef(false);
-  const mounted = useRef(true);
-
-  const setPlaying = useCallback((value: boolean) => {
-    playing.current = value;
-    if (mounted.current) {
-      setIsPlay(value);
-    }
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (playing.current) {
-        playing.current = false;
-        new SoundPlayer().qz_stopPlay();
-      }
-    };
-  }, []);
-
-  const onPress = useCallback(() => {
-    const player = new SoundPlayer();
-    if (playing.current) {
-      player.qz_stopPlay();
-      setPlaying(false);
-      return;
-    }
-    setPlaying(true);
-    player.qz_playSound(soundRecordFile, soundRecordId, () => setPlaying(false));
-  }, [soundRecordFile, soundRecordId, setPlaying]);
+  const { isPlay, onPress } = useVoiceBubble(
+    useCallback(
+      (player, onFinish) => player.qz_playSound(soundRecordFile, soundRecordId, onFinish),
+      [soundRecordFile, soundRecordId],
+    ),
+  );
 
   // The width the list gives the bubble, taken once at its first layout.
   const onLayout = useCallback((event: LayoutChangeEvent) => {

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import HttpClient from '../../../core/HttpClient';
 import QzApi from '../../../core/QzApi';
-import LoginSession from '../../../core/LoginSession';
 import { BigButton } from '../../../components/BigButton';
 import { IconFont } from '../../../components/IconFont';
 import _wechat from '../../../components/share/_wechat';
@@ -31,7 +30,7 @@ export interface WxAccount {
 async function queryBalance(): Promise<string | undefined> {
   const result = await HttpClient.post({
     api: QzApi.queryBalance,
-    body: { accessToken: new LoginSession().qz_access_token },
+    bodyToken: 'accessToken',
   });
   if (!result.success) {
     return undefined;
