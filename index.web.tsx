@@ -4,6 +4,7 @@ import { AppRegistry } from 'react-native';
 import { registerRoot } from './src/app/entry';
 import { startDevBridge } from './web/devBridge';
 import { installBenchHooks } from './web/benchHooks';
+import { installImHooks } from './web/imHooks';
 import { installE2eHooks } from './web/e2eHooks';
 
 // "?demo=NAME" shows a page of components for the browser tests instead of the app; the app's own
@@ -26,6 +27,7 @@ if (loadDemo) {
   const name = registerRoot();
   startDevBridge();
   installBenchHooks();
+  installImHooks();
   installE2eHooks();
   AppRegistry.runApplication(name, { rootTag });
 }

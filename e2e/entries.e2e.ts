@@ -1,7 +1,20 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { control, doctorAccount, launchBrowser, logInToHome, passedClerk, phoneContext, watchErrors } from './browser';
+import {
+  baseUrl,
+  clerkSession,
+  control,
+  doctorAccount,
+  launchBrowser,
+  logInToHome,
+  markGuideSeen,
+  passGuide,
+  passedClerk,
+  phoneContext,
+  storeSession,
+  watchErrors,
+} from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -37,4 +50,52 @@ test('the doctor account sees the two doctor tabs after the clerk three; the cle
   assert.deepEqual(await tabNames(clerk.page), ['首页', '查询', '个人中心']);
   assert.deepEqual(clerk.errors, []);
   await clerk.page.context().close();
+});
+
+const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+const homeShown = (page: Page) => page.getByText('岚启医疗', { exact: true }).waitFor();
+
+test('a link to a logged-in route while logged out shows the login, then the route; back leads to the tabs', async () => {
+  await markGuideSeen(passedClerk);
+  const { page, errors } = await newPage();
+  await page.goto(`${baseUrl()}/NoticeList?type=1`);
+  // A first run: the guide, then the login, then the link's screen over the tabs.
+  await passGuide(page);
+  await page.getByText('账号密码登录', { exact: true }).waitFor();
+  await page.getByPlaceholder('用户名/手机号').fill(passedClerk.name);
+  await page.getByPlaceholder('请输入密码').fill(passedClerk.password);
+  await page.getByTestId('login-button').click();
+  await page.getByText('公告通知', { exact: true }).waitFor();
+  assert.equal(pathOf(page), '/NoticeList?type=1');
+  await page.goBack();
+  await homeShown(page);
+  assert.equal(pathOf(page), '/RootTab');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('links while logged in: a plain one opens its screen, one with a function parameter or a token opens nothing', async () => {
+  const context = await phoneContext(browser);
+  await storeSession(context, await clerkSession());
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+
+  await page.goto(`${baseUrl()}/DoctorInfo?account=dr-6001&showIM=false`);
+  await page.getByText('医生详情', { exact: true }).waitFor();
+  await page.getByText('张明华', { exact: true }).waitFor();
+
+  await page.goto(`${baseUrl()}/SendNoticeView`);
+  await homeShown(page);
+  assert.equal(await page.getByText('发布公告', { exact: true }).count(), 0);
+  assert.equal(pathOf(page), '/RootTab');
+
+  await page.goto(`${baseUrl()}/NoticeList?type=1&access_token=abc`);
+  await homeShown(page);
+  assert.equal(await page.getByText('公告通知', { exact: true }).count(), 0);
+  assert.equal(pathOf(page), '/RootTab');
+  assert.deepEqual(errors, []);
+  await context.close();
 });

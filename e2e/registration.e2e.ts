@@ -87,8 +87,22 @@ test('a new clerk goes from the agreements to the wait for review and back to th
   // The app's stack slides the closed screens out before it drops them.
   await page.getByText('等待审核', exact).first().waitFor({ state: 'detached' });
   assert.equal(await page.getByText('等待审核', exact).count(), 0);
-  // No route is linked to the address bar: it stays the app's start address all the way.
-  assert.deepEqual([...addresses, page.url()], [new URL('/', baseUrl()).href, new URL('/', baseUrl()).href]);
+  // The address bar names each screen (each new address once, then where it ends) and carries
+  // nothing of the registration: the chain's screens hold records, which no address shows.
+  assert.deepEqual(
+    [...addresses, page.url()].map(address => new URL(address).pathname + new URL(address).search),
+    [
+      '/',
+      '/LaunchView',
+      '/LoginView',
+      '/Agreement',
+      '/RegisterView',
+      '/DoctorBaseInfoView',
+      '/DoctorRegisterInfoStep1',
+      '/DoctorRegisterInfoStep7',
+      '/LoginView',
+    ],
+  );
   // The choice sheet's library registers a back-key listener, which react-native-web reports.
   assert.deepEqual(
     errors.filter(e => !e.includes('BackHandler is not supported on web')),

@@ -16,6 +16,7 @@ import { registerMineRoutes } from './mine';
 import { registerWalletRoutes } from './wallet';
 import { registerAccountRoutes } from './account';
 import { registerMediaRoutes } from './media';
+import { registerImRoutes } from './im';
 import { registerAlbumRoutes } from './album';
 import { registerDoctorCardRoutes } from './doctorCards';
 
@@ -38,6 +39,7 @@ export function registerRoutes(service: LocalService): void {
   registerWalletRoutes(service);
   registerAccountRoutes(service);
   registerMediaRoutes(service);
+  registerImRoutes(service);
   registerAlbumRoutes(service);
   registerDoctorCardRoutes(service);
 }

@@ -131,7 +131,9 @@ describe('RootTab', () => {
   it('adds the doctor tabs after the clerk three while the logged-in record carries a drId', async () => {
     const session = await resetSession();
     const logIn = (loginUser: Record<string, unknown>) =>
-      act(() => session.saveloginData({ loginUser, accessToken: 'at', refreshToken: 'rt', clerkMsg: clerkMsgFixture() }));
+      act(() =>
+        session.saveloginData({ loginUser, accessToken: 'at', refreshToken: 'rt', clerkMsg: clerkMsgFixture() }),
+      );
     await logIn(doctorUserFixture());
     await renderRootTab();
     expect(tabLabels()).toEqual(['首页', '查询', '个人中心', '消息', '电话预约']);

@@ -25,7 +25,9 @@ import appInfo from '../platform/appInfo';
 import { Files } from '../platform/files';
 import { UpdatePicture } from './lazyPictures';
 import AppNavigator from './AppNavigator';
+import { installImStart } from './imStart';
 import { navigationRef } from '../core/navigationRef';
+import { linking, openPendingLink } from './links';
 import { isNewerVersion, isSafePackageUrl, PACKAGE_MIME, progressPercent, readVersionAnswer } from './appUpdate';
 
 export const HOT_UPDATE_INTERVAL = 120000;
@@ -55,6 +57,7 @@ export default function AppRoot(): React.JSX.Element {
     hotUpdate.disallowRestart();
     syncImmediate('immediate');
     new LoginSession().initJpush();
+    installImStart();
   }
 
   const searchLWDAppVersion = useCallback(async () => {
@@ -183,7 +186,12 @@ export default function AppRoot(): React.JSX.Element {
   return (
     <View style={styles.root}>
       <StatusBar barStyle="dark-content" />
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onReady={openPendingLink}
+        onStateChange={openPendingLink}
+      >
         <AppNavigator />
       </NavigationContainer>
       <Modal visible={upDateVisible} transparent animationType="fade" onRequestClose={() => setUpDateVisible(false)}>

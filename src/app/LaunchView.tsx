@@ -8,6 +8,7 @@ import QzLog from '../core/QzLog';
 import splashScreen from '../platform/splash';
 import { GuideButtonPicture, GuidePagePicture } from './lazyPictures';
 import type { RootStackParamList } from './routes';
+import { startIm } from './imStart';
 
 const GUIDE_PAGES = 4;
 
@@ -43,6 +44,9 @@ export default function LaunchView(): React.JSX.Element {
       }
       // Hide the launch picture now, so it never covers the guide.
       splashScreen.hide();
+      if (session.qz_isLogin) {
+        startIm();
+      }
       if (!alive) {
         return;
       }

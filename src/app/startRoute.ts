@@ -1,6 +1,7 @@
 import LoginSession from '../core/LoginSession';
 import QzLog from '../core/QzLog';
 import splashScreen from '../platform/splash';
+import { startIm } from './imStart';
 
 export type StartRoute = 'LaunchView' | 'LoginView' | 'RootTab';
 
@@ -17,5 +18,9 @@ export function startRoute(session: LoginSession = new LoginSession()): StartRou
   }
   QzLog.log('kvt100:goPage, session read at once');
   splashScreen.hide();
+  if (session.qz_isLogin) {
+    // A stored session: the IM starts now, as the launch screen would start it.
+    startIm();
+  }
   return session.qz_isLogin ? 'RootTab' : 'LoginView';
 }

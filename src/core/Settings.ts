@@ -22,6 +22,8 @@ export interface AppSettings {
   activeEnv: EnvName;
   registryName: string;
   universalLink: string;
+  /** The app's URL scheme: "<scheme>://<route>?<params>" opens a screen on the phone. */
+  linkScheme: string;
   host2: string;
   host3: string;
   iosAppStoreUrl: string;

@@ -1,4 +1,5 @@
 import sameCode from '../../../core/sameCode';
+import type { IMClientFile } from '../../../platform/imClient/types';
 
 /**
  * Records of the IM client as the app reads them, and the readers that make them safe to draw.
@@ -10,22 +11,9 @@ export type IMMsgType =
   'text' | 'image' | 'audio' | 'video' | 'custom' | 'tip' | 'file' | 'geo' | 'notification' | 'robot';
 
 /** The file part of a picture, voice or video message. */
-export interface IMFile {
-  url?: string;
-  name?: string;
-  ext?: string;
-  md5?: string;
-  size?: number;
-  /** Picture size in pixels. */
-  w?: number;
-  h?: number;
-  /** Duration in ms. */
-  dur?: number;
-  /** A voice message's MP3 form. */
-  mp3Url?: string;
+export interface IMFile extends IMClientFile {
   /** Set by the app: the local picture shown while and after sending. */
   pendingUrl?: string;
-  [field: string]: unknown;
 }
 
 export interface IMMessage {

@@ -1,5 +1,5 @@
-import QzLog from '../core/QzLog';
-import type { RootStackParamList, RootTabParamList } from './routes';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import QzLog from './QzLog';
 
 /**
  * Names that some screens navigate to but no navigator registers. A navigation to one of them stays
@@ -8,7 +8,10 @@ import type { RootStackParamList, RootTabParamList } from './routes';
 export const UNREGISTERED_ROUTES = ['Screen1', 'Screen2'] as const;
 export type UnregisteredRoute = (typeof UNREGISTERED_ROUTES)[number];
 
-type AppParamList = RootStackParamList & RootTabParamList;
+// The stack's routes and the tabs' screens, from the param list the route table declares globally.
+type StackParamList = ReactNavigation.RootParamList;
+type TabParamList = NonNullable<StackParamList['RootTab']> extends NavigatorScreenParams<infer T> ? T : never;
+type AppParamList = StackParamList & TabParamList;
 export type AppRouteName = keyof AppParamList;
 type ParamArgs<N extends AppRouteName> = undefined extends AppParamList[N]
   ? [params?: AppParamList[N]]

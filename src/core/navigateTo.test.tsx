@@ -26,7 +26,10 @@ const Elsewhere = () => null;
 describe('navigateTo', () => {
   it('stays where it is for Screen1 and Screen2, with no console error, and navigates to real routes', async () => {
     const errors = jest.spyOn(console, 'error');
-    const stack = renderStack({ DoctorTreatment: Elsewhere, AccurateTriageHome: Hub, SoundList: Elsewhere }, 'DoctorTreatment');
+    const stack = renderStack(
+      { DoctorTreatment: Elsewhere, AccurateTriageHome: Hub, SoundList: Elsewhere },
+      'DoctorTreatment',
+    );
     act(() => stack.ref.navigate('AccurateTriageHome'));
     const before = stack.ref.getRootState();
     fireEvent.press(await screen.findByText('分诊列表'));

@@ -1,0 +1,115 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import {
+  baseUrl,
+  control,
+  launchBrowser,
+  logInToTabs,
+  markGuideSeen,
+  passedClerk,
+  passGuide,
+  phoneContext,
+  watchErrors,
+} from './browser';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+beforeEach(() => control('reset'));
+
+// The second passed clerk of the local service, with IM data of its own.
+const secondClerk = { name: '13920475043', password: 'ibis5274' };
+
+interface ImView {
+  account?: string;
+  unReadCount: number;
+  sessionlist: Array<{ to: string; unread: number; lastText?: string; showTime?: string }>;
+  friends: string[];
+  doctorFriend: string[];
+  mutelist: string[];
+  userInfos: string[];
+  myInfo: Record<string, unknown>;
+  currentMsgs: number;
+}
+
+const imView = (page: Page): Promise<ImView> => page.evaluate(() => (globalThis as any).__qzIm());
+
+/** Waits until the manager's state, read through the web build's hook, passes the check. */
+async function waitForIm(page: Page, check: (view: ImView) => boolean, what: string): Promise<ImView> {
+  let view = await imView(page);
+  for (let i = 0; i < 100 && !check(view); i += 1) {
+    await page.waitForTimeout(100);
+    view = await imView(page);
+  }
+  assert.ok(check(view), `${what}: ${JSON.stringify(view)}`);
+  return view;
+}
+
+test('the IM starts with the answered account, a peer message shows in the sessions, and another login keeps nothing of the first', async () => {
+  await markGuideSeen(passedClerk);
+  await markGuideSeen(secondClerk);
+  const context = await phoneContext(browser);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  await passGuide(page);
+  await logInToTabs(page, passedClerk);
+
+  const first = await waitForIm(
+    page,
+    v => v.account === 'qz_u2001' && v.sessionlist.length === 2 && v.doctorFriend.length === 2,
+    'the first clerk IM',
+  );
+  assert.deepEqual(
+    first.sessionlist.map(s => [s.to, s.unread]),
+    [
+      ['dr_wang', 2],
+      ['pt_li', 1],
+    ],
+  );
+  assert.equal(first.unReadCount, 3);
+  assert.deepEqual(first.mutelist, ['pt_chen']);
+  const [asked] = await control('requests', { path: '/platform/im/getImAccount' });
+  assert.ok(asked, 'the IM account was asked for');
+
+  await control('imSend', { from: 'cs_sun', to: 'qz_u2001', type: 'text', text: '请问还有库存吗' });
+  const arrived = await waitForIm(page, v => v.sessionlist[0]?.to === 'cs_sun', 'the peer message');
+  assert.deepEqual(arrived.sessionlist[0], {
+    to: 'cs_sun',
+    unread: 1,
+    lastText: '请问还有库存吗',
+    showTime: arrived.sessionlist[0].showTime,
+  });
+  assert.match(String(arrived.sessionlist[0].showTime), /^\d{2}:\d{2}$/);
+  assert.equal(arrived.unReadCount, 4);
+
+  // The session ends (here by the forced offline, which takes the one end of a session).
+  await control('push', { type: 'forcedOffline', result: '' });
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('账号密码登录', { exact: true }).waitFor();
+  const stopped = await imView(page);
+  assert.equal(stopped.account, undefined);
+  assert.deepEqual([stopped.sessionlist, stopped.friends, stopped.userInfos, stopped.mutelist], [[], [], [], []]);
+
+  await logInToTabs(page, secondClerk);
+  const second = await waitForIm(
+    page,
+    v => v.account === 'qz_u2006' && v.sessionlist.length === 1,
+    'the second clerk IM',
+  );
+  assert.deepEqual(
+    second.sessionlist.map(s => s.to),
+    ['dr_zhou'],
+  );
+  assert.equal(second.unReadCount, 1);
+  assert.deepEqual(second.mutelist, []);
+  assert.equal(second.myInfo.account, 'qz_u2006');
+  for (const peer of ['dr_wang', 'pt_li', 'cs_sun']) {
+    assert.ok(!second.userInfos.includes(peer), `${peer} of the first clerk is still cached`);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,748 @@
+import { Alert } from 'react-native';
+import CommonUtils from '../../../core/CommonUtils';
+import HttpClient from '../../../core/HttpClient';
+import QzApi from '../../../core/QzApi';
+import QzGlobal from '../../../core/QzGlobal';
+import QzLog from '../../../core/QzLog';
+import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
+import QzAlert from '../../../components/dialogs/QzAlert';
+import imService, {
+  imDatabasePlugin,
+  type IMClient,
+  type IMClientMessage,
+  type IMError,
+  type IMFileKind,
+  type IMSendDone,
+} from '../../../platform/imClient';
+import {
+  type ConversationEntry,
+  type CustomMsgContent,
+  type IMFriend,
+  type IMMessage,
+  type IMRawUserCard,
+  type IMSession,
+  type IMUserInfo,
+  type TimeTag,
+  readUserCard,
+} from './IMMessage';
+import { IMUtils } from './IMUtils';
+import { generateUUID } from './generateUUID';
+import { updateSessions } from './imSessions';
+import {
+  type FriendRules,
+  applyFriendAction,
+  applyMuteChange,
+  applyMuteList,
+  friendsUpdate,
+  typedListOf,
+} from './imFriends';
+import { isConversationMessage, liveAppend, pageMerge, replaceEntry, serverCopy } from './imConversation';
+
+export type { IMUserInfo } from './IMMessage';
+
+/** A typed-list rebuild stops waiting for card lookups after this long. */
+export const CARD_LOOKUP_LIMIT_MS = 8000;
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const rules: FriendRules = {
+  mergeFriends: (held, incoming) => imService.mergeFriends(held, incoming) as IMFriend[],
+  cutFriends: (held, invalid) => imService.cutFriends(held, invalid) as IMFriend[],
+  cutFriendsByAccounts: (held, accounts) => imService.cutFriendsByAccounts(held, accounts) as IMFriend[],
+};
+
+export interface HistoryOptions {
+  to: string;
+  scene?: string;
+  limit?: number;
+  endTime?: number;
+  lastMsgId?: string;
+  reset?: boolean;
+  canScroll?: boolean;
+  done?: () => void;
+}
+
+export interface SendImageOptions {
+  scene: string;
+  to: string;
+  from?: string;
+  filePath: string;
+  width: number;
+  height: number;
+  md5: string;
+  size: number;
+  pendingUrl: string;
+  callback?: () => void;
+}
+
+export interface SendAudioOptions {
+  scene: string;
+  to: string;
+  filePath: string;
+  /** ms */
+  dur: number;
+  md5: string;
+  size: number;
+  callback?: () => void;
+}
+
+// The client library gets its local-database plug-in before any client exists.
+imService.usePlugin({ db: imDatabasePlugin });
+
+let instance: IMManager | undefined;
+
+/**
+ * The one owner of IM state. Screens read its fields, call its operations and hear of changes by
+ * app events, sent after the fields changed. Every answer and callback is checked against the
+ * client it belongs to, so nothing of a client that was logged out reaches the state.
+ */
+export class IMManager {
+  unReadCount = 0;
+  sessionlist: IMSession[] = [];
+  userInfos: Record<string, IMUserInfo> = {};
+  myInfo: IMRawUserCard = {};
+  friends: IMFriend[] = [];
+  doctorFriend: IMFriend[] = [];
+  patientFriend: IMFriend[] = [];
+  ConsultantFriend: IMFriend[] = [];
+  mutelist: Record<string, true> = {};
+  currentMsgs: ConversationEntry[] = [];
+  currentSessionId: string | null = null;
+  nim: IMClient | undefined = undefined;
+
+  /** Counts typed-list rebuilds, so that only the newest one fills the lists and announces. */
+  private rebuildRun = 0;
+
+  constructor() {
+    if (instance) {
+      return instance;
+    }
+    // eslint-disable-next-line consistent-this -- the first instance is the one instance
+    instance = this;
+  }
+
+  /** Connects with an IM account and token; a second call while a client exists changes nothing. */
+  qz_initSDK(account: string, token: string): void {
+    if (this.nim) {
+      QzLog.log('kvt100:IM already started');
+      return;
+    }
+    if (typeof account !== 'string' || !account || typeof token !== 'string' || !token) {
+      QzLog.log('kvt100:IM not started, no account or token');
+      return;
+    }
+    let client: IMClient | undefined;
+    // Each handler acts only for the client it was made for.
+    const own =
+      <A extends unknown[]>(name: string, handler: (...args: A) => void) =>
+      (...args: A) => {
+        if (!client || this.nim !== client) {
+          return;
+        }
+        try {
+          handler(...args);
+        } catch (error) {
+          QzLog.log(`kvt100:IM ${name} failed`, error);
+        }
+      };
+    client = imService.getInstance({
+      debug: false,
+      appKey: QzGlobal.Config.APP_IM_KEY,
+      account,
+      token,
+      db: true,
+      syncSessionUnread: true,
+      autoMarkRead: true,
+      syncRelations: true,
+      onconnect: own('onconnect', () => QZEventEmitter.emit(QZEventEmitterName.qzIMreconnect)),
+      onerror: own('onerror', error => QzLog.log('kvt100:IM error', error)),
+      onwillreconnect: own('onwillreconnect', info => {
+        QzLog.log('kvt100:即将重连');
+        QzLog.log('kvt100:重连次数', info?.retryCount);
+        QzLog.log('kvt100:重连间隔', info?.duration);
+      }),
+      ondisconnect: own('ondisconnect', error => QzLog.log('kvt100:丢失连接', IMUtils.parseDisconnectMsg(error))),
+      onfriends: own('onfriends', list => this._onFriends(list)),
+      onsyncfriendaction: own('onsyncfriendaction', action => this._onSyncFriendAction(action)),
+      onmutelist: own('onmutelist', list => this._onMuteList(list)),
+      onsyncmarkinmutelist: own('onsyncmarkinmutelist', change => this._onSyncmarkinmutelist(change)),
+      onmyinfo: own('onmyinfo', card => this._onMyInfo(card)),
+      onupdatemyinfo: own('onupdatemyinfo', card => this._onUpdateMyInfo(card)),
+      onusers: own('onusers', cards => this._onUsers(cards)),
+      onupdateuser: own('onupdateuser', card => this._onUsers(card)),
+      onroamingmsgs: own('onroamingmsgs', batch => this._onOfflineMsgs(batch)),
+      onofflinemsgs: own('onofflinemsgs', batch => this._onOfflineMsgs(batch)),
+      onmsg: own('onmsg', msg => this._onMessage(msg)),
+      onsysmsgunread: own('onsysmsgunread', counts => this._onsysmsgunread(counts)),
+      onUpdateSysMsgUnread: own('onUpdateSysMsgUnread', counts => this._onsysmsgunread(counts)),
+      onsessions: own('onsessions', sessions => this._onSession(sessions)),
+      onupdatesession: own('onupdatesession', session => this._onSession(session)),
+      onsyncdone: own('onsyncdone', () => this._onSyncDone()),
+    });
+    this.nim = client;
+  }
+
+  /**
+   * Stops the IM: the client disconnected and forgotten, and nothing of this account kept (the
+   * next login may be another user's). A later `qz_initSDK` starts a new client.
+   */
+  qz_LogOut(): void {
+    const client = this.nim;
+    this.nim = undefined;
+    this.rebuildRun += 1;
+    this.currentMsgs = [];
+    this.sessionlist = [];
+    this.friends = [];
+    this.doctorFriend = [];
+    this.patientFriend = [];
+    this.ConsultantFriend = [];
+    this.unReadCount = 0;
+    this.mutelist = {};
+    this.currentSessionId = null;
+    this.userInfos = {};
+    this.myInfo = {};
+    if (client) {
+      try {
+        client.disconnect();
+      } catch (error) {
+        QzLog.log('kvt100:IM disconnect failed', error);
+      }
+    }
+  }
+
+  /** Mutes or unmutes an account; the list changes, and is announced, only when the service agrees. */
+  async qz_markInMutelist(account: string, isAdd: boolean): Promise<boolean> {
+    const client = this.nim;
+    if (!client || !account) {
+      return false;
+    }
+    const answer = await client.markInMutelist({ account, isAdd });
+    if (this.nim !== client) {
+      return false;
+    }
+    if (answer.error) {
+      QzLog.log('kvt100:IM mute change refused', answer.error);
+      return false;
+    }
+    const next = applyMuteChange(this.mutelist, {
+      account: isRecord(answer.value) && typeof answer.value.account === 'string' ? answer.value.account : account,
+      isAdd,
+    });
+    if (next) {
+      this.mutelist = next;
+    }
+    QZEventEmitter.emit(QZEventEmitterName.qzMailListChange);
+    return true;
+  }
+
+  /**
+   * A user's card: the empty record without an account, the cached card, else the service's. It
+   * completes with nothing without a client or when the lookup fails.
+   */
+  qz_getUser(account: string): Promise<IMUserInfo | undefined> {
+    if (!account) {
+      return Promise.resolve({});
+    }
+    const client = this.nim;
+    if (!client) {
+      return Promise.resolve(undefined);
+    }
+    const cached = this.userInfos[account];
+    if (cached) {
+      return Promise.resolve(cached);
+    }
+    return client.getUser({ sync: true, account }).then(
+      answer => {
+        if (this.nim !== client || answer.error || !isRecord(answer.value)) {
+          if (answer.error) {
+            QzLog.log('kvt100:IM user lookup failed', account, answer.error);
+          }
+          return undefined;
+        }
+        this._onUsers(answer.value);
+        return this.userInfos[account];
+      },
+      error => {
+        QzLog.log('kvt100:IM user lookup failed', account, error);
+        return undefined;
+      },
+    );
+  }
+
+  /** The old name of the user-cache update, kept for its callers. */
+  mergeUserInfos(records: unknown): void {
+    this._onUsers(records);
+  }
+
+  // ---- handlers of the client's callbacks ----
+
+  _onFriends(list: unknown, announce = true): void {
+    this.friends = friendsUpdate(this.friends, list, rules);
+    if (announce) {
+      QZEventEmitter.emit(QZEventEmitterName.qzMailListChange);
+    }
+  }
+
+  _onSyncFriendAction(action: unknown): void {
+    if (!this.nim) {
+      return;
+    }
+    const next = applyFriendAction(this, action, this.userInfos, rules);
+    if (!next) {
+      return;
+    }
+    Object.assign(this, next);
+    QZEventEmitter.emit(QZEventEmitterName.qzMailListChange);
+  }
+
+  _onMuteList(list: unknown): void {
+    this.mutelist = applyMuteList(this.mutelist, list);
+    QZEventEmitter.emit(QZEventEmitterName.qzMailListChange);
+  }
+
+  _onSyncmarkinmutelist(change: unknown): void {
+    const next = applyMuteChange(this.mutelist, change);
+    if (next) {
+      this.mutelist = next;
+      QZEventEmitter.emit(QZEventEmitterName.qzMailListChange);
+    }
+  }
+
+  _onMyInfo(card: unknown): void {
+    if (isRecord(card)) {
+      this.myInfo = card;
+    }
+  }
+
+  _onUpdateMyInfo(card: unknown): void {
+    if (isRecord(card)) {
+      this.myInfo = imService.mergeObj(this.myInfo, card);
+    }
+  }
+
+  /** Cards into the cache with their `custom` read; a cached card stays the same record, updated in place. */
+  _onUsers(cards: unknown): void {
+    const list = Array.isArray(cards) ? cards : [cards];
+    for (const raw of list) {
+      const card = readUserCard(raw);
+      if (!card || typeof card.account !== 'string' || !card.account) {
+        continue;
+      }
+      const held = this.userInfos[card.account];
+      if (held) {
+        Object.assign(held, card);
+      } else {
+        this.userInfos[card.account] = card;
+      }
+    }
+  }
+
+  _onOfflineMsgs(batch: unknown): void {
+    QzLog.log('kvt100:IM offline or roaming messages', isRecord(batch) ? batch.sessionId : undefined);
+  }
+
+  _onMessage(msg: unknown): void {
+    if (!isConversationMessage(msg)) {
+      QzLog.log('kvt100:IM message dropped, not a message record');
+      return;
+    }
+    this._appendSessionMsg(msg);
+  }
+
+  _onsysmsgunread(counts: unknown): void {
+    QzLog.log('kvt100:IM system message unread', counts);
+  }
+
+  _onSession(sessions: unknown): void {
+    if (!this.nim) {
+      return;
+    }
+    const incoming = (Array.isArray(sessions) ? sessions : [sessions]).filter(isRecord) as IMSession[];
+    const next = updateSessions(
+      this.sessionlist,
+      incoming,
+      (held, given) => imService.mergeSessions(held, given) as IMSession[],
+      time => CommonUtils.formatDate(time, true),
+    );
+    this.sessionlist = next.sessionlist;
+    this.unReadCount = next.unReadCount;
+    QZEventEmitter.emit(QZEventEmitterName.qzSessionChange);
+  }
+
+  /** After the sync: all friends and then the typed lists; the local sessions beside it. */
+  _onSyncDone(): void {
+    const client = this.nim;
+    if (!client) {
+      return;
+    }
+    client.getFriends().then(answer => {
+      if (this.nim !== client) {
+        return;
+      }
+      if (answer.error) {
+        QzLog.log('kvt100:IM friends fetch failed', answer.error);
+      } else {
+        this._onFriends(answer.value, false);
+      }
+      this._onSyncdDone();
+    });
+    client.getLocalSessions({ limit: 100 }).then(answer => {
+      if (this.nim !== client || answer.error || !isRecord(answer.value)) {
+        return;
+      }
+      this._onSession(Array.isArray(answer.value.sessions) ? answer.value.sessions : []);
+    });
+  }
+
+  /**
+   * The typed lists anew: each friend goes into the list of its card's type as its lookup answers
+   * (cached cards first). One `qzMailListChange` when all have answered, or when the wait for a
+   * lookup that does not answer runs out.
+   */
+  _onSyncdDone(): Promise<void> {
+    const run = ++this.rebuildRun;
+    this.doctorFriend = [];
+    this.patientFriend = [];
+    this.ConsultantFriend = [];
+    const lookups = this.friends.map(friend =>
+      this.qz_getUser(friend.account).then(card => {
+        if (run !== this.rebuildRun) {
+          return;
+        }
+        const typed = typedListOf(card);
+        if (typed) {
+          this[typed] = [...this[typed], friend];
+        }
+      }),
+    );
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>(resolve => {
+      timer = setTimeout(resolve, CARD_LOOKUP_LIMIT_MS);
+    });
+    return Promise.race([Promise.all(lookups).then(() => undefined), limit]).then(() => {
+      clearTimeout(timer);
+      if (run === this.rebuildRun) {
+        QZEventEmitter.emit(QZEventEmitterName.qzMailListChange);
+      }
+    });
+  }
+
+  // ---- the open conversation ----
+
+  private makeTag = (time: number): TimeTag => ({
+    type: 'timeTag',
+    text: IMUtils.formatDate(time),
+    key: generateUUID(),
+  });
+
+  qz_setCurrSession(sessionId: string): void {
+    if (!this.nim) {
+      return;
+    }
+    this.currentSessionId = sessionId;
+    this.nim.setCurrSession(sessionId);
+  }
+
+  qz_resetCurrSession(): void {
+    if (!this.nim) {
+      return;
+    }
+    this.currentSessionId = null;
+    this.currentMsgs = [];
+    this.nim.resetCurrSession();
+  }
+
+  /** A page of history into the open conversation; `done` runs after every answer. */
+  qz_getHistoryMsgs(options: HistoryOptions): void {
+    const client = this.nim;
+    if (!client) {
+      return;
+    }
+    const { to, scene = 'p2p', limit = 10, endTime, lastMsgId, reset = true, canScroll = true, done } = options;
+    const finish = () => {
+      try {
+        done?.();
+      } catch (error) {
+        QzLog.log('kvt100:IM history done failed', error);
+      }
+    };
+    client.getHistoryMsgs({ scene, to, limit, endTime, reverse: false, lastMsgId }).then(
+      answer => {
+        if (this.nim === client && !answer.error && `${scene}-${to}` === this.currentSessionId) {
+          this._pushMsg(isRecord(answer.value) ? answer.value.msgs : [], reset, canScroll);
+        } else if (answer.error) {
+          QzLog.log('kvt100:IM history failed', answer.error);
+        }
+        finish();
+      },
+      error => {
+        QzLog.log('kvt100:IM history failed', error);
+        finish();
+      },
+    );
+  }
+
+  /** The newest local messages of a session replace the list. */
+  qz_getLocalMsgs(sessionId: string): void {
+    const client = this.nim;
+    if (!client) {
+      return;
+    }
+    client.getLocalMsgs({ sessionId, limit: 100 }).then(answer => {
+      if (this.nim !== client || answer.error || !isRecord(answer.value)) {
+        return;
+      }
+      const msgs = answer.value.msgs;
+      if (Array.isArray(msgs) && msgs.length) {
+        this._pushMsg(msgs, true, true);
+      }
+    });
+  }
+
+  _pushMsg(msgs: unknown, reset: boolean, canScroll: boolean): void {
+    this.currentMsgs = pageMerge(msgs, this.currentMsgs, reset, this.makeTag);
+    QZEventEmitter.emit(QZEventEmitterName.qzMessageChange, canScroll);
+  }
+
+  _appendSessionMsg(msg: IMMessage): void {
+    const next = liveAppend(this.currentMsgs, msg, this.currentSessionId, this.makeTag);
+    if (!next) {
+      return;
+    }
+    this.currentMsgs = next;
+    QZEventEmitter.emit(QZEventEmitterName.qzMessageChange);
+  }
+
+  _replaceSessionMsg({
+    sessionId,
+    idClientFake,
+    msg,
+  }: {
+    sessionId: string;
+    idClientFake: string;
+    msg: IMMessage;
+  }): void {
+    if (sessionId !== this.currentSessionId) {
+      return;
+    }
+    this.currentMsgs = replaceEntry(this.currentMsgs, idClientFake, msg);
+    QZEventEmitter.emit(QZEventEmitterName.qzMessageChange);
+  }
+
+  /** The server copy of a sent message; its answer is not read. */
+  _sendMsgToClould(msg: IMMessage): void {
+    HttpClient.post({ api: QzApi.sendMsg, body: { ...serverCopy(msg) } }).then(result => {
+      if (!result.success) {
+        QzLog.log('kvt100:IM server copy failed', result.errMassage);
+      }
+    });
+  }
+
+  /**
+   * Runs one send: the pending message gets its fake id and goes into the list (or an entry shown
+   * already stands for it); the completion, which may come before the client hands the pending
+   * message back, replaces it. Only a send without an error is copied to the service.
+   */
+  private runSend(
+    client: IMClient,
+    start: (done: IMSendDone) => IMClientMessage,
+    finish: (error: IMError | null, msg: IMMessage) => IMMessage = (_e, m) => m,
+    shownAlready?: IMMessage,
+  ): boolean {
+    const idClientFake = shownAlready?.idClientFake ?? generateUUID();
+    let sessionId = shownAlready?.sessionId ?? '';
+    let started = false;
+    let early: [IMError | null, IMClientMessage] | undefined;
+    const complete = (error: IMError | null, raw: IMClientMessage) => {
+      if (this.nim !== client) {
+        return;
+      }
+      const base = (isRecord(raw) ? raw : { ...shownAlready, type: shownAlready?.type ?? 'text' }) as IMMessage;
+      const final = finish(error, error ? { ...base, status: 'fail' } : base);
+      if (error) {
+        QzLog.log('kvt100:IM send failed', error);
+      } else {
+        this._sendMsgToClould(final);
+      }
+      this._replaceSessionMsg({ sessionId, idClientFake, msg: final });
+    };
+    let pending: IMClientMessage;
+    try {
+      pending = start((error, msg) => (started ? complete(error, msg) : (early = [error, msg])));
+    } catch (error) {
+      QzLog.log('kvt100:IM send refused', error);
+      return false;
+    }
+    if (!shownAlready) {
+      const shown: IMMessage = { ...(pending as IMMessage), idClientFake };
+      sessionId = String(shown.sessionId ?? `${shown.scene}-${shown.to}`);
+      this._appendSessionMsg(shown);
+    }
+    started = true;
+    if (early) {
+      complete(...early);
+    }
+    return true;
+  }
+
+  qz_sendText(scene: string, to: string, text: string): void {
+    const client = this.nim;
+    if (!client) {
+      return;
+    }
+    this.runSend(client, done => client.sendText({ scene, to, text, done }));
+  }
+
+  qz_sendEmojiMsg({ scene, to, content }: { scene: string; to: string; content: CustomMsgContent }): void {
+    const client = this.nim;
+    if (!client) {
+      return;
+    }
+    this.runSend(
+      client,
+      done => client.sendCustomMsg({ scene, to, content: JSON.stringify(content), done }),
+      (error, msg) => {
+        if (error) {
+          Alert.alert('提示', String(error.message ?? ''), [{ text: '确认' }]);
+        }
+        return msg;
+      },
+    );
+  }
+
+  qz_sendImage(options: SendImageOptions): void {
+    const client = this.nim;
+    if (!client) {
+      return;
+    }
+    const { scene, to, from, filePath, width, height, md5, size, pendingUrl, callback } = options;
+    const placeholder: IMMessage = {
+      sessionId: `${scene}-${to}`,
+      scene,
+      from,
+      to,
+      flow: 'out',
+      type: 'image',
+      file: { pendingUrl, w: width, h: height },
+      idClientFake: generateUUID(),
+      status: 'sending',
+      time: Date.now(),
+    };
+    this._appendSessionMsg(placeholder);
+    this.upload(
+      client,
+      'image',
+      filePath,
+      uploaded => {
+        const file = { name: uploaded.name, url: uploaded.url, ext: uploaded.ext, w: width, h: height, md5, size };
+        const sent = this.runSend(
+          client,
+          done => client.sendFile({ type: 'image', scene, to, file, done }),
+          // The bubble keeps the local picture.
+          (_error, msg) => ({ ...msg, file: { ...(isRecord(msg.file) ? msg.file : file), pendingUrl } }),
+          placeholder,
+        );
+        if (sent) {
+          runCallback(callback);
+        } else {
+          this.uploadFailed(placeholder, '图片发送失败');
+        }
+      },
+      () => this.uploadFailed(placeholder, '图片发送失败'),
+    );
+  }
+
+  qz_sendAudioMsg(options: SendAudioOptions): void {
+    const client = this.nim;
+    if (!client) {
+      return;
+    }
+    const { scene, to, filePath, dur, md5, size, callback } = options;
+    this.upload(
+      client,
+      'audio',
+      filePath,
+      uploaded => {
+        const file = { name: uploaded.name, url: uploaded.url, ext: uploaded.ext, dur, md5, size };
+        if (this.runSend(client, done => client.sendFile({ type: 'audio', scene, to, file, done }))) {
+          runCallback(callback);
+        }
+      },
+      () => {
+        // Nothing was shown during the upload: the failure shows as a failed voice entry.
+        const failed: IMMessage = {
+          type: 'audio',
+          flow: 'out',
+          status: 'fail',
+          scene,
+          to,
+          from: client.account,
+          sessionId: `${scene}-${to}`,
+          time: Date.now(),
+          file: { url: filePath, dur, md5, size },
+          idClientFake: generateUUID(),
+        };
+        this._appendSessionMsg(failed);
+        QzAlert.showToastMessage('语音发送失败');
+      },
+    );
+  }
+
+  /** Uploads a file for a message; a failure (or an answer without a file) goes to `failed`. */
+  private upload(
+    client: IMClient,
+    type: IMFileKind,
+    filePath: string,
+    send: (file: { name: string; url: string; ext: string }) => void,
+    failed: () => void,
+  ): void {
+    client.previewFile({ type, filePath }).then(
+      answer => {
+        if (this.nim !== client) {
+          return;
+        }
+        if (answer.error || !isRecord(answer.value) || typeof answer.value.url !== 'string') {
+          QzLog.log('kvt100:IM upload failed', answer.error);
+          failed();
+          return;
+        }
+        send(answer.value);
+      },
+      error => {
+        QzLog.log('kvt100:IM upload failed', error);
+        if (this.nim === client) {
+          failed();
+        }
+      },
+    );
+  }
+
+  /** A picture that could not go out ends as a failed entry, and the user is told. */
+  private uploadFailed(placeholder: IMMessage, message: string): void {
+    this._replaceSessionMsg({
+      sessionId: String(placeholder.sessionId),
+      idClientFake: String(placeholder.idClientFake),
+      msg: { ...placeholder, status: 'fail' },
+    });
+    QzAlert.showToastMessage(message);
+  }
+}
+
+function runCallback(callback: (() => void) | undefined): void {
+  try {
+    callback?.();
+  } catch (error) {
+    QzLog.log('kvt100:IM send callback failed', error);
+  }
+}
+
+export const imManager = new IMManager();
+
+declare global {
+  // The messaging screens reach the manager by this name without an import.
+  var imManager: IMManager;
+}
+globalThis.imManager = imManager;
+
+export default IMManager;

@@ -1,0 +1,102 @@
+import { type ConversationEntry, type IMMessage, type TimeTag, isTimeTag } from './IMMessage';
+
+/** A new stretch of the conversation starts when a message comes more than this after the last. */
+export const TIME_TAG_GAP_MS = 300000;
+
+export type MakeTag = (time: number) => TimeTag;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const timeOf = (entry: ConversationEntry | undefined): number | undefined => {
+  if (!entry || isTimeTag(entry)) {
+    return undefined;
+  }
+  const t = Number(entry.time);
+  return Number.isFinite(t) ? t : undefined;
+};
+
+/** Whether a received or sent message is one the conversation can hold. */
+export function isConversationMessage(msg: unknown): msg is IMMessage {
+  return isRecord(msg) && typeof msg.type === 'string' && msg.type !== 'timeTag' && typeof msg.sessionId === 'string';
+}
+
+/**
+ * Live append: a message of the open session goes to the end, after a time tag when the list is
+ * empty or the message comes more than five minutes after the last entry. Another session's
+ * message: undefined (nothing changes).
+ */
+export function liveAppend(
+  entries: ConversationEntry[],
+  msg: IMMessage,
+  currentSessionId: string | null,
+  makeTag: MakeTag,
+): ConversationEntry[] | undefined {
+  if (!isConversationMessage(msg) || msg.sessionId !== currentSessionId) {
+    return undefined;
+  }
+  const time = Number(msg.time);
+  const lastTime = timeOf(entries[entries.length - 1]);
+  const needsTag =
+    entries.length === 0 || (Number.isFinite(time) && lastTime !== undefined && time - lastTime > TIME_TAG_GAP_MS);
+  return needsTag ? [...entries, makeTag(time), msg] : [...entries, msg];
+}
+
+/**
+ * Page merge: the page's messages oldest first, a time tag before each one more than five minutes
+ * after the last tag (the first always gets one); an older page goes before what is shown, a reset
+ * drops what was shown.
+ */
+export function pageMerge(
+  msgs: unknown,
+  entries: ConversationEntry[],
+  reset: boolean,
+  makeTag: MakeTag,
+): ConversationEntry[] {
+  const page = (Array.isArray(msgs) ? msgs : []).filter(
+    (m): m is IMMessage => isRecord(m) && typeof m.type === 'string' && m.type !== 'timeTag',
+  );
+  const sorted = [...page].sort((a, b) => (Number(a.time) || 0) - (Number(b.time) || 0));
+  const out: ConversationEntry[] = [];
+  let tagTime = 0;
+  for (const msg of sorted) {
+    const time = Number(msg.time) || 0;
+    if (time - tagTime > TIME_TAG_GAP_MS) {
+      out.push(makeTag(time));
+      tagTime = time;
+    }
+    out.push(msg);
+  }
+  return reset ? out : [...out, ...entries];
+}
+
+/** The first entry with the given fake id replaced by the message; unchanged when none matches. */
+export function replaceEntry(entries: ConversationEntry[], idClientFake: string, msg: IMMessage): ConversationEntry[] {
+  const at = entries.findIndex(e => !isTimeTag(e) && e.idClientFake === idClientFake);
+  if (at < 0) {
+    return entries;
+  }
+  const next = [...entries];
+  next[at] = msg;
+  return next;
+}
+
+/** The body of the server copy of a sent message. */
+export interface ServerCopy {
+  alreadyRead: 2;
+  from: string;
+  to: string;
+  msgType: 1 | 2;
+  msg: string;
+}
+
+export function serverCopy(msg: IMMessage): ServerCopy {
+  const isText = msg.type === 'text';
+  return {
+    alreadyRead: 2,
+    from: String(msg.from ?? ''),
+    to: String(msg.to ?? ''),
+    msgType: isText ? 1 : 2,
+    msg: isText ? String(msg.text ?? '') : '',
+  };
+}
