@@ -5,7 +5,6 @@ import { registerRoot } from './src/app/entry';
 import { startDevBridge } from './web/devBridge';
 import { installBenchHooks } from './web/benchHooks';
 import { installImHooks } from './web/imHooks';
-import { installE2eHooks } from './web/e2eHooks';
 
 // "?demo=NAME" shows a page of components for the browser tests instead of the app; the app's own
 // roads are tested through the app. Demos load only when asked for, so the app's first load carries
@@ -28,6 +27,5 @@ if (loadDemo) {
   startDevBridge();
   installBenchHooks();
   installImHooks();
-  installE2eHooks();
   AppRegistry.runApplication(name, { rootTag });
 }

@@ -60,6 +60,13 @@ test('a voice plays to its end through the audio element; a broken link goes bac
   // The clip is 1.6 s: the bubble turns idle by itself.
   await voice.getByTestId('voice-idle').waitFor({ timeout: 8000 });
 
+  // A cached triage record: browsers cannot decode AMR, so the bar goes back to idle.
+  await page.evaluate("localStorage.setItem('qzfile:/app/Documents/r1.amr', btoa('#!AMR\\n'))");
+  const record = page.getByRole('button', { name: '语音 3″' });
+  await record.tap();
+  await record.getByTestId('voice-idle').waitFor({ timeout: 8000 });
+  assert.equal(await record.getByTestId('voice-playing').count(), 0);
+
   const broken = page.getByRole('button', { name: '语音 12″' });
   await broken.tap();
   await broken.getByTestId('voice-idle').waitFor({ timeout: 8000 });

@@ -75,6 +75,10 @@ test('the IM starts with the answered account, a peer message shows in the sessi
   const [asked] = await control('requests', { path: '/platform/im/getImAccount' });
   assert.ok(asked, 'the IM account was asked for');
 
+  // Junk from the far side is dropped quietly: a message without a session, a broken card.
+  await control('imSend', { to: 'qz_u2001', raw: { text: 'no type, no session' } });
+  await control('imSend', { to: 'qz_u2001', raw: 'not a record' });
+  await control('imCard', { account: 'cs_sun', custom: '{broken' });
   await control('imSend', { from: 'cs_sun', to: 'qz_u2001', type: 'text', text: '请问还有库存吗' });
   const arrived = await waitForIm(page, v => v.sessionlist[0]?.to === 'cs_sun', 'the peer message');
   assert.deepEqual(arrived.sessionlist[0], {

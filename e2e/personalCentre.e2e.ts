@@ -1,7 +1,16 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, logInToHome, passedClerk, phoneContext, watchErrors } from './browser';
+import {
+  baseUrl,
+  control,
+  doctorAccount,
+  launchBrowser,
+  logInToHome,
+  passedClerk,
+  phoneContext,
+  watchErrors,
+} from './browser';
 import { solidPng } from './png';
 
 // The personal centre of the passed clerk: head picture, profile, identity papers and the logout.
@@ -147,6 +156,40 @@ test('the clerk changes the head picture and the profile, sends the identity pap
     assert.ok(!kept.includes(trace), `storage still holds ${trace}: ${kept}`);
   }
   assert.equal(entries['qzSecure:qz_access_token'] ?? '', '');
+  assert.deepEqual(appErrors(errors), []);
+  await page.context().close();
+});
+
+test('the doctor opens the settings list by its link and edits the certification text and photo', async () => {
+  const { page, errors } = await newPage();
+  await logInToHome(page, doctorAccount);
+  await page.goto(`${baseUrl()}/SettingList`);
+  await page.getByText('登录密码修改', exact).waitFor();
+  await page.getByText('版本号', exact).waitFor();
+  assert.equal(await page.getByText('修改个人资料', exact).count(), 0);
+
+  await page.goto(`${baseUrl()}/ModifyIdentification`);
+  await page.locator('input[value="上海市第一人民医院"]').waitFor();
+  await top(page, '编辑').click();
+  await page.getByTestId('skills-input').fill('冠心病、心力衰竭的诊治');
+  await top(page, '下一步').click();
+  await page.getByText('请保存修改内容', exact).waitFor();
+  await top(page, '保存').click();
+  await top(page, '下一步').click();
+
+  await page.getByText('蓝底照片', exact).waitFor();
+  await pickFromLibrary(page, () => page.getByLabel('蓝底照片', exact).click(), solidPng(200, 260, [20, 90, 220]));
+  await page.getByTestId('certification-photo').locator('img[src^="data:image/jpeg"]').waitFor();
+  await top(page, '提交').click();
+  await page.getByText('修改认证信息成功', exact).waitFor();
+  await page.getByRole('tab', { name: '个人中心' }).waitFor();
+  const [sent] = await requests('/userCenter/clerk/modifyIdentification');
+  assert.equal(sent.body.skills, '冠心病、心力衰竭的诊治');
+  assert.equal(sent.body.introduction, '从事临床工作10年，擅长心血管内科疑难病的诊治。');
+  assert.match(sent.body.photoPic, /^data:image\/jpeg;base64,/);
+  const stored = await page.evaluate(() => JSON.parse((globalThis as any).localStorage.getItem('QzStorageloginUser')));
+  assert.equal(stored.skills, '冠心病、心力衰竭的诊治');
+  assert.equal(stored.photoPic, sent.body.photoPic);
   assert.deepEqual(appErrors(errors), []);
   await page.context().close();
 });

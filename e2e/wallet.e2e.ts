@@ -23,16 +23,12 @@ before(async () => {
   browser = await launchBrowser();
 });
 after(() => browser?.close());
-/** A phone context whose pages may open screens by route, logged in from its stores unless `viaLogin`. */
+/** A phone context, logged in from its stores unless `viaLogin`. */
 async function newContext(viaLogin = false): Promise<void> {
   context = await phoneContext(browser);
   if (!viaLogin) {
     await storeSession(context, await clerkSession());
   }
-  // Opens the screens by route until the personal centre's rows and the links lead to them.
-  await context.addInitScript(() => {
-    (globalThis as any).__qzE2e = {};
-  });
 }
 
 beforeEach(() => control('reset'));
@@ -41,7 +37,8 @@ afterEach(async () => {
   await context?.close();
 });
 
-async function openScreen(route: string, ready: string, viaLogin = false): Promise<{ page: Page; errors: string[] }> {
+/** The personal centre's row `row`, which opens the screen titled `title`. */
+async function openFromCentre(row: string, title: string, viaLogin = false): Promise<{ page: Page; errors: string[] }> {
   await newContext(viaLogin);
   const page = await context.newPage();
   pages.push(page);
@@ -50,10 +47,10 @@ async function openScreen(route: string, ready: string, viaLogin = false): Promi
     await logInToHome(page);
   } else {
     await page.goto(baseUrl());
-    await page.getByRole('tab').first().waitFor();
   }
-  await page.waitForFunction(name => (globalThis as any).__qzE2e.navigate?.(name) === true, route);
-  await page.getByText(ready, { exact: true }).last().waitFor();
+  await page.getByRole('tab', { name: /个人中心/ }).click();
+  await page.getByText(row, { exact: true }).click();
+  await page.getByText(title, { exact: true }).last().waitFor();
   return { page, errors };
 }
 
@@ -66,7 +63,7 @@ const latestCode = async (mobile: string): Promise<string> => {
 test('binds the receiving account: the SMS code in the four boxes, WeChat answering, the nickname on the strip', async () => {
   await control('data', { wechat: { authCode: 'wx-e2e-grant' } });
   await control('wxUser', { code: 'wx-e2e-grant', openid: 'o-e2e-openid', nickname: '王小丽微信' });
-  const { page, errors } = await openScreen('Pocket', '我的钱包');
+  const { page, errors } = await openFromCentre('我的钱包', '我的钱包');
   await page.getByText('3268.50', { exact: true }).waitFor();
   await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
 
@@ -90,7 +87,7 @@ test('binds the receiving account: the SMS code in the four boxes, WeChat answer
 });
 
 test('changes the password, and the next login takes the new one', async () => {
-  const { page, errors } = await openScreen('UpdatePassword', '登录密码修改');
+  const { page, errors } = await openFromCentre('登录密码修改', '登录密码修改');
   await page.getByPlaceholder('请输入原密码').fill(passedClerk.password);
   await page.getByPlaceholder('请输入新密码').fill('osprey7731');
   await page.getByPlaceholder('请确认新密码').fill('osprey7731');
@@ -112,7 +109,7 @@ test('changes the password, and the next login takes the new one', async () => {
 
 test('changes the phone number, and the app still shows it after a reload', async () => {
   // Logged in through the login screen: a reload must read what the app stored, not a seeded session.
-  const { page, errors } = await openScreen('UpdatePhone', '绑定手机修改', true);
+  const { page, errors } = await openFromCentre('绑定手机修改', '绑定手机修改', true);
   await page.getByPlaceholder('请输入新手机号').fill('13800138000');
   await page.getByText('获取验证码', { exact: true }).click();
   await page.getByText('  60  ', { exact: false }).first().waitFor();
@@ -127,8 +124,45 @@ test('changes the phone number, and the app still shows it after a reload', asyn
   await page.getByRole('tab').first().waitFor();
   const stored = await page.evaluate(() => JSON.parse((globalThis as any).localStorage.getItem('QzStorageloginUser')));
   assert.equal(stored.phoneNum, '13800138000');
-  await page.waitForFunction(() => (globalThis as any).__qzE2e.navigate?.('UpdatePhone') === true);
-  await page.getByTestId('update-phone').waitFor();
-  assert.equal(await page.getByTestId('update-phone').locator('input').first().inputValue(), '13800138000');
+  await page.getByRole('tab', { name: /个人中心/ }).click();
+  await page.getByTestId('centre-phone').filter({ hasText: '13800138000' }).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test("the wallet's records: a month's income, another month through the picker, an item, the payouts, the explanation", async () => {
+  const { page, errors } = await openFromCentre('我的钱包', '我的钱包');
+  await page.getByText('3268.50', { exact: true }).waitFor();
+  await page.getByTestId('month-detail-2026-11').click();
+  await page.getByText('2026-11  ▼', { exact: true }).waitFor();
+  await page.getByText('¥ 30.00', { exact: true }).waitFor();
+
+  await page.getByTestId('month-button').click();
+  await page.getByTestId('qz-picker-wheel-1').getByText('06月', { exact: true }).click();
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('2026-06  ▼', { exact: true }).waitFor();
+  await page.getByText('平台活动奖励', { exact: true }).waitFor();
+  assert.deepEqual(
+    (await control('requests', { path: '/triage/transaction/queryTransactionRecord' })).map((r: any) => r.body.month),
+    ['2026-11', '2026-06'],
+  );
+
+  await page.getByText('推荐名医费', { exact: true }).click();
+  await page.getByText('收入详细', { exact: true }).last().waitFor();
+  await page.getByText('分诊时间', { exact: true }).waitFor();
+  await page.getByRole('link', { name: '收入明细, back' }).click();
+  await page.getByText('2026-06  ▼', { exact: true }).waitFor();
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .last()
+    .click();
+  await page.getByTestId('summary-detail').click();
+  await page.getByText('收款记录', { exact: true }).last().waitFor();
+  await page.getByText('发放中', { exact: true }).waitFor();
+  await page
+    .getByRole('link', { name: /, back$/ })
+    .last()
+    .click();
+  await page.getByText('说明', { exact: true }).click();
+  await page.getByText('收入*(1- 20%)*30%- 2000', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
 });

@@ -32,6 +32,12 @@ describe('local service', () => {
     });
   });
 
+  it("gives the web page the dev record with the test account's login", async () => {
+    const script = await (await call('/qz-settings.js')).text();
+    const settings = JSON.parse(script.replace(/^window\.__QZ_SETTINGS__ = /, '').replace(/;\s*$/, ''));
+    expect(settings).toMatchObject({ activeEnv: 'dev', env: { dev: { userName: '13920475038', passWord: 'kestrel4590' } } });
+  });
+
   it('refreshes tokens once and expires them on request', async () => {
     const s = service.issueTokens('u-1');
     await control('expireTokens');

@@ -333,7 +333,12 @@ export class LocalService {
       ctx.session = session;
     }
     const result = await route.handler(ctx);
-    if (result && typeof result === 'object' && 'raw' in result && (typeof result.raw === 'string' || Buffer.isBuffer(result.raw))) {
+    if (
+      result &&
+      typeof result === 'object' &&
+      'raw' in result &&
+      (typeof result.raw === 'string' || Buffer.isBuffer(result.raw))
+    ) {
       const r = result as { raw: string | Buffer; status?: number; contentType?: string; chunked?: boolean };
       if (r.chunked) {
         // Written in two parts: the answer goes out without a content length.
@@ -342,6 +347,15 @@ export class LocalService {
         res.writeHead(r.status ?? 200, { 'Content-Type': r.contentType ?? 'application/octet-stream' });
         res.write(data.subarray(0, half));
         res.end(data.subarray(half));
+        return;
+      }
+      if (Buffer.isBuffer(r.raw)) {
+        // Files go out with their length, so that a download can report its progress.
+        res.writeHead(r.status ?? 200, {
+          'Content-Type': r.contentType ?? 'application/octet-stream',
+          'Content-Length': r.raw.length,
+        });
+        res.end(r.raw);
         return;
       }
       send(res, r.status ?? 200, r.contentType ?? 'text/plain; charset=utf-8', r.raw);
@@ -457,6 +471,12 @@ export class LocalService {
     req.on('close', () => this.streams.delete(res));
   }
 
+  /** The dev test account (the first clerk of the fixtures) as the settings name it. */
+  private devLogin(): { userName?: string; passWord?: string } {
+    const clerk = this.state.fixtures.accounts?.clerks?.[0];
+    return clerk ? { userName: String(clerk.userName), passWord: String(clerk.password) } : {};
+  }
+
   private settingsScript(res: ServerResponse): void {
     const origin = this.url;
     const settings = {
@@ -464,8 +484,11 @@ export class LocalService {
       activeEnv: 'dev',
       host2: origin,
       host3: origin,
-      env: { dev: { host: origin, shareWebHost: `${origin}/article` } },
+      // The development record's login, pre-filled on the login screen: it lives with the test
+      // accounts, never in the app's own settings, so that no release bundle carries it.
+      env: { dev: { host: origin, shareWebHost: `${origin}/article`, ...this.devLogin() } },
       eventsUrl: `${origin}/__events`,
+      imPictures: localImPictures(origin),
     };
     send(res, 200, 'text/javascript; charset=utf-8', `window.__QZ_SETTINGS__ = ${JSON.stringify(settings)};\n`);
   }
@@ -490,6 +513,20 @@ export class LocalService {
     send(res, 200, MIME[extname(file)] ?? 'application/octet-stream', readFileSync(file));
     return true;
   }
+}
+
+/** The message views' default pictures, served by the IM stand-in. */
+function localImPictures(origin: string): Record<string, string> {
+  const icon = `${origin}/im/file?name=default-icon.png`;
+  return {
+    resourceUrl: `${origin}/im`,
+    logo: icon,
+    defaultUserIcon: icon,
+    defaultGroupIcon: icon,
+    defaultAdvancedIcon: icon,
+    noticeIcon: icon,
+    myPhoneIcon: icon,
+  };
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
@@ -18,5 +18,11 @@ function Providers({ children }: { children: React.ReactNode }): React.JSX.Eleme
 export function renderWithProviders(ui: React.ReactElement, options?: RenderOptions) {
   return render(ui, { wrapper: Providers, ...options });
 }
+
+/**
+ * Lets what is still on its way (a loopback answer, the end of a transition) arrive inside act, for a
+ * test whose last step starts work that it does not look at.
+ */
+export const settle = (ms = 150) => act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
 
 export * from '@testing-library/react-native';

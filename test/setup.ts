@@ -4,6 +4,16 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest'));
 
+// The mocked platform reports react-native 1000.0; the stack navigator then reaches for the deprecated
+// InteractionManager that 0.86 warns about in every file. Report the version installed.
+{
+  const { NativeModules } = require('react-native');
+  // eslint-disable-next-line @react-native/no-deep-imports -- only the version number
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  const constants = NativeModules.PlatformConstants.getConstants();
+  NativeModules.PlatformConstants.getConstants = () => ({ ...constants, reactNativeVersion: { major, minor, patch } });
+}
+
 // The process-wide names the app installs when it loads.
 require('../src/app/globals');
 require('../src/app/platformFlags');
@@ -11,3 +21,37 @@ require('../src/app/imWiring');
 
 // Route screens load on first open in the app; in tests they are all there before the first render.
 beforeAll(() => require('../src/app/lazyScreen').preloadScreens());
+
+// Libraries render from timers of their own: animations step on animation frames, the navigators let
+// go of a screen a moment after it left, lists render their next rows in batches, the overlay layer
+// (toasts, the loading view) commits on a zero-delay timer. All of that runs outside any act() of a test:
+// run each timer's callback inside one, and what it renders is flushed as a user would see it. (Fake
+// timers replace these while a test uses them; its act() around advancing them does the same there.)
+{
+  const { act } = require('@testing-library/react-native');
+  const inAct =
+    (callback: (...args: any[]) => unknown) =>
+    (...args: any[]) =>
+      act(() => {
+        callback(...args);
+      });
+  const realSetTimeout = global.setTimeout;
+  global.setTimeout = Object.assign(
+    (callback: unknown, ms?: number, ...args: unknown[]) =>
+      typeof callback === 'function'
+        ? realSetTimeout(inAct(callback as any), ms, ...args)
+        : realSetTimeout(callback as any, ms),
+    realSetTimeout,
+  ) as typeof setTimeout;
+  // Native-driven animations end on a timer of the native module's mock, taken before this ran.
+  const { NativeModules } = require('react-native');
+  NativeModules.NativeAnimatedModule.startAnimatingNode = (
+    _id: number,
+    _tag: number,
+    _config: unknown,
+    end: (r: object) => void,
+  ) => setTimeout(() => end({ finished: true }), 16);
+}
+
+// An unexpected console.error fails its test (see test/consoleErrors.ts for a test that expects one).
+require('./consoleErrors').watchConsoleErrors();

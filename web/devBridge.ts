@@ -14,7 +14,8 @@ export function startDevBridge(): void {
     try {
       const { name, payload } = JSON.parse((event as MessageEvent).data);
       if (typeof name === 'string') {
-        QZEventEmitter.emit(name, payload);
+        // A browser test plays the sender here: its names and payloads are outside the compiler's view.
+        (QZEventEmitter.emit as (name: string, payload: unknown) => void)(name, payload);
       }
     } catch {
       console.warn('dev bridge: dropped an app event that is not JSON');

@@ -11,3 +11,6 @@ export const TurboModuleRegistry = {
 
 export const codegenNativeComponent = (name: string) => name;
 export const codegenNativeCommands = () => ({});
+
+// The stack navigator asks for it and does without it; react-native-web has none.
+export const InteractionManager = undefined;

@@ -72,6 +72,11 @@ const MIME: Record<string, string> = {
   mp4: 'video/mp4',
 };
 // A one-pixel PNG for the seeded pictures, so a drawn bubble shows something.
+// The default avatar the message views draw for a user without one.
+const DEFAULT_ICON = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7QAAAAlElEQVR4nO3WuRHAMAgEQPVfl1OnbseuQOYAPYfmGFKYTXjadT9U2bYLBBJIIIESxW8nNoB6lDwrAkI0YVN9EK6JmYqDvJqASSCB1oLopowRRLepGUF0195kZXqe9TEKJNARY49vxRjLAfJSYiwUlNG4TBAor8FNNmiUBjQZoLEaxFQKNENjmuqA5mn+TQIJJNBs0AewakBeNB14gwAAAABJRU5ErkJggg==',
+  'base64',
+);
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg==',
   'base64',
@@ -90,6 +95,7 @@ function seed(fixtures: Rec, base: string): ImState {
     sessions: {},
     files: {
       'fixture-bp.png': { contentType: 'image/png', data: PIXEL },
+      'default-icon.png': { contentType: 'image/png', data: DEFAULT_ICON },
       'fixture-voice.aac': { contentType: 'audio/aac', data: Buffer.alloc(0) },
       'fixture-video.mp4': { contentType: 'video/mp4', data: Buffer.alloc(0) },
     },

@@ -113,7 +113,8 @@ describe('RootTab', () => {
     act(() => QZEventEmitter.emit('qzUnread', 3));
     // React holds a same-value update of a hook until the component renders again; the tabs seldom do.
     for (let i = 0; i < 50; i += 1) {
-      act(() => QZEventEmitter.emit('qzUnread', i % 2 === 0 ? 3 : '3'));
+      // A text count too, as a sender outside the compiler's view might send it.
+      act(() => QZEventEmitter.emit('qzUnread', i % 2 === 0 ? 3 : ('3' as unknown as number)));
     }
     expect(pendingUpdates()).toBe(0);
     expect(screen.getAllByText('3').length).toBeGreaterThan(0);

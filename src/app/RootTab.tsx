@@ -10,6 +10,8 @@ import Placeholder from './Placeholder';
 import InfoView from '../page/workbench/InfoView';
 import { DoctorSearchHome } from '../page/workbench/DoctorSearchHome';
 import Screen3 from '../page/mine/Screen3';
+import { resumePushReportAtStart } from '../page/login/loginPorts';
+import QzLog from '../core/QzLog';
 
 // The stack's options of this route live apart, so that the stack does not wait for the tabs' code.
 export { isTabHeaderShown, rootTabHeaderOptions, tabHeaderTitle } from './rootTabOptions';
@@ -101,6 +103,10 @@ export default function RootTab(): React.JSX.Element {
       }
     });
     return () => emitter.removeAllListener();
+  }, []);
+
+  useEffect(() => {
+    resumePushReportAtStart().catch(error => QzLog.log('kvt100:push report at start failed', error));
   }, []);
 
   return (

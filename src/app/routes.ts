@@ -6,6 +6,7 @@ import type { DoctorInfoParams } from '../records/DoctorRecord';
 import type { DoctorParams, HospitalParams } from '../records/HospitalRecord';
 import type { CaseParams } from '../page/workbench/caseModel';
 import type { DoctorParamList } from '../page/doctor/doctorRoutes';
+import type { WalletParamList } from '../page/mine/wallet/walletRoutes';
 import type { MineParamList } from '../page/mine/mineRoutes';
 
 /**
@@ -107,9 +108,9 @@ export type RootStackParamList = {
   SettingList: MineParamList['SettingList'];
   ModifyIdentification: MineParamList['ModifyIdentification'];
   ModifyIdentification2: MineParamList['ModifyIdentification2'];
-  DiscountRecord: LooseParams;
-  TransactionRecord: { month: string };
-  TransactionRecordDeatils: { tradeDetail: Record<string, unknown> };
+  DiscountRecord: WalletParamList['DiscountRecord'];
+  TransactionRecord: WalletParamList['TransactionRecord'];
+  TransactionRecordDeatils: WalletParamList['TransactionRecordDeatils'];
   Pocket: undefined;
   SafetyVerification: undefined;
   DiscountWay: undefined;
@@ -133,7 +134,7 @@ export type RootStackParamList = {
   AssistantSetting: DoctorParamList['AssistantSetting'];
   VisitCard: DoctorParamList['VisitCard'];
   Immunity: undefined;
-  SettlementStatement: LooseParams;
+  SettlementStatement: WalletParamList['SettlementStatement'];
   Memo: ChatParams;
   info: LooseParams;
   Identity: MineParamList['Identity'];

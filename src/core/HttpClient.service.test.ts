@@ -54,6 +54,23 @@ describe('token refresh on loopback', () => {
     expect(retries).toHaveLength(20);
   });
 
+  it('requests that waited on a refresh dropped because newer tokens came meanwhile go again with those', async () => {
+    const hook = jest.fn();
+    session.qz_onforcedOffline = hook;
+    await ts.control('expireTokens');
+    await ts.control('delay', { path: QzApi.refreshToken, ms: 300 });
+    const pending = Promise.all(Array.from({ length: 3 }, (_, n) => HttpClient.post({ api: ECHO, body: { n } })));
+    await new Promise(r => setTimeout(r, 100));
+    // Another road (the push-id report) stores a fresh pair while the refresh is on its way.
+    const fresh = ts.service.issueTokens('u-2001');
+    session.qz_access_token = fresh.accessToken;
+    session.qz_refresh_token = fresh.refreshToken;
+    const results = await pending;
+    expect(results.map(r => r.success)).toEqual([true, true, true]);
+    expect(hook).not.toHaveBeenCalled();
+    expect(session.qz_access_token).toBe(fresh.accessToken);
+  });
+
   it('a failed refresh calls the hook once and every waiting request fails with the login message', async () => {
     const hook = jest.fn();
     session.qz_onforcedOffline = hook;

@@ -259,8 +259,13 @@ export class HttpClient {
       return failure(LOGIN_EXPIRED);
     }
     // Another request already renewed the token this one was sent with: just send it again.
-    const current = session().qz_access_token;
-    const renewed = Boolean(needToken && current && current !== sentWith) || (await HttpClient.refreshOnce());
+    const renewedMeanwhile = () => {
+      const current = session().qz_access_token;
+      return Boolean(needToken && current && current !== sentWith);
+    };
+    // A refresh that was dropped because the tokens changed while it ran (another road stored newer
+    // ones) still leaves a valid session: those requests go again with the current token.
+    const renewed = renewedMeanwhile() || (await HttpClient.refreshOnce()) || renewedMeanwhile();
     if (!renewed) {
       return failure(LOGIN_EXPIRED);
     }

@@ -8,7 +8,7 @@ import LoginSession, {
 } from './LoginSession';
 import QzGlobal from './QzGlobal';
 import QzStorage from './QzStorage';
-import { QZEventEmitter } from './QZEventEmitter';
+import { QZEventEmitter, type QZEventName } from './QZEventEmitter';
 import { pushControl } from '../platform/push';
 import secureStore, { secureStoreControl } from '../platform/secureStore';
 import { clerkMsgFixture, doctorUserFixture, failingStore, loginUserFixture } from '../../test/fixtures';
@@ -81,6 +81,14 @@ describe('_initData', () => {
       { isLogin: false, isFirst: '0' },
     ],
     ['an empty first-run flag', () => put({ isFirst: '' }), { isLogin: false, isFirst: '0' }],
+    [
+      'both tokens beside the empty record a logout writes',
+      async () => {
+        await secure('at', 'rt');
+        await put({ loginUser: '{}', k_clerkMsg: '{}' });
+      },
+      { isLogin: false, isFirst: '0' },
+    ],
   ])('%s', async (_label, arrange, expected) => {
     await arrange();
     await session._initData();
@@ -231,7 +239,12 @@ describe('the user record', () => {
   ])("keeps every field of a doctor's login answer through a save and a reload by %s", async (_label, load) => {
     const stores = answerAtOnce();
     try {
-      await session.saveloginData({ loginUser: doctor, accessToken: 'at', refreshToken: 'rt', clerkMsg: clerkMsgFixture() });
+      await session.saveloginData({
+        loginUser: doctor,
+        accessToken: 'at',
+        refreshToken: 'rt',
+        clerkMsg: clerkMsgFixture(),
+      });
       LoginSession.resetForTests();
       const reloaded = new LoginSession();
       await load(reloaded);
@@ -332,6 +345,17 @@ describe('saving', () => {
     expect(session).toMatchObject({ qz_isLogin: false, qz_isFirst: '1' });
   });
 
+  it('a logout whose secure write fails leaves no login for the next start', async () => {
+    await login(session);
+    jest.spyOn(secureStore, 'setItem').mockRejectedValueOnce(new Error('keychain locked'));
+    expect(await session.loginOut()).toBe(false);
+    jest.restoreAllMocks();
+    LoginSession.resetForTests();
+    await session._initData();
+    // Either the tokens are gone or the record is: never a session with an empty user.
+    expect(session.qz_isLogin).toBe(session.qz_LoginUser.id !== undefined && session.qz_LoginUser.id !== '');
+  });
+
   it('setTokens stores and announces both tokens; a held login token stays in memory, unannounced', async () => {
     await login(session);
     const heard = jest.fn();
@@ -377,7 +401,7 @@ describe('push dispatch', () => {
     expect(hook).toHaveBeenCalledWith(...args);
   });
 
-  it.each([
+  it.each<[string, QZEventName]>([
     ['triageCancel', 'qzTriageCancel'],
     ['phoneConsultationInfo', 'qzPhoneConsultationInfo'],
     ['share', 'qzTriageShared'],

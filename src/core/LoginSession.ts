@@ -306,7 +306,9 @@ export class LoginSession {
     this.qz_refresh_token = stored.refresh;
     this.qz_isFirst = stored.isFirst ? stored.isFirst : '0';
     if (stored.access && stored.refresh) {
-      const user = parseStoredRecord(stored.user);
+      const parsed = parseStoredRecord(stored.user);
+      // A record without its id (the `{}` a logout writes) is nobody's: not a login.
+      const user = parsed && isWholeUser(parsed) ? parsed : undefined;
       const clerk = user && parseStoredRecord(stored.clerk);
       if (user && clerk) {
         this.qz_isLogin = true;
@@ -455,7 +457,26 @@ export class LoginSession {
     this.qz_refresh_token = '';
     QzGlobal.triageBadges = 0;
     QZEventEmitter.emit(QZEventEmitterName.qzTriageBadges, 0);
-    return this.saveAppDataToStorage();
+    return this.saveLoggedOut();
+  }
+
+  /**
+   * The logout's writes: the tokens go first, so that a write failing half-way leaves no login
+   * behind for the next start; then the records. Announces the change like every save.
+   */
+  private async saveLoggedOut(): Promise<boolean> {
+    try {
+      await secureStore.setItem(SecureKeys.accessToken, '');
+      await secureStore.setItem(SecureKeys.refreshToken, '');
+      await this.storage.save({ key: QzStorage.k_loginUser, value: JSON.stringify({}) });
+      await this.storage.save({ key: QzStorage.k_isFirst, value: String(this.qz_isFirst ?? '0') });
+      await this.storage.save({ key: QzStorage.k_clerkMsg, value: JSON.stringify({}) });
+    } catch (error) {
+      QzLog.log('kvt100:session save failed', error);
+      return false;
+    }
+    this.appEventEmitter();
+    return true;
   }
 
   /**
@@ -576,6 +597,12 @@ export class LoginSession {
   mobileNumberListener = (event: PushResultEvent): void => {
     QzLog.log('kvt100:push mobile number', event);
   };
+}
+
+/** A stored user record that can carry a session: one with its id. */
+function isWholeUser(record: Record<string, unknown>): boolean {
+  const id = record.id;
+  return (typeof id === 'string' && id !== '') || typeof id === 'number';
 }
 
 async function readSecure(key: string): Promise<string> {

@@ -1,6 +1,40 @@
 import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
 import QzLog from './QzLog';
 
+/** `qzVideopro`: a download's whole percent, or its end when it failed. */
+export interface VideoProgressEvent {
+  name: string;
+  pro: number;
+  failed?: boolean;
+}
+
+/**
+ * What each app event carries; `undefined` where it carries nothing. Push results stay `unknown`:
+ * they come from the server and their listeners check them.
+ */
+export interface QZEventPayloads {
+  /** The count of unread notifications. */
+  qzUnread: number;
+  qzTriageCancel: unknown;
+  qzTriageShared: unknown;
+  qzPhoneConsultationInfo: unknown;
+  /** The count of triages waiting. */
+  qzTriageBadges: number;
+  qzontriageVideoHandlerList: unknown;
+  qzSessionChange: undefined;
+  qzMailListChange: undefined;
+  /** Whether the chat may scroll to the newest message; absent: it may. */
+  qzMessageChange: boolean | undefined;
+  qzIMreconnect: undefined;
+  qzVideopro: VideoProgressEvent;
+  /** The key of the video whose thumbnail is served next. */
+  qzOnGetVideoPictor: string;
+  qzStopsPlaySound: undefined;
+  /** The count of unread IM messages. */
+  qzImBadges: number;
+  qzLogOut: undefined;
+}
+
 const names = [
   'qzUnread',
   'qzTriageCancel',
@@ -17,9 +51,13 @@ const names = [
   'qzStopsPlaySound',
   'qzImBadges',
   'qzLogOut',
-] as const;
+] as const satisfies ReadonlyArray<keyof QZEventPayloads>;
 
 export type QZEventName = (typeof names)[number];
+
+// Fails to compile when an event has a payload type but is missing from the name table.
+type Holds<T extends true> = T;
+export type EveryEventNamed = Holds<Exclude<keyof QZEventPayloads, QZEventName> extends never ? true : false>;
 
 /** The app's event names; each key equals its text. */
 export const QZEventEmitterName = Object.freeze(
@@ -29,10 +67,24 @@ export const QZEventEmitterName = Object.freeze(
 /** Sent by the login session after every save of its data. */
 export const LOGIN_USER_DATA_CHANGE = 'qzAppLoginUserDataChange';
 
+/** An item's event: sent once the item a notification points to has been shown. */
+export type ItemEventName = `messageCell+${string}`;
+
 /** Sent, without payload, once the item a notification points to has been shown. */
-export function messageCellEvent(itemId: string | number): string {
+export function messageCellEvent(itemId: string | number): ItemEventName {
   return `messageCell+${itemId}`;
 }
+
+/** Every name an app event goes by; the events outside the table carry no payload. */
+export type QZEventKey = QZEventName | ItemEventName | typeof LOGIN_USER_DATA_CHANGE;
+
+export type QZEventPayload<K extends QZEventKey> = K extends QZEventName ? QZEventPayloads[K] : undefined;
+
+/** The payload argument of `emit`: may be left out where the event may carry nothing. */
+export type QZEmitArgs<K extends QZEventKey> =
+  undefined extends QZEventPayload<K> ? [payload?: QZEventPayload<K>] : [payload: QZEventPayload<K>];
+
+export type QZListener<K extends QZEventKey> = (payload: QZEventPayload<K>) => void;
 
 type Listener = (payload: any) => void;
 
@@ -54,7 +106,7 @@ export function guardListener(name: string, listener: Listener): Listener {
 export class QZEventEmitter {
   _emitterArr: EmitterSubscription[] = [];
 
-  addListener(name: string, listener: Listener): EmitterSubscription {
+  addListener<K extends QZEventKey>(name: K, listener: QZListener<K>): EmitterSubscription {
     const subscription = DeviceEventEmitter.addListener(name, guardListener(name, listener));
     this._emitterArr.push(subscription);
     return subscription;
@@ -67,7 +119,7 @@ export class QZEventEmitter {
     this._emitterArr = [];
   }
 
-  static emit(name: string, payload?: unknown): void {
+  static emit<K extends QZEventKey>(name: K, ...[payload]: QZEmitArgs<K>): void {
     QzLog.log('kvt100:发送通知', name, payload);
     DeviceEventEmitter.emit(name, payload);
   }

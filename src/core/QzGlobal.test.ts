@@ -11,9 +11,11 @@ describe('configuration', () => {
     expect(QzGlobal).toMatchObject({ networkTimeOut: 30000, autoplayTimeout: 5, client: 1, version: '000' });
   });
 
-  it('holds the keys and the dev test account as settings', () => {
-    expect(dev.userName).toBe('13920475038');
-    expect(pro.userName).toBe('');
+  it('holds the keys as settings, and no login in any record of the built-in settings', () => {
+    // The dev test account comes from the development settings (the local service's page, a test).
+    for (const record of Object.values(Settings.env)) {
+      expect([record.userName, record.passWord]).toEqual(['', '']);
+    }
     expect(pro.deploymentKeyIos).toHaveLength(38);
     expect(dev.deploymentKeyAndroid).toHaveLength(37);
     expect(pro.universalLink).toMatch(/^https:\/\/.+\/physician\/$/);

@@ -19,6 +19,8 @@ export class QzStorage {
   static readonly k_loginUser = 'loginUser';
   static readonly k_isFirst = 'isFirst';
   static readonly k_clerkMsg = 'k_clerkMsg';
+  /** "1" while the push-id report of the stored login is still to be made. */
+  static readonly k_pushReportPending = 'pushReportPending';
   /** Named for the user's division; nothing writes or reads it. */
   static readonly k_userDiv = 'userDiv';
 

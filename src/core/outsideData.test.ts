@@ -208,12 +208,15 @@ describe('the stored session records', () => {
     answerText,
   );
 
-  it('load as logged in only with both tokens and two readable records, else logged out without tokens', async () => {
+  it('load as logged in only with both tokens, a user record with its id and a readable clerk record, else logged out without tokens', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.constantFrom('', 'at-1'),
         fc.constantFrom('', 'rt-1'),
-        stored,
+        fc.oneof(
+          stored,
+          fc.record({ id: fc.oneof(fc.string(), fc.integer()), clerkId: fc.string() }).map(v => JSON.stringify(v)),
+        ),
         stored,
         async (access, refresh, user, clerk) => {
           const session = await resetSession();
@@ -226,7 +229,12 @@ describe('the stored session records', () => {
             await AsyncStorage.setItem('QzStoragek_clerkMsg', clerk);
           }
           await session._initData();
-          const readable = Boolean(parseStoredRecord(user) && parseStoredRecord(clerk));
+          const record = parseStoredRecord(user) as Record<string, unknown> | undefined;
+          // A user record counts only with its id: the `{}` of a logout is nobody.
+          const whole =
+            record !== undefined &&
+            ((typeof record.id === 'string' && record.id !== '') || typeof record.id === 'number');
+          const readable = Boolean(whole && parseStoredRecord(clerk));
           const loggedIn = Boolean(access && refresh) && readable;
           expect(session.qz_isLogin).toBe(loggedIn);
           if (loggedIn) {

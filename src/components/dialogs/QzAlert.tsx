@@ -14,12 +14,15 @@ import { AlertMakeCallView, type AlertMakeCallProps } from './alerts/AlertMakeCa
 import { AlertSelectView, type AlertSelectProps } from './alerts/AlertSelectView';
 import { AlertShareMSGView, type AlertShareMSGProps } from './alerts/AlertShareMSGView';
 import Picker from '../picker/Picker';
+import QzLog from '../../core/QzLog';
 import type { WheelPickerLook } from '../picker/WheelPicker';
 import type { PickerData } from '../picker/pickerModel';
 
 export interface PickerOptions extends Partial<WheelPickerLook> {
   pickerData: PickerData;
   selectedValue?: Array<string | number>;
+  /** Wheel positions to open on, in place of `selectedValue` (entries of the same name). */
+  selectedIndex?: number[];
   /** The values and positions chosen; runs before the mask fades. */
   onPickerConfirm?: (values: string[], positions: number[]) => void;
   /** The values shown; runs after the mask has faded. */
@@ -89,14 +92,21 @@ function showPicker(options: PickerOptions): void {
     ...pickerLook(options),
     pickerData: options.pickerData,
     selectedValue: options.selectedValue,
+    selectedIndex: options.selectedIndex,
     onConfirm: (values, positions) => {
       if (!open) {
         return;
       }
       release();
       Picker.hide();
-      options.onPickerConfirm?.(values, positions);
-      fadeAndRemove();
+      try {
+        options.onPickerConfirm?.(values, positions);
+      } catch (error) {
+        // The screen's fault must not leave the mask over the app.
+        QzLog.log('kvt100:picker confirm handler failed', error);
+      } finally {
+        fadeAndRemove();
+      }
     },
     onCancel: async values => {
       if (!open) {

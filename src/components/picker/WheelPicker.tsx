@@ -8,7 +8,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { columnsAt, ellipsize, movePosition, positionsOf, valuesAt, type PickerData } from './pickerModel';
+import {
+  columnsAt,
+  ellipsize,
+  movePosition,
+  positionsFrom,
+  positionsOf,
+  valuesAt,
+  type PickerData,
+} from './pickerModel';
 
 export const ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
@@ -34,6 +42,8 @@ export interface WheelPickerLook {
 export interface WheelPickerProps extends WheelPickerLook {
   pickerData: PickerData;
   selectedValue?: Array<string | number>;
+  /** Positions to open on; they win over `selectedValue`, which cannot tell equal names apart. */
+  selectedIndex?: number[];
   onConfirm: (values: string[], positions: number[]) => void;
   onCancel: (values: string[]) => void;
   onSelect: (values: string[]) => void;
@@ -42,7 +52,9 @@ export interface WheelPickerProps extends WheelPickerLook {
 /** Our own wheel picker: a toolbar and one snapping wheel per column, drawn at the bottom. */
 export function WheelPicker(props: WheelPickerProps) {
   const { pickerData } = props;
-  const [positions, setPositions] = useState(() => positionsOf(pickerData, props.selectedValue));
+  const [positions, setPositions] = useState(() =>
+    props.selectedIndex ? positionsFrom(pickerData, props.selectedIndex) : positionsOf(pickerData, props.selectedValue),
+  );
   const columns = columnsAt(pickerData, positions);
   const current = useRef(positions);
   current.current = positions;

@@ -54,6 +54,23 @@ export function positionsOf(data: PickerData, selected: Array<string | number> =
   }
 }
 
+/**
+ * Positions given as such (entries of the same name told apart), each kept inside its wheel; a
+ * wheel without a position starts at the top.
+ */
+export function positionsFrom(data: PickerData, given: readonly number[]): number[] {
+  const positions: number[] = [];
+  for (let depth = 0; ; depth += 1) {
+    const columns = columnsAt(data, positions);
+    if (depth >= columns.length) {
+      return positions;
+    }
+    const at = given[depth];
+    const last = Math.max(0, columns[depth].length - 1);
+    positions.push(typeof at === 'number' && Number.isInteger(at) ? Math.max(0, Math.min(at, last)) : 0);
+  }
+}
+
 /** After wheel `wheel` moved to `to`: a cascade starts the wheels below it at the top again. */
 export function movePosition(data: PickerData, positions: number[], wheel: number, to: number): number[] {
   const next = positions.slice();

@@ -108,6 +108,32 @@ describe('showPicker', () => {
     expect(backKeyHandlerCount()).toBe(0);
   });
 
+  it('opens on positions, so that a confirm without a turn keeps the second of two equal names', async () => {
+    const h = handlers();
+    QzAlert.showPicker({
+      pickerTitleText: '所属药店',
+      pickerData: [{ 连锁甲: ['东门店', '东门店'] }, { 连锁甲: ['西门店'] }],
+      selectedIndex: [1, 0],
+      ...h,
+    });
+    settle(250);
+    fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    expect(h.onPickerConfirm).toHaveBeenCalledWith(['连锁甲', '西门店'], [1, 0]);
+    await fade();
+  });
+
+  it('takes the mask away even when the confirm handler throws', async () => {
+    const h = handlers();
+    h.onPickerConfirm.mockImplementation(() => {
+      throw new Error('screen fault');
+    });
+    open(h);
+    fireEvent.press(screen.getByRole('button', { name: '确认' }));
+    await fade();
+    expect(maskUp()).toBe(false);
+    expect(backKeyHandlerCount()).toBe(0);
+  });
+
   it('snaps a scrolled wheel to the nearest row', async () => {
     const h = handlers();
     open(h);

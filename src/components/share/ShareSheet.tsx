@@ -37,13 +37,15 @@ export class ShareSheet extends React.Component<ShareSheetProps, State> {
     this.setState({ visible: false });
   };
 
-  shareApp = (scene: number): Promise<void> => this.share('shareApp', scene);
-  shareWeb = (scene: number, extra: ShareOptions = {}): Promise<void> => this.share('shareWeb', scene, extra);
-  shareImage = (scene: number, extra: ShareOptions = {}): Promise<void> => this.share('shareImage', scene, extra);
-  shareLocalImage = (scene: number, extra: ShareOptions = {}): Promise<void> =>
+  /** Each resolves true when the share went out. */
+  shareApp = (scene: number): Promise<boolean> => this.share('shareApp', scene);
+  shareWeb = (scene: number, extra: ShareOptions = {}): Promise<boolean> => this.share('shareWeb', scene, extra);
+  shareImage = (scene: number, extra: ShareOptions = {}): Promise<boolean> =>
+    this.share('shareImage', scene, extra);
+  shareLocalImage = (scene: number, extra: ShareOptions = {}): Promise<boolean> =>
     this.share('shareLocalImage', scene, extra);
 
-  private share(kind: ShareKind, scene: number, extra?: ShareOptions): Promise<void> {
+  private share(kind: ShareKind, scene: number, extra?: ShareOptions): Promise<boolean> {
     const payload = buildPayload(kind, { sheet: this.props.options, shown: this.state.shown, extra }, scene);
     return runShare(kind, payload, this.cancel);
   }

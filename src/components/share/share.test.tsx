@@ -103,7 +103,7 @@ describe('picture share', () => {
     weChatControl.answerShares(outcome);
     const ref = React.createRef<ShareSheet>();
     renderWithProviders(<ShareSheet ref={ref} type="shareImage" />);
-    let done!: Promise<void>;
+    let done!: Promise<boolean>;
     act(() => {
       done = ref.current!.shareImage(0, { imageUrl: 'https://x/p.png' });
     });
@@ -113,16 +113,21 @@ describe('picture share', () => {
     act(() => jest.advanceTimersByTime(PICTURE_SHARE_DELAY_MS - 1));
     expect(weChatControl.shares).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
-    await act(() => done);
+    let sent: boolean | undefined;
+    await act(async () => {
+      sent = await done;
+    });
     expect(weChatControl.shares).toEqual([{ kind: 'image', payload: expect.objectContaining({ scene: 0 }) }]);
     expect(QzLoadingView.current()?.count).toBe(0);
+    // Only a share WeChat took counts as sent.
+    expect(sent).toBe(outcome instanceof Error ? false : outcome.errCode === 0);
   });
 
   it('shares a picture by file on Android', async () => {
     const os = jest.replaceProperty(Platform, 'OS', 'android');
     const ref = React.createRef<ShareSheet>();
     renderWithProviders(<ShareSheet ref={ref} type="shareImage" />);
-    let done!: Promise<void>;
+    let done!: Promise<boolean>;
     act(() => {
       done = ref.current!.shareImage(1, { imageUrl: '/app/Download/p.png' });
     });

@@ -59,28 +59,45 @@ export async function installedOrToast(): Promise<boolean> {
   return installed;
 }
 
-/** Runs one share of the kind; `close` closes the sheet (before a picture share, after a web one). */
-export async function runShare(kind: ShareKind, payload: ShareOptions, close: () => void): Promise<void> {
-  if (kind === 'shareApp' || kind === 'shareWeb') {
-    if (await installedOrToast()) {
-      // The outcome of a web-page share is not waited for.
-      WeChat.shareWebpage(payload).catch(error => QzLog.log('kvt100:WeChat web share failed', error));
+/** True when WeChat answered a share as sent; a rejection or an error code is a share that did not go out. */
+async function wentOut(share: Promise<{ errCode: number; errStr?: string }>, what: string): Promise<boolean> {
+  try {
+    const outcome = await share;
+    if (outcome?.errCode === 0) {
+      return true;
     }
+    QzLog.log(`kvt100:WeChat ${what} share not sent`, outcome?.errCode);
+  } catch (error) {
+    QzLog.log(`kvt100:WeChat ${what} share failed`, error);
+  }
+  return false;
+}
+
+/**
+ * Runs one share of the kind; `close` closes the sheet (before a picture share, after a web one).
+ * Resolves true only when the share went out, so that callers can act on a share that happened.
+ */
+export async function runShare(kind: ShareKind, payload: ShareOptions, close: () => void): Promise<boolean> {
+  if (kind === 'shareApp' || kind === 'shareWeb') {
+    if (!(await installedOrToast())) {
+      close();
+      return false;
+    }
+    // The sheet does not wait for WeChat's answer; the caller may.
+    const sent = wentOut(WeChat.shareWebpage(payload), 'web');
     close();
-    return;
+    return sent;
   }
   close();
   if (!(await installedOrToast())) {
-    return;
+    return false;
   }
   // Neither a tap nor the back key may take the overlay away while WeChat is being opened.
   QzAlert.showLoading(false);
   await new Promise(done => setTimeout(done, PICTURE_SHARE_DELAY_MS));
   const byFile = kind === 'shareLocalImage' || Platform.OS === 'android';
   try {
-    await (byFile ? WeChat.shareLocalImage(payload) : WeChat.shareImage(payload));
-  } catch (error) {
-    QzLog.log('kvt100:WeChat picture share failed', error);
+    return await wentOut(byFile ? WeChat.shareLocalImage(payload) : WeChat.shareImage(payload), 'picture');
   } finally {
     QzAlert.hidenLoading();
   }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { act, fireEvent, screen, waitFor, within } from '../../../test/render';
+import { act, fireEvent, screen, settle, waitFor, within } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { startTestService, type TestService } from '../../../test/localService';
 import { resetSession } from '../../../test/session';
@@ -110,6 +110,7 @@ describe('task list', () => {
       screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(pageRequests()).toHaveLength(2));
+    await settle();
   });
 
   it('comes back from the task page folded and reloaded', async () => {

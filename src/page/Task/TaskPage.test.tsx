@@ -230,6 +230,20 @@ describe('web task', () => {
     ]);
   });
 
+  it.each([
+    ['picture', 505, '1'],
+    ['web', 506, '2'],
+  ])('a %s share that WeChat refuses leaves the task pending and its dot on', async (_kind, id, method) => {
+    weChatControl.answerShares({ errCode: -2, errStr: '用户取消' });
+    await openTask(id, method);
+    await share();
+    await waitFor(() => expect(weChatControl.shares).toHaveLength(1));
+    await new Promise(r => setTimeout(r, 50));
+    expect(completions()).toEqual([]);
+    expect(heard).not.toHaveBeenCalled();
+    expect(overlay()).toBe(0);
+  });
+
   it('refuses a web task switched to a picture', async () => {
     await svc.control('data', { statusOverrides: { '506': { method: '1' } } });
     await openTask(506, '2');

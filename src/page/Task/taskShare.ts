@@ -40,7 +40,8 @@ export interface PictureShareInput {
   showDrugstore: string;
   /** Starts the capture of the picture and its card, as base64 PNG data. */
   capture: () => Promise<string>;
-  shareLocalImage: (scene: number, options: ShareOptions) => Promise<void>;
+  /** Resolves true when the share went out. */
+  shareLocalImage: (scene: number, options: ShareOptions) => Promise<boolean>;
 }
 
 /** Picture task: WeChat, status, permission, capture, file, share to Moments, then the completion. */
@@ -79,7 +80,10 @@ export async function shareTaskPicture({
   try {
     const base64 = await captured;
     await Files.writeFile(path, base64, 'base64');
-    await shareLocalImage(MOMENTS, { imageUrl: path, title });
+    if (!(await shareLocalImage(MOMENTS, { imageUrl: path, title }))) {
+      // Not shared: the task stays pending and unread.
+      return;
+    }
   } catch (error) {
     // A failed capture or write ends the share quietly, the task still pending.
     QzLog.log('kvt100:task picture share failed', error);
@@ -92,7 +96,8 @@ export interface WebShareInput {
   id: unknown;
   title: string;
   webpageUrl: string;
-  shareWeb: (scene: number, options: ShareOptions) => Promise<void>;
+  /** Resolves true when the share went out. */
+  shareWeb: (scene: number, options: ShareOptions) => Promise<boolean>;
 }
 
 /** Web task: WeChat, status, the link to Moments, then the completion. */
@@ -106,7 +111,9 @@ export async function shareTaskWeb({ id, title, webpageUrl, shareWeb }: WebShare
     return;
   }
   try {
-    await shareWeb(MOMENTS, { title, webpageUrl, description: '在线医疗平台' });
+    if (!(await shareWeb(MOMENTS, { title, webpageUrl, description: '在线医疗平台' }))) {
+      return;
+    }
   } catch (error) {
     QzLog.log('kvt100:task web share failed', error);
     return;

@@ -89,6 +89,9 @@ describe('DoctorBaseInfoView', () => {
     // Two branches named alike: the wheel position decides.
     act(() => picker().onPickerConfirm!(['仁和药房', '南京路店'], [1, 0]));
     expect(screen.getByText('仁和药房')).toBeTruthy();
+    // It reopens on that branch, not on the first of the name.
+    fireEvent.press(row('子药店'));
+    expect(picker().selectedIndex).toEqual([1, 0]);
 
     await svc.control('delay', { path: '/platform/drugstore/getDrugstoreName', ms: 300 });
     await chooseDistrict(2);

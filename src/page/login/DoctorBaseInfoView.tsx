@@ -138,13 +138,12 @@ export function DoctorBaseInfoView({ navigation, route }: RegistrationScreenProp
       return;
     }
     const shown = chains;
+    // By position: branches (and chains) of the same name must reopen on the one chosen.
     const at = branchPositions(shown, form.hospital);
-    const chain = at ? shown[at[0]] : undefined;
     QzAlert.showPicker({
       pickerTitleText: '所属药店',
       pickerData: drugstoreWheelData(shown),
-      selectedValue:
-        chain && at ? [chain.drugstoreName, chain.childDrugstoreNameAndIdDtos[at[1]].childDrugstoreName] : [],
+      selectedIndex: at ?? [0, 0],
       wheelFlex: which === 'chain' ? [1, 0] : [0, 1],
       onPickerConfirm: (_values, positions) => {
         const branch = branchAt(shown, positions);

@@ -1,6 +1,8 @@
 import { DeviceEventEmitter } from 'react-native';
 import {
+  REGISTRATION_WAIT_MS,
   onReceiveUserInfo,
+  resumePushReport,
   resetLoginEpochForTests,
   type LoginApi,
   type LoginHttpResult,
@@ -82,9 +84,14 @@ function ports(session: LoginSessionPort, answers: Answers) {
     loading: () => number;
     opened: unknown[];
     tabs: number;
+    pending: boolean[];
   } = {
     session,
     calls,
+    pending: [] as boolean[],
+    async setReportPending(pending: boolean) {
+      p.pending.push(pending);
+    },
     toasts: [],
     opened: [],
     tabs: 0,
@@ -282,6 +289,47 @@ describe('push registration re-report', () => {
     await flush(5000);
     expect(p.loading()).toBe(0);
     expect(p.calls.map(c => c.api)).toEqual(['getClerkMessage']);
+  });
+
+  it('without a push id in time hides its overlay, goes on, and leaves the report to the next start', async () => {
+    const session = fakeSession();
+    session.getRegistrationID = () => new Promise<string>(() => {});
+    const p = ports(session, { getClerkMessage: ok({ registrationId: 'reg-old' }) });
+    p.showLoading();
+    await onReceiveUserInfo(p, loginAnswer({ auditStatus: 2 }));
+    await flush(REGISTRATION_WAIT_MS - 1);
+    expect(p.loading()).toBe(1);
+    await flush(1);
+    expect(p.loading()).toBe(0);
+    expect(p.pending).toEqual([true]);
+    expect(p.calls.map(c => c.api)).toEqual(['getClerkMessage']);
+
+    // The next start, with the stored session and a push id at last.
+    resetLoginEpochForTests();
+    const next = fakeSession('reg-new');
+    Object.assign(next, { qz_isLogin: true, qz_LoginUser: user(), clerkMsg: { registrationId: 'reg-old' } });
+    Object.assign(next, { qz_access_token: 'at-1', qz_refresh_token: 'rt-1' });
+    const q = ports(next, { pushLogout: ok(reported) });
+    const done = resumePushReport(q, true);
+    await flush(1000);
+    await done;
+    expect(q.calls.map(c => c.api)).toEqual(['pushLogout']);
+    expect(next).toMatchObject({ qz_access_token: 'at-2', qz_refresh_token: 'rt-2' });
+    expect(q.pending).toEqual([false]);
+    expect(q.loading()).toBe(0);
+  });
+
+  it('keeps the tokens that a refresh stored while the report was on its way', async () => {
+    let answer: (r: LoginHttpResult) => void = () => {};
+    const { session, p } = await passedLogin('reg-new', 'reg-old', {
+      pushLogout: () => new Promise<LoginHttpResult>(done => (answer = done)),
+    });
+    await flush(1000);
+    Object.assign(session, { qz_access_token: 'at-refreshed', qz_refresh_token: 'rt-refreshed' });
+    answer(ok(reported));
+    await flush();
+    expect(session).toMatchObject({ qz_access_token: 'at-refreshed', qz_refresh_token: 'rt-refreshed' });
+    expect(p.loading()).toBe(0);
   });
 
   describe('an answer that arrives after the session changed is dropped', () => {

@@ -30,6 +30,8 @@ export type LoginApi = 'userAppLogin' | 'mobileLogin' | 'sendMobileLoginCode' | 
 
 export interface LoginPorts {
   session: LoginSessionPort;
+  /** Remembers across starts that the push-id report still has to be made (for the login of the session). */
+  setReportPending(pending: boolean): Promise<void>;
   post(api: LoginApi, body: Rec, needToken: boolean): Promise<LoginHttpResult>;
   toast(message: string | undefined): void;
   showLoading(): void;
@@ -59,25 +61,41 @@ export function sessionStillOf(session: LoginSessionPort, ticket: LoginTicket): 
 }
 
 /**
- * The device's push registration id, or undefined once the session is no longer that login's:
- * a logout stops the session's polling and would otherwise leave the overlay up for good.
+ * How long the re-report waits for the push service's id. A device or build without push (the web
+ * build, a phone whose push service is off) never gives one; the report is then left to the next start.
  */
-function registrationIdWhileSession(ports: LoginPorts, ticket: LoginTicket): Promise<string | undefined> {
+export const REGISTRATION_WAIT_MS = 15_000;
+
+type RegistrationWait = { id: string } | { ended: 'session' | 'timeout' };
+
+/**
+ * The device's push registration id, or why there is none: the session is no longer that login's
+ * (a logout stops the session's polling and would otherwise leave the overlay up for good), or the
+ * push service gave none in time.
+ */
+function registrationIdWhileSession(ports: LoginPorts, ticket: LoginTicket): Promise<RegistrationWait> {
   return new Promise(resolve => {
     let subscription: { remove(): void } | undefined;
-    const finish = (id: string | undefined) => {
+    let settled = false;
+    const timer = setTimeout(() => finish({ ended: 'timeout' }), REGISTRATION_WAIT_MS);
+    const finish = (outcome: RegistrationWait) => {
+      if (settled) {
+        return;
+      }
+      settled = true;
+      clearTimeout(timer);
       subscription?.remove();
       subscription = undefined;
-      resolve(id);
+      resolve(outcome);
     };
     subscription = ports.session.addLoginUserDataChange(() => {
       if (!sessionStillOf(ports.session, ticket)) {
-        finish(undefined);
+        finish({ ended: 'session' });
       }
     });
     ports.session.getRegistrationID().then(
-      id => finish(sessionStillOf(ports.session, ticket) ? id : undefined),
-      () => finish(undefined),
+      id => finish(sessionStillOf(ports.session, ticket) ? { id } : { ended: 'session' }),
+      () => finish({ ended: 'session' }),
     );
   });
 }
@@ -90,12 +108,23 @@ function registrationIdWhileSession(ports: LoginPorts, ticket: LoginTicket): Pro
 export async function pushLogout(ports: LoginPorts, registrationId: unknown, ticket: LoginTicket): Promise<void> {
   const { session } = ports;
   ports.showLoading();
-  const deviceId = await registrationIdWhileSession(ports, ticket);
-  if (deviceId === undefined || sameCode(deviceId, registrationId)) {
+  const wait = await registrationIdWhileSession(ports, ticket);
+  if (!('id' in wait)) {
     ports.hidenLoading();
+    if (wait.ended === 'timeout') {
+      QzLog.log('kvt100:no push registration id in time, the report waits for the next start');
+      await ports.setReportPending(true);
+    }
+    return;
+  }
+  const deviceId = wait.id;
+  if (sameCode(deviceId, registrationId)) {
+    ports.hidenLoading();
+    await ports.setReportPending(false);
     return;
   }
   const user = session.qz_LoginUser;
+  const sentRefresh = session.qz_refresh_token;
   const result = await ports.post(
     'pushLogout',
     {
@@ -119,7 +148,28 @@ export async function pushLogout(ports: LoginPorts, registrationId: unknown, tic
     ports.toast(result.success ? LOGIN_TEXT.badAnswer : result.errMassage);
     return;
   }
+  await ports.setReportPending(false);
+  if (session.qz_refresh_token !== sentRefresh) {
+    // A token refresh stored newer tokens while the report was on its way: those stay.
+    QzLog.log('kvt100:pushLogout tokens dropped, a refresh renewed the session meanwhile');
+    return;
+  }
   await session.setTokens(access, refresh);
+}
+
+/**
+ * At a start with a stored session: the re-report that an earlier login had to leave (no push id in
+ * time) is made now, for the session as it is.
+ */
+export function resumePushReport(ports: LoginPorts, reportPending: boolean): Promise<void> {
+  const { session } = ports;
+  // A login of this run makes its own report.
+  if (!reportPending || !session.qz_isLogin || loginEpoch !== 0) {
+    return Promise.resolve();
+  }
+  loginEpoch += 1;
+  const ticket: LoginTicket = { epoch: loginEpoch, userId: session.qz_LoginUser.id };
+  return pushLogout(ports, session.clerkMsg?.registrationId, ticket);
 }
 
 /**

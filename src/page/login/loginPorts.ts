@@ -1,8 +1,20 @@
 import HttpClient from '../../core/HttpClient';
 import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
+import QzStorage from '../../core/QzStorage';
+import QzLog from '../../core/QzLog';
 import QzAlert from '../../components/dialogs/QzAlert';
-import type { LoginPorts } from './loginFlow';
+import { resumePushReport, type LoginPorts } from './loginFlow';
+
+const storage = () => new QzStorage();
+
+async function setReportPending(pending: boolean): Promise<void> {
+  try {
+    await storage().save({ key: QzStorage.k_pushReportPending, value: pending ? '1' : '' });
+  } catch (error) {
+    QzLog.log('kvt100:push report flag not stored', error);
+  }
+}
 
 /** Where the login leads; the screen hands in its navigator. */
 export interface LoginNavigation {
@@ -14,6 +26,7 @@ export interface LoginNavigation {
 export function createLoginPorts(navigation: LoginNavigation): LoginPorts {
   return {
     session: new LoginSession(),
+    setReportPending,
     post: (api, body, needToken) => HttpClient.post({ api: QzApi[api], body, needToken }),
     toast: message => QzAlert.showToastMessage(message),
     showLoading: () => QzAlert.showLoading(),
@@ -21,4 +34,22 @@ export function createLoginPorts(navigation: LoginNavigation): LoginPorts {
     openBaseInfo: user => navigation.push('DoctorBaseInfoView', { user }),
     resetToTabs: () => navigation.reset({ index: 0, routes: [{ name: 'RootTab' }] }),
   };
+}
+
+/** At a start with a stored session: the push-id report an earlier login could not make. */
+export async function resumePushReportAtStart(): Promise<void> {
+  let pending = false;
+  try {
+    pending = (await storage().get({ key: QzStorage.k_pushReportPending })) === '1';
+  } catch (error) {
+    QzLog.log('kvt100:push report flag unreadable', error);
+  }
+  // A quiet retry: no overlay over the screen the clerk is using, no toast for its failure.
+  const ports: LoginPorts = {
+    ...createLoginPorts({ push: () => {}, reset: () => {} }),
+    showLoading: () => {},
+    hidenLoading: () => {},
+    toast: message => QzLog.log('kvt100:push report at start failed', message),
+  };
+  await resumePushReport(ports, pending);
 }

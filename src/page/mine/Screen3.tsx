@@ -19,6 +19,7 @@ import { appInfo } from '../../platform/appInfo';
 import { croppedPhotoOptions } from '../../platform/imagePicker';
 import { afterInteractions } from '../../core/afterInteractions';
 import { askLogout } from './askLogout';
+import { LogoutButton, rowStyles, VersionRow } from './centreRows';
 import { DefaultHeadPicture, RowIcon, TopBackgroundPicture, type RowIconName } from './minePictures';
 import { centreHeader, versionLine, type CentreHeader } from './personalCentreModel';
 
@@ -133,7 +134,7 @@ export function Screen3(): React.JSX.Element {
   const row = (item: Row) => (
     <Pressable
       key={item.route}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
       onPress={() => onPressPocket(item.route)}
       accessibilityRole="button"
       accessibilityLabel={item.text}
@@ -176,17 +177,12 @@ export function Screen3(): React.JSX.Element {
             <IconFont name="fenxiang" size={25} color={color.qzWhite} />
           </Pressable>
         </View>
-        <View style={styles.group}>{ACCOUNT_ROWS.map(row)}</View>
-        <View style={styles.group}>{row(WALLET_ROW)}</View>
-        <View style={[styles.group, styles.row]}>
-          <Text style={styles.versionTitle}>版本号</Text>
-          <Text style={styles.version} testID="centre-version">
-            {version}
-          </Text>
+        <View style={rowStyles.group}>{ACCOUNT_ROWS.map(row)}</View>
+        <View style={rowStyles.group}>{row(WALLET_ROW)}</View>
+        <View style={rowStyles.group}>
+          <VersionRow version={version} testID="centre-version" />
         </View>
-        <Pressable style={styles.logout} onPress={onPressLogOut} accessibilityRole="button">
-          <Text style={styles.logoutText}>退出登录</Text>
-        </Pressable>
+        <LogoutButton style={styles.logout} onPress={onPressLogOut} />
       </ScrollView>
       <ShareSheet ref={shareSheet} title="分享APP到" type={ShareSheet.type.shareApp} />
     </View>
@@ -204,28 +200,6 @@ const styles = StyleSheet.create({
   name: { fontSize: QZFont.qzNavigat, color: color.qzWhite, fontWeight: 'bold' },
   phone: { marginTop: 6, fontSize: QZFont.qxTextSmall, color: color.qzWhite },
   share: { position: 'absolute', right: 15 },
-  group: { marginTop: 10, backgroundColor: color.qzWhite },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 15,
-    backgroundColor: color.qzWhite,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.qzBlackLine,
-  },
-  pressed: { backgroundColor: color.qzLine },
   rowText: { flex: 1, marginLeft: 12, fontSize: QZFont.qxTextNormal, color: color.qzText1 },
-  versionTitle: { flex: 1, fontSize: QZFont.qxTextNormal, color: color.qzText1 },
-  version: { fontSize: QZFont.qxTextSmall, color: color.qzText3 },
-  logout: {
-    marginTop: 30,
-    marginHorizontal: 30,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: color.qzWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoutText: { fontSize: QZFont.qxTextNormal, color: color.qzRed },
+  logout: { marginTop: 30, marginHorizontal: 30, height: 44, borderRadius: 22 },
 });

@@ -1,3 +1,4 @@
+import TriageCallManager from './TriageCallManager';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
@@ -64,6 +65,8 @@ describe('Case', () => {
       haveVideo: false,
     });
     expect(view.routeNames()).toEqual(['Case', 'triagePatientInfo']);
+    // The triage choice underneath compares its cancel notices with this id.
+    expect(new TriageCallManager().triageId).toBe(view.currentParams().triageId);
   });
 
   it('refuses a symptom of blanks and line breaks before any request', async () => {

@@ -4,6 +4,7 @@ import HttpClient from '../../core/HttpClient';
 import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
+import TriageCallManager from './TriageCallManager';
 import QzAlert from '../../components/dialogs/QzAlert';
 import BigButton from '../../components/BigButton';
 import TitledTextArea from '../../components/TitledTextArea';
@@ -98,6 +99,8 @@ export default function Case({ navigation, route }: Props): React.JSX.Element {
       QzLog.log('kvt100:appointment saved without a triage id');
       return;
     }
+    // The triage choice underneath ends this booking's flow when its cancel notice comes.
+    new TriageCallManager().triageId = triageId;
     QzAlert.showToastMessage('操作成功');
     navigation.push('triagePatientInfo', { drId: body.drId, triageId, appointState: 1, haveVideo: false });
   };

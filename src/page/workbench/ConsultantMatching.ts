@@ -3,6 +3,7 @@ import HttpClient from '../../core/HttpClient';
 import LoginSession from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
+import sameCode from '../../core/sameCode';
 import type { TriageDoctorIndexParams, TriagePatientInfoParams } from '../../app/routes';
 import type { RtcSubscription } from '../../platform/rtcRoom';
 import TriageCallManager from './TriageCallManager';
@@ -39,6 +40,8 @@ export class ConsultantMatching {
   // Shows of the loading overlay not yet hidden by this screen, so that closing hides only its own.
   private loadingShown = 0;
   private readonly manager = new TriageCallManager();
+  // The consultant being rung; empty while none is, and from the moment the countdown gives him up.
+  private ringingId = '';
 
   constructor(
     private readonly params: TriageDoctorIndexParams,
@@ -111,6 +114,7 @@ export class ConsultantMatching {
       return;
     }
     this.manager.setDrids(consultant.drId);
+    this.ringingId = String(consultant.drId);
     this.manager.drImage = consultant.photoPic;
     this.manager.drName = consultant.drName;
     const { entryType, hospitalId } = this.params;
@@ -131,8 +135,9 @@ export class ConsultantMatching {
       return;
     }
     this.timerOff();
+    this.ringingId = '';
     const removed = await this.manager.stop();
-    if (!this.alive) {
+    if (!this.alive || this.manager.isCalling) {
       return;
     }
     if (removed) {
@@ -142,10 +147,16 @@ export class ConsultantMatching {
     }
   };
 
-  private onEnter = (): void => {
+  private onEnter = (payload: unknown): void => {
     if (!this.alive) {
       return;
     }
+    const userId = payload !== null && typeof payload === 'object' ? (payload as { userId?: unknown }).userId : undefined;
+    if (!this.ringingId || (userId !== undefined && !sameCode(userId, this.ringingId))) {
+      QzLog.log('kvt100:room entry of a user not rung ignored', userId);
+      return;
+    }
+    this.ringingId = '';
     this.manager.isCalling = true;
     this.timerOff();
     this.hooks.openCall({

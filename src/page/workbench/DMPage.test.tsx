@@ -192,12 +192,30 @@ describe('content page', () => {
 describe('leaflet picture viewer', () => {
   function openLeaflet(dmId: string) {
     const navigation = { setOptions: jest.fn() };
-    renderWithProviders(
+    return { navigation, ...openedLeaflet(dmId, navigation) };
+  }
+  function openedLeaflet(dmId: string, navigation: { setOptions: jest.Mock }) {
+    const view = renderWithProviders(
       <DmInfo route={{ params: { dmId, title: '感冒用药指南' } } as never} navigation={navigation as never} />,
     );
     const headerRight = () => navigation.setOptions.mock.calls.at(-1)![0].headerRight;
-    return { navigation, headerRight };
+    return { headerRight, view };
   }
+
+  it('closed before its load began, it leaves no overlay behind', async () => {
+    const idle = jest.fn();
+    const saved = (globalThis as any).requestIdleCallback;
+    (globalThis as any).requestIdleCallback = idle;
+    try {
+      const { view } = openLeaflet('dm-1');
+      expect(overlay()).toBe(1);
+      view.unmount();
+      expect(overlay()).toBe(0);
+      expect(svc.service.requests.some(r => r.path === '/platform/index/queryAppDMPicture')).toBe(false);
+    } finally {
+      (globalThis as any).requestIdleCallback = saved;
+    }
+  });
 
   it('titles the header and offers the share only once the picture address is known', async () => {
     const { navigation, headerRight } = openLeaflet('dm-1');

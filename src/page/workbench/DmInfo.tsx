@@ -27,8 +27,10 @@ export function DmInfo({ route, navigation }: DmInfoProps): React.JSX.Element {
 
   useEffect(() => {
     let live = true;
+    let started = false;
     QzAlert.showLoading(true);
     const cancel = afterInteractions(() => {
+      started = true;
       (async () => {
         const result = await HttpClient.post({ api: queryAppDMPicture, body: { dmId }, needToken: false });
         if (!result.success) {
@@ -51,6 +53,10 @@ export function DmInfo({ route, navigation }: DmInfoProps): React.JSX.Element {
     return () => {
       live = false;
       cancel();
+      // Closed before the load began: its own end will never take the overlay down.
+      if (!started) {
+        QzAlert.hidenLoading();
+      }
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

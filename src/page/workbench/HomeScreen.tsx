@@ -101,6 +101,13 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
     this.checkClerkById();
   }
 
+  componentDidUpdate(_props: unknown, before: State): void {
+    // What loads above the entry moves it without a new layout of its own on every platform.
+    if (this.state.guideShown && (before.leaflets !== this.state.leaflets || before.notice !== this.state.notice)) {
+      this.measureEntry();
+    }
+  }
+
   componentWillUnmount(): void {
     this.mounted = false;
     this.cancelIdle?.();
@@ -177,6 +184,7 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
   checkClerkById = async (): Promise<void> => {
     const user = session().qz_LoginUser;
     if (sameCode(user.userGuidance, '1')) {
+      this.measureEntry();
       this.update({ guideShown: true, guideStep: 0 });
       return;
     }
@@ -251,9 +259,23 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
     this.update({ guideShown: false, guideStep: 0 });
   };
 
+  private entry = React.createRef<View>();
+
+  // The guide covers the whole window, so its first picture goes where the entry is in the window:
+  // below the header, and below whatever loaded above the entry after its own layout.
   private onEntryLayout = (event: LayoutChangeEvent): void => {
-    this.setState({ entryOffset: event.nativeEvent.layout.y });
+    const y = event.nativeEvent.layout.y;
+    this.setState({ entryOffset: y });
+    this.measureEntry();
   };
+
+  private measureEntry(): void {
+    this.entry.current?.measureInWindow?.((_x, y) => {
+      if (this.mounted && Number.isFinite(y) && y !== this.state.entryOffset) {
+        this.setState({ entryOffset: y });
+      }
+    });
+  }
 
   private openTriageChoice = (): void => {
     QzAlert.showLoading(true);
@@ -326,7 +348,12 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
               ))}
             </ScrollView>
           ) : null}
-          <Pressable onPress={this.openTriageChoice} onLayout={this.onEntryLayout} accessibilityLabel="视频分诊">
+          <Pressable
+            ref={this.entry}
+            onPress={this.openTriageChoice}
+            onLayout={this.onEntryLayout}
+            accessibilityLabel="视频分诊"
+          >
             <Image source={workbenchImages.spdz} style={styles.entry} />
           </Pressable>
           <Pressable onPress={() => this.props.navigation.navigate('TaskList', {})} accessibilityLabel="宣传任务">

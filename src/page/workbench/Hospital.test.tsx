@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '../../../test/render';
+import { act, fireEvent, screen, settle, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
 import { bookingServiceForBlock } from '../../../test/booking';
@@ -31,6 +31,7 @@ describe('Hospital', () => {
     }
     await waitFor(() => expect(view.routeNames().at(-1)).toBe(screenName));
     expect(view.currentParams()).toEqual(params);
+    await settle();
   });
 
   it('kind 3 stays with a toast when no consultant is on duty', async () => {
@@ -111,5 +112,6 @@ describe('Doctor', () => {
     fireEvent.press((await screen.findAllByTestId('doctor-card'))[1]);
     await waitFor(() => expect(view.routeNames().at(-1)).toBe('DoctorInfo'));
     expect(view.currentParams().doctor.drId).toBe('dr-6002');
+    await settle();
   });
 });

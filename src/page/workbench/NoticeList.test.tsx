@@ -107,6 +107,8 @@ describe('notice list', () => {
     keepNotices(0);
     place();
     expect(await screen.findAllByText('暂无数据')).toBeTruthy();
+    // The toast comes before the list takes the empty answer and drops its loading foot.
+    await waitFor(() => expect(screen.queryByTestId('paged-list-foot')).toBeNull());
   });
 
   it('hides the dot on a tap, then opens the content or refuses a withdrawn notice', async () => {

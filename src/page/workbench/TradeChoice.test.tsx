@@ -94,6 +94,25 @@ test('cancel notices: another triage is ignored, one during a call is held, othe
   await waitFor(() => expect(view.routeNames()).toEqual(['RootTab']));
 });
 
+test.each([
+  ['an unfinished record that asks nothing', 'askNothing'],
+  ['a cancelled resume', 'appointUnfinished'],
+])('after %s, the cancel notice of the booking started afterwards ends the flow', async (_case, sample) => {
+  const single = jest.spyOn(QzAlert, 'showAlertMessageSingle').mockImplementation(() => {});
+  jest.spyOn(QzAlert, 'showAlertMessage').mockImplementation(options => options?.cancel?.());
+  await ts.control('unfinished', { clerkId: 'c-3001', sample });
+  const view = open();
+  await waitFor(() => expect(ts.service.requests.some(r => r.path.endsWith('/queryIncomplete'))).toBe(true));
+  if (sample === 'appointUnfinished') {
+    await waitFor(() => expect(ts.service.requests.some(r => r.path.endsWith('/cancelTriage'))).toBe(true));
+    await waitFor(() => expect(new TriageCallManager().advanceId).toBe(''));
+  }
+  // The earlier record is not the triage under way any more, whatever the booking screens recorded.
+  act(() => QZEventEmitter.emit('qzTriageCancel', { triageId: 'T-booked-now' }));
+  expect(single).toHaveBeenCalledWith({ title: '提示', info: expect.stringMatching(/^您的分诊编号为T-booked-now/) });
+  await waitFor(() => expect(view.routeNames()).toEqual(['RootTab']));
+});
+
 test('"取消" of a resume alert cancels the triage and forgets its pre-payment', async () => {
   let cancel: (() => void) | undefined;
   jest.spyOn(QzAlert, 'showAlertMessage').mockImplementation(options => {

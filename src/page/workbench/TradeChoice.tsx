@@ -50,9 +50,6 @@ export function TradeChoice({ navigation, route }: Props): React.JSX.Element {
   const alive = useRef(true);
   // Under the home tab's first-use guide the screen is only shown, not used.
   const underGuide = route.params?.fromGuide === true;
-  // The triage this opening is about: one started here, or the unfinished one it found.
-  const triageIdAtOpen = useRef(manager.triageId);
-  const foundTriageId = useRef('');
 
   const open = useRef<(target: KindRoute) => void>(() => {});
 
@@ -72,11 +69,14 @@ export function TradeChoice({ navigation, route }: Props): React.JSX.Element {
       return;
     }
     const record = parseUnfinished(res.response);
-    if (!record) {
+    const action = record ? unfinishedAction(record) : undefined;
+    if (!record || action === 'none') {
+      // Nothing unfinished: no earlier triage is under way any more.
+      manager.triageId = '';
       return;
     }
     manager.advanceId = record.advanceId;
-    foundTriageId.current = shownText(record.triageId);
+    manager.triageId = shownText(record.triageId);
     const view = (appointState: unknown) =>
       navigation.navigate('triagePatientInfo', {
         drId: shownText(record.doctorId),
@@ -95,7 +95,7 @@ export function TradeChoice({ navigation, route }: Props): React.JSX.Element {
           cancelUnfinished(record);
         },
       });
-    switch (unfinishedAction(record)) {
+    switch (action) {
       case 'booked':
         return view(record.appointState);
       case 'waiting':
@@ -117,6 +117,9 @@ export function TradeChoice({ navigation, route }: Props): React.JSX.Element {
     // The cancelled pre-payment must not be carried into the next triage.
     if (manager.advanceId === record.advanceId) {
       manager.advanceId = '';
+    }
+    if (sameCode(manager.triageId, record.triageId)) {
+      manager.triageId = '';
     }
   };
 
@@ -204,6 +207,12 @@ export function TradeChoice({ navigation, route }: Props): React.JSX.Element {
 
   useEffect(() => {
     alive.current = true;
+    // The triage this opening is about lives in the manager's `triageId`: the video triage or booking
+    // started from here, or the unfinished one the check acted on. An id left from an earlier opening
+    // is not ours.
+    if (!manager.isCalling) {
+      manager.triageId = '';
+    }
     (async () => {
       const [price, flag] = await Promise.all([
         HttpClient.post({ api: QzApi.getGoodsPrice, body: {}, needToken: true }),
@@ -241,9 +250,7 @@ export function TradeChoice({ navigation, route }: Props): React.JSX.Element {
 
     const emitter = new QZEventEmitter();
     emitter.addListener(QZEventEmitterName.qzTriageCancel, payload => {
-      const current =
-        (manager.triageId && manager.triageId !== triageIdAtOpen.current ? manager.triageId : '') ||
-        foundTriageId.current;
+      const current = manager.triageId;
       const noticeId = cancelNoticeTriageId(payload);
       if (noticeId && current && !sameCode(noticeId, current)) {
         QzLog.log('kvt100:cancel notice of another triage ignored', noticeId, current);

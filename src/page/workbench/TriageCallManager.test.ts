@@ -137,6 +137,13 @@ test('setDrids starts again when a consultant is offered twice, codes compared l
   expect(manager.drIds).toEqual([5]);
 });
 
+test('a notice held during one call is not carried into the next', async () => {
+  const manager = new TriageCallManager();
+  manager.triageCancelInfo = '您的分诊编号为T1的分诊预约已被中止，如需要请重新发起视频请求';
+  await manager.stop();
+  expect(manager.endCall()).toBeUndefined();
+});
+
 test('endCall clears the call and hands back a held notice once', () => {
   const manager = new TriageCallManager();
   Object.assign(manager, { isCalling: true, triageCancelInfo: 'held' });

@@ -68,6 +68,8 @@ export class TriageCallManager {
   /** Starts the video triage on the service with the offered consultant and enters its room. */
   async start({ drId, department, entryType = '6', hospitalId }: StartOptions): Promise<void> {
     const stopsBefore = this.stops;
+    // A notice held during an earlier call belongs to that call, not to this one.
+    this.triageCancelInfo = undefined;
     const roomId = roomIdFrom(Date.now());
     this.roomId = roomId;
     const user = new LoginSession().qz_LoginUser;
@@ -114,6 +116,7 @@ export class TriageCallManager {
     this.stops += 1;
     // The call screens are closing: a later cancel notice must be shown, not held for a call that is gone.
     this.isCalling = false;
+    this.triageCancelInfo = undefined;
     new TrtcRoomClient().exitRoom();
     const drId = this.drId;
     if (!drId) {
@@ -171,6 +174,12 @@ export class TriageCallManager {
     }
     this.userSig = sig;
     return sig;
+  }
+
+  /** True for a room event of the consultant in the call; other users of the room do not move it. */
+  isMatchedConsultant(payload: unknown): boolean {
+    const userId = payload !== null && typeof payload === 'object' ? (payload as { userId?: unknown }).userId : undefined;
+    return userId === undefined || (this.drId !== '' && sameCode(userId, this.drId));
   }
 
   /** The consultant left or the call screens closed: the call is over; hands back a held cancel notice once. */

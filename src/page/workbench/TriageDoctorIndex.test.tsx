@@ -147,6 +147,24 @@ describe('TriageDoctorIndex', () => {
     expect(start).not.toHaveBeenCalled();
   });
 
+  it('only the rung consultant opens the call, and not once the countdown has given him up', async () => {
+    let finishRemoval: (removed: boolean) => void = () => {};
+    stopAnswers.push(new Promise<boolean>(done => (finishRemoval = done)));
+    const view = await open();
+    act(() => rtcRoomControl.remoteUserEnter('someone-else'));
+    expect(view.routeNames().at(-1)).toBe('TriageDoctorIndex');
+    await tick(20);
+    expect(stop).toHaveBeenCalledTimes(1);
+    // He enters while his removal is on its way: no call opens over the next ringing.
+    act(() => rtcRoomControl.remoteUserEnter('dr-1'));
+    expect(view.routeNames().at(-1)).toBe('TriageDoctorIndex');
+    expect(manager.isCalling).toBe(false);
+    await act(async () => finishRemoval(true));
+    expect(matchBodies).toHaveLength(2);
+    act(() => rtcRoomControl.remoteUserEnter('dr-2'));
+    expect(view.currentParams()).toEqual({ drId: 'dr-2', triageId: 'T-dr-2', appointState: -1, haveVideo: true });
+  });
+
   it('a hang-up while the removal at the countdown end is pending offers and starts nothing afterwards', async () => {
     let finishRemoval: (removed: boolean) => void = () => {};
     stopAnswers.push(new Promise<boolean>(done => (finishRemoval = done)));

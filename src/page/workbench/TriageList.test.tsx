@@ -1,5 +1,5 @@
 import { ok } from '../../../local-service/envelope';
-import { act, fireEvent, screen, waitFor } from '../../../test/render';
+import { act, fireEvent, screen, settle, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
 import { startTestService, type TestService } from '../../../test/localService';
@@ -94,6 +94,7 @@ describe('TriageList', () => {
     await scrollToEnd();
     await waitFor(() => expect(listBodies()).toHaveLength(4));
     expect(listBodies()[3]).toMatchObject({ pageNum: 2, triageStatus: '1' });
+    await settle();
   });
 
   it('drops a page that answers after the list started again', async () => {
@@ -107,10 +108,11 @@ describe('TriageList', () => {
     pressSearch();
     await waitFor(() => expect(listBodies()).toHaveLength(3));
     await waitFor(() => expect(numbers()).not.toEqual(firstRows), { timeout: 2000 });
-    await new Promise(r => setTimeout(r, 400));
+    await settle(400);
     expect(numbers()).toHaveLength(10);
     const statuses = screen.getAllByText(/^分诊状态: /).map(t => t.props.children);
     expect(new Set(statuses)).toEqual(new Set(['分诊状态: 已完成']));
+    await settle();
   });
 
   it('"检索" pressed while page 1 loads asks again under the new filter', async () => {
@@ -169,6 +171,7 @@ describe('TriageList', () => {
     fireEvent.press(screen.getAllByRole('button', { name: '查看详情' })[0]);
     await waitFor(() => expect(view.routeNames()).toEqual(['TriageList', 'TriageInfo']));
     expect(view.currentParams().triageData.triageId).toBe(first);
+    await settle();
   });
 
   it('a start day chosen in the calendar goes out with the day start; cancel removes it', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '../../../test/render';
+import { act, fireEvent, screen, settle, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
 import { startTestService, type TestService } from '../../../test/localService';
@@ -52,12 +52,13 @@ async function open(params: Record<string, unknown>) {
   return view;
 }
 const title = () => screen.getByRole('header').props.children;
-const emit = (name: string, payload?: unknown) => act(() => QZEventEmitter.emit(name, payload));
+const emit = (name: 'qzPhoneConsultationInfo' | 'qzTriageShared', payload?: unknown) =>
+  act(() => QZEventEmitter.emit(name, payload));
 
 /** The room as the matching screen left it: entered, preview on, the consultant in. */
 function inCall() {
   const manager = new TriageCallManager();
-  Object.assign(manager, { isCalling: true, drName: '陈静怡', drImage: '' });
+  Object.assign(manager, { isCalling: true, drId: 'dr-5001', drName: '陈静怡', drImage: '' });
   new TrtcRoomClient().enterRoom({ sdkAppId: 1, roomId: 42, userId: 'u-2001', userSig: 's' });
   rtcRoomControl.remoteUserEnter('dr-5001');
   return manager;
@@ -91,8 +92,9 @@ describe('triagePatientInfo', () => {
     expect(title()).toBe(WAITING_TITLE);
     await emit(QZEventEmitterName.qzPhoneConsultationInfo, { triageId: 'T1' });
     expect(title()).toBe(BOOKED_TITLE);
-    await emit(QZEventEmitterName.qzPhoneConsultationInfo, undefined);
     await screen.findByTestId('booked-qr');
+    await emit(QZEventEmitterName.qzPhoneConsultationInfo, undefined);
+    await settle();
     expect(await sentBodies(svc, qrPath)).toHaveLength(1);
   });
 
@@ -131,6 +133,15 @@ describe('triagePatientInfo', () => {
     expect(title()).toBe(WAITING_TITLE);
     expect(view.routeNames()).toEqual(['RootTab', 'triagePatientInfo']);
     expect(singles).not.toHaveBeenCalled();
+  });
+
+  it('another user leaving the room does not end the call', async () => {
+    const manager = inCall();
+    await open({ appointState: -1, haveVideo: true });
+    act(() => rtcRoomControl.remoteUserEnter('observer-1'));
+    act(() => rtcRoomControl.remoteUserLeave('observer-1'));
+    expect(screen.getByTestId('local-video-overlay')).toBeTruthy();
+    expect(manager.isCalling).toBe(true);
   });
 
   it('a cancel notice held during the call shows when the consultant leaves, once, then the tabs', async () => {

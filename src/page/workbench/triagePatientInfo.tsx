@@ -91,7 +91,11 @@ export function TriagePatientInfo({ navigation, route }: Props): React.JSX.Eleme
       }
     });
     const room = new TrtcRoomClient();
-    const leave = room.emitter.addListener('onRemoteUserLeaveRoom', () => {
+    const leave = room.emitter.addListener('onRemoteUserLeaveRoom', payload => {
+      if (!manager.isMatchedConsultant(payload)) {
+        QzLog.log('kvt100:room exit of another user ignored');
+        return;
+      }
       const held = manager.endCall();
       setVideoShown(false);
       room.stopLocalAudio();

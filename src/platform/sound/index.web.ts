@@ -80,7 +80,8 @@ export const Sounds: SoundPlayback = {
       }
       audio.load();
     };
-    start().catch(error => report(String(error)));
+    // Never answers inside `load`: the caller holds the sound only once `load` has returned.
+    setTimeout(() => start().catch(error => report(String(error))), 0);
     const sound: Sound = {
       play(end) {
         onEnd = end;

@@ -1,20 +1,12 @@
-import { imManager } from '../IMManager';
-import type { BubbleSources, ThumbnailOptions } from './messageContentModel';
-
-interface ManagerFields {
-  myInfo?: unknown;
-  userInfos?: Record<string, unknown>;
-  nim?: { viewImageSync?: (options: ThumbnailOptions) => string } | null;
-}
+import { imManager } from '../manager/IMManager';
+import type { BubbleSources } from './messageContentModel';
 
 /** The cards and the thumbnail maker of the IM manager, read at each draw (the views keep no state). */
 export function bubbleSources(): BubbleSources {
-  // Read by field: the manager grows its connection and cards in its own module.
-  const manager = imManager as unknown as ManagerFields;
-  const client = manager.nim ?? undefined;
+  const client = imManager.nim;
   return {
-    myInfo: manager.myInfo,
-    userInfos: manager.userInfos,
-    viewImageSync: client?.viewImageSync ? options => client.viewImageSync!(options) : undefined,
+    myInfo: imManager.myInfo,
+    userInfos: imManager.userInfos,
+    viewImageSync: client ? options => client.viewImageSync(options) : undefined,
   };
 }

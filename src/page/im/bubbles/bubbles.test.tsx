@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { imManager } from '../IMManager';
+import { imManager } from '../manager/IMManager';
 import type { IMMessage } from '../manager/IMMessage';
 import { imDefaults } from '../manager/IMResources';
 import SoundPlayer from '../media/SoundPlayer';
@@ -21,8 +21,8 @@ beforeEach(() => {
   fields.nim = { viewImageSync: (o: { url: string }) => `${o.url}?thumb` };
 });
 afterEach(() => {
-  delete fields.myInfo;
-  delete fields.nim;
+  fields.myInfo = {};
+  fields.nim = undefined;
   fields.userInfos = {};
 });
 
@@ -115,7 +115,7 @@ describe('ChatLeft', () => {
 
   it('a sender not cached shows the default avatar; without handlers a tap on the bubble does nothing', () => {
     fields.userInfos = {};
-    delete fields.nim;
+    fields.nim = undefined;
     render(<ChatLeft msg={text('dr', 'x')} />);
     expect(screen.getByTestId('chat-avatar')).toHaveProp('source', { uri: imDefaults.defaultUserIcon });
     fireEvent.press(screen.getByTestId('bubble-in'));

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import HttpClient from '../../../core/HttpClient';
 import QzApi from '../../../core/QzApi';
-import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
+import { QZEventEmitter, QZEventEmitterName, type QZEventName } from '../../../core/QZEventEmitter';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import { imClientControl as im } from '../../../platform/imClient';
 import { CARD_LOOKUP_LIMIT_MS, IMManager, imManager } from './IMManager';
@@ -11,7 +11,7 @@ import { imManager as oldPathManager } from '../IMManager';
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
 /** Every payload of the event, with what the handler read from the manager when it came. */
-function hear<T>(name: string, read: () => T): Array<{ payload: unknown; seen: T }> {
+function hear<T>(name: QZEventName, read: () => T): Array<{ payload: unknown; seen: T }> {
   const heard: Array<{ payload: unknown; seen: T }> = [];
   emitter.addListener(name, payload => heard.push({ payload, seen: read() }));
   return heard;

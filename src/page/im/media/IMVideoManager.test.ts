@@ -104,6 +104,22 @@ describe('IMVideoManager', () => {
     expect(fetches()).toBe(1);
   });
 
+  it('announces each whole percent once, never 0, and 100 again at the end', async () => {
+    const reports = [2, 4, 6, 6, 14, 500, 1000].map(bytesWritten => ({ bytesWritten, contentLength: 1000 }));
+    jest.spyOn(Files, 'downloadFile').mockImplementation(({ toFile, progress }) => ({
+      jobId: 1,
+      promise: (async () => {
+        reports.forEach(r => progress?.(r));
+        await Files.writeFile(toFile, 'AAAA', 'base64');
+        return { statusCode: 200, bytesWritten: 1000 };
+      })(),
+    }));
+    const seen = listen();
+    await manager.qz_downLoadVideo('http://h/v', 'r.mp4');
+    seen.stop();
+    expect(seen.events.map(e => e.pro)).toEqual([1, 50, 100, 100]);
+  });
+
   it('a failed download leaves no file, clears its flag, says so, and can be tried again', async () => {
     const seen = listen();
     await svc.control('fault', { path: VIDEO, kind: 'drop', times: 1 });

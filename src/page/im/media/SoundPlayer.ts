@@ -147,7 +147,12 @@ export class SoundPlayer {
   private sound(source: string, ticket: number): void {
     let sound: Sound | undefined;
     const onLoaded = (error?: string) => {
-      if (ticket !== this.request || !sound) {
+      if (ticket !== this.request) {
+        return;
+      }
+      if (!sound) {
+        // Answered inside `load`: wait until the sound is held.
+        setTimeout(() => onLoaded(error), 0);
         return;
       }
       if (error) {

@@ -4,9 +4,10 @@ import LoginSession from '../../../core/LoginSession';
 import QzGlobal from '../../../core/QzGlobal';
 import sameCode from '../../../core/sameCode';
 import { IconFont } from '../../../components/IconFont';
-import { color, QZFont } from '../../../components/theme';
+import { color } from '../../../components/theme';
 import { appInfo } from '../../../platform/appInfo';
 import { askLogout } from '../askLogout';
+import { LogoutButton, rowStyles, VersionRow } from '../centreRows';
 import type { MineScreenProps } from '../mineRoutes';
 import { versionLine } from '../personalCentreModel';
 
@@ -37,28 +38,21 @@ export function SettingList({ navigation }: MineScreenProps<'SettingList'>): Rea
 
   return (
     <ScrollView style={styles.page}>
-      <View style={styles.group}>
+      <View style={rowStyles.group}>
         {rows.map(([text, route]) => (
           <Pressable
             key={route}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
             onPress={onPress(route)}
             accessibilityRole="button"
           >
-            <Text style={styles.title}>{text}</Text>
+            <Text style={rowStyles.title}>{text}</Text>
             <IconFont name="jiantou_you" size={20} color={color.qzText3} />
           </Pressable>
         ))}
-        <View style={styles.row}>
-          <Text style={styles.title}>版本号</Text>
-          <Text style={styles.version} testID="settings-version">
-            {version}
-          </Text>
-        </View>
+        <VersionRow version={version} testID="settings-version" />
       </View>
-      <Pressable style={styles.logout} onPress={onPressLogOut} accessibilityRole="button">
-        <Text style={styles.logoutText}>退出登录</Text>
-      </Pressable>
+      <LogoutButton style={styles.logout} onPress={onPressLogOut} />
     </ScrollView>
   );
 }
@@ -67,26 +61,5 @@ export default SettingList;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.qzBackground },
-  group: { marginTop: 10, backgroundColor: color.qzWhite },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 50,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: color.qzBlackLine,
-  },
-  pressed: { backgroundColor: color.qzLine },
-  title: { flex: 1, fontSize: QZFont.qxTextNormal, color: color.qzText1 },
-  version: { fontSize: QZFont.qxTextSmall, color: color.qzText3 },
-  logout: {
-    marginTop: 40,
-    marginHorizontal: 15,
-    height: 48,
-    borderRadius: 6,
-    backgroundColor: color.qzWhite,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  logoutText: { fontSize: QZFont.qxTextNormal, color: color.qzRed },
+  logout: { marginTop: 40, marginHorizontal: 15, borderRadius: 6 },
 });
