@@ -145,6 +145,7 @@ describe('InviteAssistant', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '权限设定' })));
     expect(view.routeNames()).toEqual(['Before', 'InviteAssistant', 'AssistantSetting']);
     expect(view.currentParams().assistant).toMatchObject({ assistantId: 'as-7001', name: '周雨桐' });
+    await waitFor(() => expect(screen.getByLabelText('分享复诊名片').props.disabled).toBe(false));
   });
 });
 

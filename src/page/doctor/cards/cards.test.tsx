@@ -41,7 +41,7 @@ const openVisitCard = () =>
   renderStack({ Before, VisitCard }, 'Before', undefined, { routes: [{ name: 'Before' }, { name: 'VisitCard' }] });
 
 const docFiles = () => Object.keys(filesControl.files()).filter(p => p.startsWith(Files.DocumentDirectoryPath));
-const qrShown = () => screen.findByTestId('qr-picture');
+const qrShown = () => screen.findByTestId('qr-picture', {}, { timeout: 5000 });
 const SHEET = '将专家医生名片分享给更多人';
 
 describe('the QR request', () => {

@@ -206,7 +206,7 @@ describe('the hubs', () => {
     await act(async () => fireEvent.press(await screen.findByText('查询')));
     expect(view.ref.getCurrentRoute()?.name).toBe('RootTab');
     expect(view.ref.getCurrentRoute()?.params).toEqual({ screen: 'DoctorSearchHome' });
-    view.ref.goBack();
+    await act(async () => view.ref.goBack());
     await act(async () => fireEvent.press(await screen.findByLabelText('返回')));
     expect(view.routeNames()).toEqual(['Before']);
   });
