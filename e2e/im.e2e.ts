@@ -90,10 +90,12 @@ test('the IM starts with the answered account, a peer message shows in the sessi
   assert.match(String(arrived.sessionlist[0].showTime), /^\d{2}:\d{2}$/);
   assert.equal(arrived.unReadCount, 4);
 
-  // The session ends (here by the forced offline, which takes the one end of a session).
-  await control('push', { type: 'forcedOffline', result: '' });
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByText('账号密码登录', { exact: true }).waitFor();
+  // The personal centre's logout, the one end of a session.
+  await page.getByRole('tab', { name: '个人中心' }).click();
+  await page.getByText('退出登录', { exact: true }).last().click();
+  await page.getByText('确定', { exact: true }).last().click();
+  await page.getByPlaceholder('用户名/手机号').waitFor();
+  await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
   const stopped = await imView(page);
   assert.equal(stopped.account, undefined);
   assert.deepEqual([stopped.sessionlist, stopped.friends, stopped.userInfos, stopped.mutelist], [[], [], [], []]);

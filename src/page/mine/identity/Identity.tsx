@@ -18,6 +18,11 @@ export const TAX_NOTICE =
 
 const INFO = '要求上传的本人身份证图片清晰';
 
+const SIDES = [
+  { field: 'img1', side: '正面', sample: identityImages.stepIdcard3 },
+  { field: 'img2', side: '反面', sample: identityImages.stepIdcard2 },
+] as const;
+
 const clerkId = () => new LoginSession().qz_LoginUser?.clerkId;
 
 /**
@@ -106,22 +111,17 @@ export function Identity(): React.JSX.Element {
         </View>
       ) : null}
       <View style={styles.tiles}>
-        <PhotoUploadCard
-          title="请上传本人身份证正面"
-          info={INFO}
-          buttonText="点击拍照并上传本人身份证正面"
-          tempImage={identityImages.stepIdcard3}
-          image={papers.img1 ? { uri: papers.img1 } : null}
-          onPress={() => askPhoto('img1')}
-        />
-        <PhotoUploadCard
-          title="请上传本人身份证反面"
-          info={INFO}
-          buttonText="点击拍照并上传本人身份证反面"
-          tempImage={identityImages.stepIdcard2}
-          image={papers.img2 ? { uri: papers.img2 } : null}
-          onPress={() => askPhoto('img2')}
-        />
+        {SIDES.map(({ field, side, sample }) => (
+          <PhotoUploadCard
+            key={field}
+            title={`请上传本人身份证${side}`}
+            info={INFO}
+            buttonText={`点击拍照并上传本人身份证${side}`}
+            tempImage={sample}
+            image={papers[field] ? { uri: papers[field] } : null}
+            onPress={() => askPhoto(field)}
+          />
+        ))}
       </View>
       {review === 'rejected' ? <BigButton title="提交审核" style={styles.button} onPress={submit} /> : null}
       {review === 'waiting' ? <Text style={styles.waiting}>等待审核</Text> : null}

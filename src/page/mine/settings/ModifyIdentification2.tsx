@@ -21,7 +21,9 @@ export function ModifyIdentification2({
   navigation,
   route,
 }: MineScreenProps<'ModifyIdentification2'>): React.JSX.Element {
-  const { introduction, skills } = route.params;
+  // A link may open the step without its texts: they read as empty, and the service refuses them.
+  const introduction = fieldText(route.params?.introduction);
+  const skills = fieldText(route.params?.skills);
   const [image, setImage] = useState(() => ({ uri: fieldText(session().qz_LoginUser?.photoPic) }));
   // The picked photo's data text; undefined while the photo is still the service's.
   const picked = useRef<string | undefined>(undefined);

@@ -212,6 +212,14 @@ describe('ModifyIdentification2', () => {
     expect(session.qz_LoginUser.photoPic).toBe(dataText);
   });
 
+  it('opened without its texts (a bare link) shows the service refusal instead of failing', async () => {
+    await logInDoctor();
+    openAt('ModifyIdentification2');
+    await submit();
+    await waitFor(() => expect(dialogs.toasts).toEqual(['参数introduction格式错误']));
+    expect(sent(MODIFY).map(r => r.body)).toEqual([expect.objectContaining({ introduction: '', skills: '' })]);
+  });
+
   it('a cancelled pick changes nothing; a failed submission keeps the picture and the session', async () => {
     const session = await logInDoctor();
     const view = openAt('ModifyIdentification2', params);
