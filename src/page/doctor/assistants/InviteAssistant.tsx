@@ -108,8 +108,6 @@ export function InviteAssistant({ navigation }: DoctorScreenProps<'InviteAssista
         qrSource={card.qrSource}
         validity="二维码有效期30天"
       />
-      <Text style={styles.invite}>请扫描上方我的二维码</Text>
-      <Text style={[styles.invite, styles.inviteSecond]}> 加入我的医助</Text>
     </ScrollView>
   );
 
@@ -174,8 +172,6 @@ const styles = StyleSheet.create({
   tabText: { color: color.qzBlue, fontSize: QZFont.qxTextNormal },
   tabTextChosen: { color: color.qzWhite },
   content: { flex: 1 },
-  invite: { textAlign: 'center', color: color.qzText2, fontSize: QZFont.qxTextNormal },
-  inviteSecond: { marginTop: 10, marginBottom: 20 },
   team: { alignItems: 'center', backgroundColor: color.qzWhite, paddingTop: 48, paddingBottom: 30 },
   teamPhoto: { width: 65, height: 65, borderRadius: 32.5 },
   teamName: { marginTop: 10, fontSize: 18, color: '#333333', textAlign: 'center' },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '../../../../test/render';
+import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { startTestService, type TestService } from '../../../../test/localService';
@@ -70,8 +70,10 @@ describe('InviteAssistant', () => {
     open();
     expect(await screen.findByTestId('qr-picture')).toBeTruthy();
     expect(await sentBodies(svc, '/triage/qrCode/getAssistantCode')).toEqual([{ drId: DOCTOR }]);
-    expect(screen.getByText('请扫描上方我的二维码')).toBeTruthy();
-    expect(screen.getByText(' 加入我的医助')).toBeTruthy();
+    const captured = within(screen.getByTestId('qr-card'));
+    expect(captured.getByText('请扫描上方我的二维码')).toBeTruthy();
+    expect(captured.getByText(' 加入我的医助')).toBeTruthy();
+    expect(captured.queryByText(/点击关注/)).toBeNull();
     expect(screen.getByRole('button', { name: '保存' })).toBeTruthy();
     expect(await sentBodies(svc, LIST)).toEqual([]);
     await team();

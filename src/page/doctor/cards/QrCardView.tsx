@@ -39,8 +39,27 @@ export interface QrCardViewProps {
   title: string;
   qrSource: string | undefined;
   validity: string;
-  /** The invitation card sits closer to the tabs above it. */
+  /** The invitation card sits closer to the tabs above it and asks the assistant to join. */
   compact?: boolean;
+}
+
+/** The lines under the card, part of the captured picture. */
+function BelowCard({ invite }: { invite: boolean }): React.JSX.Element {
+  return (
+    <View style={styles.below}>
+      <Text style={styles.belowText}>请扫描上方我的二维码</Text>
+      {invite ? (
+        <Text style={[styles.belowText, styles.belowNext]}> 加入我的医助</Text>
+      ) : (
+        <>
+          <Text style={[styles.belowText, styles.belowNext]}>
+            点击关注<Text style={styles.brand}>【岚启医疗】</Text>
+          </Text>
+          <Text style={[styles.belowText, styles.belowNext]}>即可与我沟通，在家随时随刻与我联系</Text>
+        </>
+      )}
+    </View>
+  );
 }
 
 /** The doctor's card with the QR code, drawn inside the view that is captured. */
@@ -64,6 +83,7 @@ export function QrCardView({
         <LoadingPicture uri={qrSource} style={styles.qr} label="二维码" testID="qr-picture" coming />
         <Text style={styles.title}>{validity}</Text>
       </View>
+      <BelowCard invite={Boolean(compact)} />
     </View>
   );
 }
@@ -89,5 +109,9 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden', backgroundColor: color.qzBackground },
   name: { fontSize: 18, color: '#333333' },
   title: { fontSize: 16, color: '#999999', marginTop: 4 },
+  below: { marginTop: 50, alignItems: 'center' },
+  belowText: { fontSize: 16, color: '#999999', textAlign: 'center' },
+  belowNext: { marginTop: 10 },
+  brand: { color: '#0f94f5' },
   qr: { width: 140, height: 140, marginTop: 20, backgroundColor: color.qzWhite },
 });

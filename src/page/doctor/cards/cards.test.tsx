@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '../../../../test/render';
+import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { startTestService, type TestService } from '../../../../test/localService';
@@ -65,6 +65,10 @@ describe('the QR request', () => {
     expect(screen.getByText(doctorFields.drName)).toBeTruthy();
     expect(screen.getByText(doctorFields.drTitleName)).toBeTruthy();
     expect(screen.getByText('二维码永久有效')).toBeTruthy();
+    // The lines under the card are part of the saved picture.
+    const captured = within(screen.getByTestId('qr-card'));
+    expect(captured.getByText('请扫描上方我的二维码')).toBeTruthy();
+    expect(captured.getByText('即可与我沟通，在家随时随刻与我联系')).toBeTruthy();
     await qrShown();
     expect(await sentBodies(svc, '/triage/qrCode/getLongTermReexamination')).toEqual([{ drId: doctorFields.drId }]);
   });
