@@ -1,3 +1,5 @@
+import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
+import { imManager } from '../../im/manager/IMManager';
 import type { HubCard, HubSession } from './imDots';
 
 /** What the hubs need of the IM manager: its sessions, a partner's card, and word of session changes. */
@@ -9,9 +11,13 @@ export interface HubImSource {
   onSessionsChange(listener: () => void): () => void;
 }
 
-/** Until the messaging client is there, the hubs see no sessions. */
+/** The one IM manager: without a connection it holds no sessions, so no dot shows. */
 export const hubImSource: HubImSource = {
-  sessions: () => [],
-  getUser: async () => undefined,
-  onSessionsChange: () => () => undefined,
+  sessions: () => imManager.sessionlist,
+  getUser: account => imManager.qz_getUser(account),
+  onSessionsChange: listener => {
+    const emitter = new QZEventEmitter();
+    emitter.addListener(QZEventEmitterName.qzSessionChange, listener);
+    return () => emitter.removeAllListener();
+  },
 };
