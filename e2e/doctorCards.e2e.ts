@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, control, launchBrowser } from './browser';
-import { doctorContext, navigateIn, openDoctorScreen } from './doctorRoad';
+import { doctorContext, openFromHub } from './doctorRoad';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -19,7 +19,6 @@ beforeEach(async () => {
 afterEach(() => context?.close());
 
 const DOCTOR = 'dr-6001';
-const specialist = { drId: 'dr-6002', drName: '李晓燕', drTitle: '副主任医师', photoPic: '' };
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
 
 async function serviceRecords(path: string): Promise<any> {
@@ -61,9 +60,10 @@ async function qrTextOf(page: Page, jpegBase64: string): Promise<string | undefi
   return jsQR(Uint8ClampedArray.from(pixels), width, height)?.data;
 }
 
-test('share card: saved to the album as a JPEG with the referral QR code, then shared to a WeChat chat', async () => {
-  const { page, errors } = await openDoctorScreen(context, 'ShareCard', { doctor: specialist });
-  await page.getByText('李晓燕', { exact: true }).last().waitFor();
+test('visiting card: saved to the album as a JPEG with the permanent QR code under the card', async () => {
+  const { page, errors } = await openFromHub(context, 'RetriageHome', '复诊名片');
+  await page.getByText('二维码永久有效', { exact: true }).waitFor();
+  await page.getByText('即可与我沟通，在家随时随刻与我联系', { exact: true }).waitFor();
   await page.getByTestId('qr-picture').waitFor();
   await page.getByRole('button', { name: '保存' }).click();
   await toast(page, '保存成功');
@@ -74,27 +74,13 @@ test('share card: saved to the album as a JPEG with the referral QR code, then s
   assert.equal(saved.length, 1);
   assert.equal(saved[0].kind, 'photo');
   assert.match(saved[0].path, /\/\d{13}\.jpg$/);
-  const referral = `recommendedId=${specialist.drId}&referralId=${DOCTOR}`;
-  assert.match((await qrTextOf(page, saved[0].data)) ?? '', new RegExp(`/qr/referrer\\?${referral}$`));
-
-  await page.getByRole('button', { name: '分享名片' }).click();
-  await page.getByText('将专家医生名片分享给更多人', { exact: true }).waitFor();
-  await page.getByRole('button', { name: '微信好友' }).click();
-  const { shares } = await until(
-    () => serviceRecords('/__wechat/records'),
-    r => r.shares.length > 0,
-  );
-  assert.equal(shares.length, 1);
-  assert.equal(shares[0].payload.scene, 0);
-  assert.match(shares[0].payload.imageUrl, /^file:\/\/.+\/\d{13}\.jpg$/);
-  assert.match((await qrTextOf(page, shares[0].picture)) ?? '', new RegExp(referral));
-  await page.getByText('将专家医生名片分享给更多人', { exact: true }).waitFor({ state: 'hidden' });
+  assert.match((await qrTextOf(page, saved[0].data)) ?? '', new RegExp(`/qr/reexamination\\?drId=${DOCTOR}$`));
   assert.deepEqual(errors, []);
 });
 
 test('assistants: one joins and shows in the team, two permissions set survive a reload, then unbinding', async () => {
-  const { page, errors } = await openDoctorScreen(context, 'InviteAssistant');
-  await page.getByText('请扫描上方我的二维码', { exact: true }).waitFor();
+  const { page, errors } = await openFromHub(context, 'RetriageHome', '邀请医助');
+  await page.getByText(' 加入我的医助', { exact: true }).waitFor();
   await page.getByTestId('qr-picture').waitFor();
   // The assistant scans the invitation: the service binds them to the doctor.
   await control('assistantJoin', { doctorId: DOCTOR, assistantId: 'as-7002' });
@@ -115,31 +101,33 @@ test('assistants: one joins and shows in the team, two permissions set survive a
     doctorPatientAuthority: '2',
   });
 
-  await page.reload();
-  await page.getByRole('tab').first().waitFor();
-  await navigateIn(page, 'AssistantSetting', { assistant: team.find((a: any) => a.assistantId === 'as-7002') });
-  await switchesUnlocked(page);
+  // A fresh start of the app: the switches read what the service kept.
+  await page.close();
+  const again = await openFromHub(context, 'RetriageHome', '邀请医助');
+  const next = again.page;
+  await next.getByRole('tab', { name: '团队管理' }).click();
+  await next.getByRole('button', { name: '权限设定' }).nth(1).click();
+  await switchesUnlocked(next);
   assert.deepEqual(
     await Promise.all(
-      ['分享复诊名片', '面诊预约管理', '医患圈'].map(t => page.getByRole('switch', { name: t }).isChecked()),
+      ['分享复诊名片', '面诊预约管理', '医患圈'].map(t => next.getByRole('switch', { name: t }).isChecked()),
     ),
     [false, true, true],
   );
 
-  await navigateIn(page, 'InviteAssistant');
-  await page.getByRole('tab', { name: '团队管理' }).last().click();
-  await page.getByText('我的助手(2)', { exact: true }).last().waitFor();
-  await page.getByRole('button', { name: '解除绑定' }).last().click();
-  await page.getByText('您确认解绑删除吗?', { exact: true }).waitFor();
-  await page.getByText('是', { exact: true }).click();
-  await page.getByText('我的助手(2)', { exact: true }).waitFor({ state: 'detached' });
-  await page.getByText('周雨桐 女 上海市第一人民医院 心血管内科', { exact: true }).last().waitFor();
+  await next.goBack();
+  await next.getByText('我的助手(2)', { exact: true }).last().waitFor();
+  await next.getByRole('button', { name: '解除绑定' }).last().click();
+  await next.getByText('您确认解绑删除吗?', { exact: true }).waitFor();
+  await next.getByText('是', { exact: true }).click();
+  await next.getByText('我的助手(2)', { exact: true }).waitFor({ state: 'detached' });
+  await next.getByText('周雨桐 女 上海市第一人民医院 心血管内科', { exact: true }).last().waitFor();
   const remaining = await control('assistantTeam', { doctorId: DOCTOR });
   assert.deepEqual(
     remaining.team.map((a: any) => a.assistantId),
     ['as-7001'],
   );
-  assert.deepEqual(errors, []);
+  assert.deepEqual([...errors, ...again.errors], []);
 });
 
 test('assistant permissions: a failed load leaves every switch locked and posts nothing', async () => {
@@ -148,8 +136,9 @@ test('assistant permissions: a failed load leaves every switch locked and posts 
     kind: 'wrongShape',
     body: '{"returnCode":"false","returnMessage":"权限查询失败"}',
   });
-  const assistant = { assistantId: 'as-7001', name: '周雨桐', department: '心血管内科', photoPic: '' };
-  const { page, errors } = await openDoctorScreen(context, 'AssistantSetting', { assistant });
+  const { page, errors } = await openFromHub(context, 'RetriageHome', '邀请医助');
+  await page.getByRole('tab', { name: '团队管理' }).click();
+  await page.getByRole('button', { name: '权限设定' }).first().click();
   await toast(page, '权限查询失败');
   for (const title of ['分享复诊名片', '面诊预约管理', '医患圈']) {
     const toggle = page.getByRole('switch', { name: title });

@@ -20,34 +20,28 @@ export async function doctorSession(): Promise<StoredSession> {
   };
 }
 
-/** A phone context logged in as the doctor, whose pages may open a screen by its route. */
+/** A phone context logged in as the doctor. */
 export async function doctorContext(browser: Browser): Promise<BrowserContext> {
   const context = await phoneContext(browser);
   await storeSession(context, await doctorSession());
-  await context.addInitScript(() => {
-    (globalThis as any).__qzE2e = {};
-  });
   return context;
 }
 
-/** Opens the app on the doctor's tabs and then the route; `ready` is a text the screen shows. */
-export async function openDoctorScreen(
-  context: BrowserContext,
-  route: string,
-  params?: object,
-): Promise<{ page: Page; errors: string[] }> {
+/** Opens the app at a link (a route and its query), as the doctor reaches the hubs. */
+export async function openDoctorLink(context: BrowserContext, link: string): Promise<{ page: Page; errors: string[] }> {
   const page = await context.newPage();
   const errors = watchErrors(page);
-  await page.goto(baseUrl());
-  await page.getByRole('tab').first().waitFor();
-  await navigateIn(page, route, params);
+  await page.goto(`${baseUrl()}/${link}`);
   return { page, errors };
 }
 
-/** Opens a route in an open page of the app. */
-export async function navigateIn(page: Page, route: string, params?: object): Promise<void> {
-  await page.waitForFunction(([name, p]) => (globalThis as any).__qzE2e.navigate?.(name, p) === true, [
-    route,
-    params,
-  ] as const);
+/** Opens a hub by its link and taps the card titled `card`. */
+export async function openFromHub(
+  context: BrowserContext,
+  hub: 'AccurateTriageHome' | 'RetriageHome' | 'FamousDoctorHome',
+  card: string,
+): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openDoctorLink(context, hub);
+  await opened.page.getByText(card, { exact: true }).last().click();
+  return opened;
 }
