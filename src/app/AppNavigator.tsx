@@ -72,7 +72,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'UpdatePhone', component: lazyScreen(() => import('../page/mine/account/UpdatePhone')), options: title('绑定手机修改') },
   { name: 'SoundList', component: Placeholder, options: title('查看留言') },
   { name: 'DoctorInfo', component: lazyScreen(() => import('../page/workbench/DoctorInfo')), options: title('医生详情') },
-  { name: 'chat', component: Placeholder, options: noHeader },
+  { name: 'chat', component: lazyScreen(() => import('../page/im/chat/ChatScreen')), options: noHeader },
   { name: 'chatHistory', component: Placeholder, options: title('历史记录') },
   { name: 'shareMsg', component: Placeholder, options: noHeader, ownOptionsOnly: true },
   { name: 'SettingList', component: lazyScreen(() => import('../page/mine/settings/SettingList')), options: title('设置') },

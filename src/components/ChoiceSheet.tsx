@@ -9,15 +9,15 @@ export function ChoiceSheetProvider({ children }: { children: React.ReactNode })
 
 /**
  * Opens a sheet of choices, the last one being the cancel row ("拍照", "从相册选择", "取消");
- * resolves with the chosen position, or undefined when cancelled or dismissed.
+ * resolves with the chosen position, or undefined when cancelled or dismissed. A title goes above the choices.
  */
-export function useChoiceSheet(): (options: string[]) => Promise<number | undefined> {
+export function useChoiceSheet(): (options: string[], title?: string) => Promise<number | undefined> {
   const { showActionSheetWithOptions } = useActionSheet();
   return useCallback(
-    (options: string[]) =>
+    (options: string[], title?: string) =>
       new Promise(done => {
         const cancelButtonIndex = options.length - 1;
-        showActionSheetWithOptions({ options, cancelButtonIndex }, index =>
+        showActionSheetWithOptions({ options, cancelButtonIndex, title }, index =>
           done(index === undefined || index === cancelButtonIndex ? undefined : index),
         );
       }),

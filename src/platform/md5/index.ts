@@ -7,3 +7,6 @@ export * from './types';
 export const md5Hex: Md5Hex = text => md5(String(text));
 
 export default md5Hex;
+
+/** The MD5 digest of raw bytes (a file's content), 32 lower-case hex digits. */
+export const md5Bytes = (bytes: Uint8Array | ArrayBuffer): string => md5(bytes);

@@ -1,0 +1,52 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '../../../../test/render';
+import { renderStack } from '../../../../test/stack';
+import { imClientControl as im } from '../../../platform/imClient';
+import { imManager } from '../manager/IMManager';
+import { ChatScreen, rowKey } from './ChatScreen';
+
+const Named = ({ route }: { route: { name: string } }) => <Text>{`screen:${route.name}`}</Text>;
+
+const history = [
+  { type: 'text', flow: 'out', text: '您好', time: 1_700_000_100_000, idClient: 'a', idServer: 's1', from: 'qz_me', to: 'pt_li' },
+  { type: 'tip', flow: 'in', tip: '对方已开启免打扰', time: 1_700_000_101_000, idClient: 'b', from: 'pt_li' },
+  { type: 'text', flow: 'in', text: '药到了吗', time: 1_700_000_102_000, idClient: 'c', from: 'pt_li', to: 'qz_me' },
+  { type: 'text', text: '没有方向的消息', time: 1_700_000_103_000, idClient: 'd' },
+].map(m => ({ scene: 'p2p', sessionId: 'p2p-pt_li', ...m }));
+
+beforeEach(() => {
+  imManager.qz_LogOut();
+  im.reset();
+  imManager.qz_initSDK('qz_me', 'tok');
+  im.script('getUser', { value: { account: 'pt_li', custom: JSON.stringify({ type: '2' }) } });
+  im.script('getHistoryMsgs', { value: { msgs: [...history].reverse() } });
+});
+
+test('the conversation draws by kind; "备注" opens the memo of a patient; back leaves once', async () => {
+  const view = renderStack({ Start: Named, chat: ChatScreen, Memo: Named }, 'Start');
+  act(() => view.ref.navigate('chat', { account: 'pt_li' }));
+  expect(await screen.findByText('药到了吗')).toBeTruthy();
+  expect(screen.getByText('您好')).toBeTruthy();
+  expect(screen.getByText('对方已开启免打扰')).toBeTruthy();
+  expect(screen.queryByText('没有方向的消息')).toBeNull();
+  const tag = imManager.currentMsgs[0];
+  expect(tag.type).toBe('timeTag');
+  expect(screen.getByText(String(tag.text))).toBeTruthy();
+
+  fireEvent.press(await screen.findByText('备注'));
+  expect(view.currentParams()).toEqual({ account: 'pt_li' });
+  act(() => view.ref.goBack());
+  const back = screen.getByRole('button', { name: '返回' });
+  fireEvent.press(back);
+  fireEvent.press(back);
+  expect(view.routeNames()).toEqual(['Start']);
+});
+
+test('row keys: the client id, the sending id, the tag key, else a fresh one each time', () => {
+  expect(rowKey({ type: 'text', idClient: 'c1', idClientFake: 'f1' })).toBe('c1');
+  expect(rowKey({ type: 'image', idClientFake: 'f1' })).toBe('f1');
+  expect(rowKey({ type: 'timeTag', text: '12:00', key: 'k1' })).toBe('k1');
+  const bare = { type: 'text' };
+  expect(rowKey(bare)).not.toBe(rowKey(bare));
+});

@@ -1,0 +1,174 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { StackProps } from '../../../app/routes';
+import { IconFont } from '../../../components/IconFont';
+import ImageZoomViewer from '../../../components/ImageZoomViewer';
+import { QZFont, color } from '../../../components/theme';
+import { ChatLeft } from '../bubbles/ChatLeft';
+import { ChatRight } from '../bubbles/ChatRight';
+import { chatStyle, globalStyle } from '../bubbles/chatStyle';
+import { type ConversationEntry, type IMMessage, isTimeTag } from '../manager/IMMessage';
+import { generateUUID } from '../manager/generateUUID';
+import { QzVideoPlayerView } from '../media/QzVideoPlayerView';
+import { ChatBox } from './ChatBox';
+import { ChatController, type ChatView } from './ChatController';
+import { CirclePicture, DownPicture } from './chatPictures';
+import { usePullAtTop } from './usePullAtTop';
+
+type Props = StackProps<'chat'>;
+
+const noResend = () => undefined;
+
+/** The row key: the client's id, the app's own id of a message being sent, the tag's key, else a fresh one. */
+export function rowKey(entry: ConversationEntry): string {
+  const e = entry as Record<string, unknown>;
+  for (const field of ['idClient', 'idClientFake', 'key']) {
+    if (typeof e[field] === 'string' && e[field]) {
+      return e[field] as string;
+    }
+  }
+  return generateUUID();
+}
+
+/** The chat screen: its own header, the conversation, the input bar, the sheet, the viewer and the player. */
+export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
+  const account = String(route.params?.account ?? '');
+  const list = useRef<FlatList<ConversationEntry>>(null);
+  const [controller] = useState(
+    () =>
+      new ChatController(account, {
+        onChange: view => setView(view),
+        goBack: () => navigation.goBack(),
+        openShare: msg => navigation.navigate('shareMsg', { msg }),
+        scrollListToEnd: () => list.current?.scrollToEnd({ animated: false }),
+        platform: () => Platform.OS,
+      }),
+  );
+  const [view, setView] = useState<ChatView>(controller.current);
+
+  useEffect(() => {
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
+
+  const loadOlder = useCallback(() => controller.loadOlder(), [controller]);
+  usePullAtTop(list, loadOlder);
+
+  const press = useCallback((msg: IMMessage) => controller.press(msg), [controller]);
+  const longPress = useCallback((msg: IMMessage) => controller.longPress(msg), [controller]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: ConversationEntry }) => {
+      if (isTimeTag(item)) {
+        return <Text style={chatStyle.timetag}>{item.text}</Text>;
+      }
+      if (item.type === 'tip') {
+        return <Text style={chatStyle.tip}>{String(item.tip ?? '')}</Text>;
+      }
+      if (item.flow === 'in') {
+        return <ChatLeft msg={item} onPress={press} onLongPress={longPress} navigation={navigation} />;
+      }
+      if (item.flow === 'out') {
+        return <ChatRight msg={item} onPress={press} onLongPress={longPress} resendTextMag={noResend} />;
+      }
+      return null;
+    },
+    [longPress, navigation, press],
+  );
+
+  return (
+    <SafeAreaView style={globalStyle.container} edges={['top', 'bottom']}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={() => controller.back()}
+          style={styles.headerSide}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+        >
+          <IconFont name="jiantou_left" size={35} color={color.qzText1} />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          沟通
+        </Text>
+        <View style={[styles.headerSide, styles.headerRight]}>
+          {view.isPatient ? (
+            <Pressable onPress={() => navigation.navigate('Memo', { account })} accessibilityRole="button">
+              <Text style={styles.memo}>备注</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      <FlatList
+        ref={list}
+        style={styles.list}
+        data={[...controller.messages]}
+        extraData={view.version}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={loadOlder} />}
+        ListHeaderComponent={view.refreshing ? <Text style={styles.loading}>正在加载...</Text> : null}
+        testID="chat-list"
+      />
+      <ChatBox options={{ scene: controller.scene, toAccount: account }} chatListRef={list} />
+      <Modal visible={view.visible} transparent animationType="slide" onRequestClose={() => controller.closeSheet()}>
+        <Pressable style={styles.sheetShade} onPress={() => controller.closeSheet()} accessibilityLabel="关闭" />
+        <View style={styles.sheet}>
+          <Text style={styles.sheetTitle}>转发好友:</Text>
+          <View style={styles.sheetRow}>
+            <Pressable style={styles.choice} onPress={() => controller.forward()} accessibilityRole="button">
+              <CirclePicture size={40} />
+              <Text style={styles.choiceText}>医患圈好友</Text>
+            </Pressable>
+            <Pressable style={styles.choice} onPress={() => controller.save()} accessibilityRole="button">
+              <DownPicture size={40} />
+              <Text style={styles.choiceText}>保存</Text>
+            </Pressable>
+          </View>
+          <Pressable onPress={() => controller.closeSheet()} accessibilityRole="button" style={styles.later}>
+            <Text style={styles.laterText}>下次再说</Text>
+          </Pressable>
+        </View>
+      </Modal>
+      <ImageZoomViewer
+        visible={view.ImageViewerVisible}
+        imageUrls={view.images.map(image => image.url)}
+        onClose={() => controller.closeViewer()}
+      />
+      <QzVideoPlayerView />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: 56,
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.qzBlackLine,
+  },
+  headerSide: { width: 72, height: 56, justifyContent: 'center', paddingHorizontal: 8 },
+  headerRight: { alignItems: 'flex-end', paddingRight: 14 },
+  title: { flex: 1, textAlign: 'center', fontSize: QZFont.qzNavigat, color: color.qzText1, fontWeight: '600' },
+  memo: { fontSize: QZFont.qxTextSmall, color: color.qzText1 },
+  list: { flex: 1, backgroundColor: color.qzBackground },
+  loading: { textAlign: 'center', paddingVertical: 8, fontSize: QZFont.qxTextXSmall, color: color.qzText3 },
+  sheetShade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 16,
+    paddingBottom: 24,
+  },
+  sheetTitle: { fontWeight: 'bold', fontSize: 16, textAlign: 'center', color: color.qzText1 },
+  sheetRow: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 20 },
+  choice: { alignItems: 'center' },
+  choiceText: { marginTop: 8, fontSize: 14, color: color.qzText1 },
+  later: { alignItems: 'center', paddingVertical: 8 },
+  laterText: { fontSize: 18, color: '#999' },
+});
+
+export default ChatScreen;
