@@ -1,10 +1,11 @@
 // `npm run bench [-- --quick] [-- --only leaks,longList]`: measures the app against the blank baseline
-// in one run, prints the table and writes bench/results.json. `--only` takes figure ids and runs just
-// what they need; such a partial run prints its table but leaves bench/results.json as it was.
+// in one run, prints the table and writes bench/results.json (a quick run writes to BENCH_OUT or the
+// temp folder instead). `--only` takes figure ids and runs just what they need; such a partial run
+// prints its table but leaves bench/results.json as it was.
 // Fails only when the harness itself breaks, never on a figure.
 import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
@@ -262,8 +263,16 @@ async function main(): Promise<void> {
     machine: { cpus: cpus().length, cpu: cpus()[0]?.model, node: process.version },
     figures,
   };
+  // Only a full run updates the kept figures; a quick one (CI's) writes beside the checkout, so that a
+  // run leaves the checkout as it was.
+  const out = quick
+    ? (process.env.BENCH_OUT ?? join(tmpdir(), 'qztriage-bench-quick.json'))
+    : join(__dirname, 'results.json');
   if (!only) {
-    writeFileSync(join(__dirname, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+    writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
+    if (quick) {
+      console.log(`\nquick figures written to ${out}`);
+    }
   }
   console.log(
     `\nbench${quick ? ' (quick)' : ''}${only ? ` (only ${[...only].join(', ')})` : ''}: ${results.seconds} s\n`,

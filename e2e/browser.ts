@@ -153,7 +153,12 @@ async function measureScreen(el: any): Promise<string | null> {
  * screen the test only looks at.
  */
 export async function assertFitsScreen(page: Page, ...targets: Locator[]): Promise<void> {
-  const fault = await page.evaluate(measureScreen, null);
+  // A page that was just resized (a rotation) gets a moment to follow.
+  let fault = await page.evaluate(measureScreen, null);
+  for (let wait = 0; fault && wait < 20; wait++) {
+    await page.waitForTimeout(100);
+    fault = await page.evaluate(measureScreen, null);
+  }
   if (fault) {
     throw new Error(`Does not fit the screen: ${fault}`);
   }

@@ -80,6 +80,8 @@ test('a web article is shared to WeChat Moments', async () => {
   assert.equal(await page.locator('iframe').getAttribute('src'), `${baseUrl()}/article?id=n-1&type=1`);
   await page.getByRole('button', { name: '分享' }).click();
   await page.getByRole('button', { name: '朋友圈' }).click();
+  // No WeChat opens on the web: the page itself says what went out.
+  await page.getByText('已将「春季合理用药宣传」分享到朋友圈', { exact: true }).waitFor();
   const records = async () => (await fetch(`${baseUrl()}/__wechat/records`).then(r => r.json())).shares;
   for (let i = 0; i < 50 && (await records()).length === 0; i += 1) {
     await page.waitForTimeout(100);

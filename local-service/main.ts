@@ -1,5 +1,5 @@
 import { join } from 'node:path';
-import { startLocalService } from './index';
+import { listenFailure, startLocalService } from './index';
 
 // Stand-alone local service: `npm run service` (PORT=… to choose the port, STATIC_DIR=… for the web app).
 async function main(): Promise<void> {
@@ -18,6 +18,6 @@ async function main(): Promise<void> {
 }
 
 main().catch(error => {
-  console.error(error);
+  console.error(listenFailure(error, Number(process.env.PORT ?? 8787)) ?? error);
   process.exit(1);
 });

@@ -3,6 +3,7 @@ import { fail, ok } from './envelope';
 
 describe('local service', () => {
   let service: LocalService;
+  const checked = jest.fn(() => ok({}));
   const call = (path: string, init?: RequestInit) => fetch(`${service.url}${path}`, init);
   const control = (action: string, args: unknown = {}) =>
     call(`/__control/${action}`, { method: 'POST', body: JSON.stringify(args) }).then(r => r.json());
@@ -11,9 +12,25 @@ describe('local service', () => {
     service = await startLocalService();
     service.post('/test/echo', ({ body, session }) => ok({ body, userId: session?.userId }));
     service.post('/test/open', () => fail('不行'), { auth: false });
+    service.post('/test/declared', checked, { auth: false, body: { name: 'nonEmpty', n: ['number', 'optional'] } });
   });
   afterAll(() => service.close());
   beforeEach(() => control('reset'));
+
+  const post = (path: string, body: unknown) => call(path, { method: 'POST', body: JSON.stringify(body) });
+
+  it.each([
+    [{ name: 'x' }, { returnCode: 'true' }],
+    [{ name: 'x', n: 2 }, { returnCode: 'true' }],
+    [{}, { returnCode: 'false', returnMessage: '缺少参数name' }],
+    [{ name: ' ' }, { returnCode: 'false', returnMessage: '参数name格式错误' }],
+    [{ name: 'x', n: '2' }, { returnCode: 'false', returnMessage: '参数n格式错误' }],
+    [['x'], { returnCode: 'false', returnMessage: '请求体格式错误' }],
+  ])('checks the body fields a route declares before its handler: %j', async (body, answer) => {
+    checked.mockClear();
+    expect(await (await post('/test/declared', body)).json()).toMatchObject(answer);
+    expect(checked).toHaveBeenCalledTimes(answer.returnCode === 'true' ? 1 : 0);
+  });
 
   const echo = (token: string, body: unknown = { a: 1 }) =>
     call(`/test/echo?access_token=${token}`, { method: 'POST', body: JSON.stringify(body) });

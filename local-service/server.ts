@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { INVALID_TOKEN, fail, type Envelope } from './envelope';
 import { loadFixtures } from './fixtures';
+import { checkBody, type BodyRules } from './validate';
 
 export interface Session {
   accessToken: string;
@@ -43,6 +44,11 @@ export interface RouteOptions {
   auth?: boolean;
   /** The query parameter holding the token ("access_token" unless a route says otherwise). */
   tokenParam?: string;
+  /**
+   * The body fields the endpoint requires, checked before the handler runs: the first missing or
+   * malformed one is answered with returnCode "false" and its message.
+   */
+  body?: BodyRules;
 }
 
 type Handler = (ctx: RouteContext) => RouteResult | Promise<RouteResult>;
@@ -202,9 +208,13 @@ export class LocalService {
         res.end('internal error');
       });
     });
-    return new Promise(done => {
-      this.server!.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', () => {
-        const { port } = this.server!.address() as AddressInfo;
+    const server = this.server;
+    return new Promise((done, refuse) => {
+      // A port in use (EADDRINUSE) rejects here instead of throwing from the server's 'error' event.
+      server.once('error', refuse);
+      server.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', () => {
+        server.off('error', refuse);
+        const { port } = server.address() as AddressInfo;
         this.url = `http://127.0.0.1:${port}`;
         done(this.url);
       });
@@ -332,7 +342,8 @@ export class LocalService {
       }
       ctx.session = session;
     }
-    const result = await route.handler(ctx);
+    const problem = route.options.body ? checkBody(body, route.options.body) : undefined;
+    const result = problem ? fail(problem) : await route.handler(ctx);
     if (
       result &&
       typeof result === 'object' &&

@@ -1,7 +1,10 @@
 /** Field checks for request bodies: each gives the message of the first missing or malformed field. */
 export type Rule = 'string' | 'nonEmpty' | 'number' | 'numeric' | 'boolean' | 'object' | 'array' | 'optional';
 
-export function checkBody(body: unknown, rules: Record<string, Rule | Rule[]>): string | undefined {
+/** A body's fields by name, each with its rule or rules. */
+export type BodyRules = Record<string, Rule | Rule[]>;
+
+export function checkBody(body: unknown, rules: BodyRules): string | undefined {
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
     return '请求体格式错误';
   }

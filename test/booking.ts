@@ -15,11 +15,11 @@ export function bookingServiceForBlock(): { svc: () => TestService; sent: (path:
   beforeEach(() => {
     svc.service.reset();
     const session = new LoginSession();
-    session.qz_access_token = svc.service.issueTokens('u-2001').accessToken;
+    session.holdLoginToken(svc.service.issueTokens('u-2001').accessToken);
     session.qz_LoginUser = loginUserFixture();
   });
   afterEach(() => {
-    new LoginSession().qz_access_token = '';
+    new LoginSession().holdLoginToken('');
     jest.restoreAllMocks();
   });
   return { svc: () => svc, sent: path => svc.control('requests', { path }) };

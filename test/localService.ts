@@ -36,3 +36,22 @@ export async function startTestService(): Promise<TestService> {
     },
   };
 }
+
+/**
+ * The local service of a test file: started before its tests, reset before each test (sessions
+ * too), closed after them. Call at the top of the file; read the service through the result.
+ */
+export function serviceForFile(): () => TestService {
+  let svc: TestService | undefined;
+  beforeAll(async () => {
+    svc = await startTestService();
+  });
+  beforeEach(() => svc?.service.reset());
+  afterAll(() => svc?.close());
+  return () => {
+    if (!svc) {
+      throw new Error('the local service starts in beforeAll');
+    }
+    return svc;
+  };
+}

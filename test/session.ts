@@ -28,12 +28,19 @@ export async function plainEntries(): Promise<Record<string, string | null>> {
   return AsyncStorage.getMany(await AsyncStorage.getAllKeys());
 }
 
-/** A fresh install, then the fixture clerk logged in as the login screen does it, with tokens the service knows. */
-export async function logInOn(service: { issueTokens(userId: string): { accessToken: string; refreshToken: string } }) {
+/**
+ * The login helper of the Jest tests: a fresh install, then the fixture clerk (with `user`'s fields
+ * over it) logged in as the login screen does it, with tokens the service knows.
+ */
+export async function logInOn(
+  service: { issueTokens(userId: string): { accessToken: string; refreshToken: string } },
+  user: Record<string, unknown> = {},
+) {
   const session = await resetSession();
-  const tokens = service.issueTokens('u-2001');
+  const loginUser = loginUserFixture(user);
+  const tokens = service.issueTokens(String(loginUser.id));
   await session.saveloginData({
-    loginUser: loginUserFixture(),
+    loginUser,
     accessToken: tokens.accessToken,
     refreshToken: tokens.refreshToken,
     clerkMsg: clerkMsgFixture(),

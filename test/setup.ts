@@ -55,3 +55,6 @@ beforeAll(() => require('../src/app/lazyScreen').preloadScreens());
 
 // An unexpected console.error fails its test (see test/consoleErrors.ts for a test that expects one).
 require('./consoleErrors').watchConsoleErrors();
+
+// Each test starts with every facility at its start state, whatever the test before left.
+beforeEach(() => require('./controls').resetFacilities());

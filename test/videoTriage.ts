@@ -7,7 +7,7 @@ import { resetSession } from './session';
 export async function loginFixtureClerk(svc: TestService): Promise<LoginSession> {
   const session = await resetSession();
   const user = loginUserFixture({ auditStatus: '2' });
-  session.qz_access_token = svc.service.issueTokens(user.id).accessToken;
+  session.holdLoginToken(svc.service.issueTokens(user.id).accessToken);
   session.qz_isLogin = true;
   session.qz_LoginUser = user;
   return session;

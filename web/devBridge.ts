@@ -1,4 +1,4 @@
-import { Settings } from '../src/core/Settings';
+import { farSide } from '../src/platform/farSide';
 import { QZEventEmitter } from '../src/core/QZEventEmitter';
 
 /**
@@ -6,13 +6,9 @@ import { QZEventEmitter } from '../src/core/QZEventEmitter';
  * with `{event: 'appEvent', data: {name, payload}}`). Only the local service's page has an events URL.
  */
 export function startDevBridge(): void {
-  if (!Settings.eventsUrl || typeof EventSource === 'undefined') {
-    return;
-  }
-  const source = new EventSource(Settings.eventsUrl);
-  source.addEventListener('appEvent', event => {
+  farSide.on('appEvent', event => {
     try {
-      const { name, payload } = JSON.parse((event as MessageEvent).data);
+      const { name, payload } = JSON.parse(String(event.data));
       if (typeof name === 'string') {
         // A browser test plays the sender here: its names and payloads are outside the compiler's view.
         (QZEventEmitter.emit as (name: string, payload: unknown) => void)(name, payload);

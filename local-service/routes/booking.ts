@@ -1,6 +1,5 @@
 import { fail, ok, page } from '../envelope';
 import type { LocalService, ServiceState } from '../server';
-import { checkBody } from '../validate';
 
 interface SavedAppointment {
   entry: 'qrCode' | 'doctor';
@@ -28,16 +27,16 @@ const listed = ({ introduction: _career, ...row }: Record<string, unknown>) => r
  * samples, for the triage module's `unfinished` control.
  */
 export function registerBookingRoutes(service: LocalService): void {
-  service.post('/triage/entry/hospital', ({ body, state }) => {
-    const problem = checkBody(body, { hospitalName: 'string', pageNum: 'number', pageSize: 'number' });
-    if (problem) {
-      return fail(problem);
-    }
-    const rows = (state.fixtures.hospitals as Array<Record<string, unknown>>).filter(h =>
-      text(h.hospitalName).includes(body.hospitalName),
-    );
-    return page(rows, body.pageNum, body.pageSize);
-  });
+  service.post(
+    '/triage/entry/hospital',
+    ({ body, state }) => {
+      const rows = (state.fixtures.hospitals as Array<Record<string, unknown>>).filter(h =>
+        text(h.hospitalName).includes(body.hospitalName),
+      );
+      return page(rows, body.pageNum, body.pageSize);
+    },
+    { body: { hospitalName: 'string', pageNum: 'number', pageSize: 'number' } },
+  );
 
   service.post('/platform/hospital/getHospitalList', ({ state }) =>
     ok(
@@ -48,79 +47,79 @@ export function registerBookingRoutes(service: LocalService): void {
     ),
   );
 
-  service.post('/triage/entry/doctor', ({ body, state }) => {
-    const problem = checkBody(body, { drName: 'string', hospitalId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    const rows = (state.fixtures.doctors as Array<Record<string, unknown>>)
-      .filter(d => d.hospitalId === body.hospitalId && text(d.drName).includes(body.drName))
-      .map(listed);
-    return ok(rows);
-  });
+  service.post(
+    '/triage/entry/doctor',
+    ({ body, state }) => {
+      const rows = (state.fixtures.doctors as Array<Record<string, unknown>>)
+        .filter(d => d.hospitalId === body.hospitalId && text(d.drName).includes(body.drName))
+        .map(listed);
+      return ok(rows);
+    },
+    { body: { drName: 'string', hospitalId: 'nonEmpty' } },
+  );
 
   service.post(
     '/platform/doctor/queryDoctorMessage',
     ({ body, state }) => {
-      const problem = checkBody(body, { drIds: 'array' });
-      if (problem) {
-        return fail(problem);
-      }
       const ids = (body.drIds as unknown[]).map(id => text(id).trim());
       const rows = (state.fixtures.doctors as Array<Record<string, unknown>>).filter(d => ids.includes(text(d.drId)));
       return ok(rows.map(d => ({ ...d, directorId: d.drId })));
     },
-    { auth: false },
+    { body: { drIds: 'array' }, auth: false },
   );
 
-  service.post('/triage/director/checkAppointCode', ({ body, state }) => {
-    const problem = checkBody(body, { body: 'string' });
-    if (problem) {
-      return fail(problem);
-    }
-    const found = (state.fixtures.appointCodes.codes as Array<{ code: string }>).some(c => c.code === body.body);
-    return found ? ok({}) : fail('预约码无效或已过期');
-  });
+  service.post(
+    '/triage/director/checkAppointCode',
+    ({ body, state }) => {
+      const found = (state.fixtures.appointCodes.codes as Array<{ code: string }>).some(c => c.code === body.body);
+      return found ? ok({}) : fail('预约码无效或已过期');
+    },
+    { body: { body: 'string' } },
+  );
 
-  service.post('/triage/director/directorListByPropaganda', ({ body, state }) => {
-    const problem = checkBody(body, {
-      body: 'nonEmpty',
-      drAttr: 'string',
-      hospital: 'string',
-      department: 'string',
-      pageNum: 'number',
-      pageSize: 'number',
-    });
-    if (problem) {
-      return fail(problem);
-    }
-    const code = (state.fixtures.appointCodes.codes as Array<Record<string, unknown>>).find(c => c.code === body.body);
-    if (!code) {
-      return fail('预约码无效或已过期');
-    }
-    const doctors = state.fixtures.doctors as Array<Record<string, unknown>>;
-    const named = doctors.find(d => d.drId === code.drId);
-    const rows = doctors
-      .filter(d => !body.hospital || d.hospitalId === body.hospital)
-      .filter(d => !body.department || d.departmentGroupId === body.department)
-      .filter(d => !body.drAttr || text(d.drName).includes(body.drAttr) || text(d.skills).includes(body.drAttr))
-      .map(listed);
-    const paged = page(rows, body.pageNum, body.pageSize);
-    return ok({ current: code.current, drName: named?.drName ?? '', drList: paged.result });
-  });
+  service.post(
+    '/triage/director/directorListByPropaganda',
+    ({ body, state }) => {
+      const code = (state.fixtures.appointCodes.codes as Array<Record<string, unknown>>).find(
+        c => c.code === body.body,
+      );
+      if (!code) {
+        return fail('预约码无效或已过期');
+      }
+      const doctors = state.fixtures.doctors as Array<Record<string, unknown>>;
+      const named = doctors.find(d => d.drId === code.drId);
+      const rows = doctors
+        .filter(d => !body.hospital || d.hospitalId === body.hospital)
+        .filter(d => !body.department || d.departmentGroupId === body.department)
+        .filter(d => !body.drAttr || text(d.drName).includes(body.drAttr) || text(d.skills).includes(body.drAttr))
+        .map(listed);
+      const paged = page(rows, body.pageNum, body.pageSize);
+      return ok({ current: code.current, drName: named?.drName ?? '', drList: paged.result });
+    },
+    {
+      body: {
+        body: 'nonEmpty',
+        drAttr: 'string',
+        hospital: 'string',
+        department: 'string',
+        pageNum: 'number',
+        pageSize: 'number',
+      },
+    },
+  );
 
-  service.post('/triage/medicalRecord/uploadPhoto', ({ body, state, service: svc }) => {
-    const problem = checkBody(body, { photo: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    if (!/^data:image\/[a-z+.-]+;base64,[A-Za-z0-9+/]+=*$/.test(body.photo)) {
-      return fail('参数photo格式错误');
-    }
-    const d = data(state);
-    d.photos.push(body.photo);
-    return ok(`${svc.url}/platform/upload/photo?id=${d.photos.length}`);
-  });
+  service.post(
+    '/triage/medicalRecord/uploadPhoto',
+    ({ body, state, service: svc }) => {
+      if (!/^data:image\/[a-z+.-]+;base64,[A-Za-z0-9+/]+=*$/.test(body.photo)) {
+        return fail('参数photo格式错误');
+      }
+      const d = data(state);
+      d.photos.push(body.photo);
+      return ok(`${svc.url}/platform/upload/photo?id=${d.photos.length}`);
+    },
+    { body: { photo: 'nonEmpty' } },
+  );
 
   // A stand-in picture for every stored photo: the app only needs an address that shows something.
   service.get(
@@ -138,17 +137,6 @@ export function registerBookingRoutes(service: LocalService): void {
     service.post(
       entry === 'qrCode' ? '/triage/appoint/saveAppointByQrCodeEntry' : '/triage/appoint/saveAppointByDoctorEntry',
       ({ body, state }) => {
-        const problem = checkBody(body, {
-          advanceId: 'nonEmpty',
-          clerkId: 'nonEmpty',
-          drId: 'nonEmpty',
-          historyOfPresentIllness: 'nonEmpty',
-          pastHistory: ['string', 'optional'],
-          photos: 'array',
-        });
-        if (problem) {
-          return fail(problem);
-        }
         if ((body.photos as unknown[]).some(p => typeof p !== 'string') || body.photos.length > 10) {
           return fail('参数photos格式错误');
         }
@@ -157,6 +145,16 @@ export function registerBookingRoutes(service: LocalService): void {
         const triageId = `T2024060${entry === 'qrCode' ? 7 : 4}${String(d.seq).padStart(3, '0')}`;
         d.saves.push({ entry, triageId, body });
         return ok(triageId);
+      },
+      {
+        body: {
+          advanceId: 'nonEmpty',
+          clerkId: 'nonEmpty',
+          drId: 'nonEmpty',
+          historyOfPresentIllness: 'nonEmpty',
+          pastHistory: ['string', 'optional'],
+          photos: 'array',
+        },
       },
     );
   save('qrCode');

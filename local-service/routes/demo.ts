@@ -1,6 +1,5 @@
-import { fail, page } from '../envelope';
+import { page } from '../envelope';
 import type { LocalService } from '../server';
-import { checkBody } from '../validate';
 
 /** How many rows the UI kit demo pages through: two full pages of 10 and a short third. */
 export const DEMO_ROW_COUNT = 25;
@@ -10,13 +9,9 @@ export function registerDemoRoutes(service: LocalService): void {
   service.post(
     '/demo/uikit/rows',
     ({ body }) => {
-      const problem = checkBody(body, { pageNum: 'number', pageSize: 'number' });
-      if (problem) {
-        return fail(problem);
-      }
       const rows = Array.from({ length: DEMO_ROW_COUNT }, (_, i) => ({ id: `row-${i + 1}`, title: `第${i + 1}行` }));
       return page(rows, body.pageNum, body.pageSize);
     },
-    { auth: false },
+    { body: { pageNum: 'number', pageSize: 'number' }, auth: false },
   );
 }

@@ -222,17 +222,13 @@ export function registerImRoutes(service: LocalService): void {
     service.post(
       path,
       ({ body, state }) => {
-        const problem = checkBody(body, { account: 'nonEmpty', token: 'nonEmpty', ...rules });
-        if (problem) {
-          return fail(problem);
-        }
         const account = caller(state, body);
         if (!account) {
           return fail('IM token invalid', '302');
         }
         return handler(imState(state), account, body) as any;
       },
-      { auth: false },
+      { body: { account: 'nonEmpty', token: 'nonEmpty', ...rules }, auth: false },
     );
 
   // The app's own endpoint: the logged-in user's IM account with a fresh token.
@@ -247,26 +243,28 @@ export function registerImRoutes(service: LocalService): void {
   });
 
   // The server copy of each sent message.
-  service.post('/platform/im/sendMsg', ({ body, state }) => {
-    const problem = checkBody(body, {
-      alreadyRead: 'number',
-      from: 'nonEmpty',
-      to: 'nonEmpty',
-      msgType: 'number',
-      msg: 'string',
-    });
-    if (problem) {
-      return fail(problem);
-    }
-    if (body.alreadyRead !== 2 || (body.msgType !== 1 && body.msgType !== 2)) {
-      return fail('参数格式错误');
-    }
-    if (body.msgType === 2 && body.msg !== '') {
-      return fail('参数msg格式错误');
-    }
-    imState(state).serverCopies.push(body);
-    return ok({});
-  });
+  service.post(
+    '/platform/im/sendMsg',
+    ({ body, state }) => {
+      if (body.alreadyRead !== 2 || (body.msgType !== 1 && body.msgType !== 2)) {
+        return fail('参数格式错误');
+      }
+      if (body.msgType === 2 && body.msg !== '') {
+        return fail('参数msg格式错误');
+      }
+      imState(state).serverCopies.push(body);
+      return ok({});
+    },
+    {
+      body: {
+        alreadyRead: 'number',
+        from: 'nonEmpty',
+        to: 'nonEmpty',
+        msgType: 'number',
+        msg: 'string',
+      },
+    },
+  );
 
   imRoute('/im/connect', { appKey: 'nonEmpty' }, (im, account) => {
     if (Date.now() < im.downUntil) {

@@ -1,7 +1,6 @@
 import { randomInt } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { LocalService, ServiceState } from '../server';
-import { checkBody } from '../validate';
 
 /** A clerk account of the fixtures; tests change `user.auditStatus`/`drStatus` through the control API. */
 export interface ClerkAccount {
@@ -79,10 +78,6 @@ export function registerLoginRoutes(service: LocalService): void {
   service.post(
     '/userCenter/login/userAppLogin',
     ({ body, state }) => {
-      const problem = checkBody(body, { userName: 'nonEmpty', userPassword: 'string' });
-      if (problem) {
-        return fail(problem);
-      }
       // The phone app's accounts are named "2/" + the typed name.
       const name = String(body.userName);
       if (!name.startsWith('2/')) {
@@ -94,16 +89,12 @@ export function registerLoginRoutes(service: LocalService): void {
       }
       return loginAnswer(service, clerk);
     },
-    { auth: false },
+    { body: { userName: 'nonEmpty', userPassword: 'string' }, auth: false },
   );
 
   service.post(
     '/userCenter/login/sendMobileLoginCode',
     ({ body, state }) => {
-      const problem = checkBody(body, { mobile: 'nonEmpty', clientId: 'nonEmpty' });
-      if (problem) {
-        return fail(problem);
-      }
       if (!PHONE.test(body.mobile)) {
         return fail('手机号格式不正确');
       }
@@ -113,16 +104,12 @@ export function registerLoginRoutes(service: LocalService): void {
       sendSmsCode(state, body.mobile, 'login');
       return ok({});
     },
-    { auth: false },
+    { body: { mobile: 'nonEmpty', clientId: 'nonEmpty' }, auth: false },
   );
 
   service.post(
     '/userCenter/login/mobileLogin',
     ({ body, state }) => {
-      const problem = checkBody(body, { clientId: 'nonEmpty', mobile: 'nonEmpty', verificationCode: 'nonEmpty' });
-      if (problem) {
-        return fail(problem);
-      }
       const clerk = findClerk(state, body.mobile);
       if (!clerk) {
         return fail('该手机号未注册');
@@ -132,84 +119,68 @@ export function registerLoginRoutes(service: LocalService): void {
       }
       return loginAnswer(service, clerk);
     },
-    { auth: false },
+    { body: { clientId: 'nonEmpty', mobile: 'nonEmpty', verificationCode: 'nonEmpty' }, auth: false },
   );
 
-  service.post('/platform/login/getClerkMessage', ({ body, session, state }) => {
-    const problem = checkBody(body, { accessToken: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    const clerk = clerks(state).find(c => c.user.id === session!.userId);
-    return clerk ? ok({ ...clerk.clerkMsg }) : fail('店员信息不存在');
-  });
+  service.post(
+    '/platform/login/getClerkMessage',
+    ({ session, state }) => {
+      const clerk = clerks(state).find(c => c.user.id === session!.userId);
+      return clerk ? ok({ ...clerk.clerkMsg }) : fail('店员信息不存在');
+    },
+    { body: { accessToken: 'nonEmpty' } },
+  );
 
-  service.post('/platform/login/pushLogout', ({ body, session, state }) => {
-    const problem = checkBody(body, {
-      clientId: 'nonEmpty',
-      oldRegistrationId: 'string',
-      refreshToken: 'nonEmpty',
-      registrationId: 'nonEmpty',
-      userId: 'nonEmpty',
-    });
-    if (problem) {
-      return fail(problem);
-    }
-    const clerk = clerks(state).find(c => c.user.id === session!.userId);
-    if (!clerk || clerk.user.clerkId !== body.userId) {
-      return fail('参数userId格式错误');
-    }
-    if (body.refreshToken !== session!.refreshToken) {
-      return fail('刷新令牌无效');
-    }
-    clerk.clerkMsg.registrationId = body.registrationId;
-    // The new device id comes with a new token pair; the old pair stops working.
-    const next = service.refresh(session!.refreshToken)!;
-    return ok({ access_token: next.accessToken, refresh_token: next.refreshToken });
-  });
+  service.post(
+    '/platform/login/pushLogout',
+    ({ body, session, state }) => {
+      const clerk = clerks(state).find(c => c.user.id === session!.userId);
+      if (!clerk || clerk.user.clerkId !== body.userId) {
+        return fail('参数userId格式错误');
+      }
+      if (body.refreshToken !== session!.refreshToken) {
+        return fail('刷新令牌无效');
+      }
+      clerk.clerkMsg.registrationId = body.registrationId;
+      // The new device id comes with a new token pair; the old pair stops working.
+      const next = service.refresh(session!.refreshToken)!;
+      return ok({ access_token: next.accessToken, refresh_token: next.refreshToken });
+    },
+    {
+      body: {
+        clientId: 'nonEmpty',
+        oldRegistrationId: 'string',
+        refreshToken: 'nonEmpty',
+        registrationId: 'nonEmpty',
+        userId: 'nonEmpty',
+      },
+    },
+  );
 
   service.post(
     '/userCenter/regist/validateMobile',
     ({ body, state }) => {
-      const problem = checkBody(body, { mobile: 'nonEmpty', clientId: 'nonEmpty' });
-      if (problem) {
-        return fail(problem);
-      }
       return ok(findClerk(state, body.mobile) ? 1 : 0);
     },
-    { auth: false },
+    { body: { mobile: 'nonEmpty', clientId: 'nonEmpty' }, auth: false },
   );
 
   // Shared by recovery and registration, so an unregistered number gets a code too.
   service.post(
     '/userCenter/regist/sendMobileCode',
     ({ body, state }) => {
-      const problem = checkBody(body, { mobile: 'nonEmpty' });
-      if (problem) {
-        return fail(problem);
-      }
       if (!PHONE.test(body.mobile)) {
         return fail('手机号格式不正确');
       }
       sendSmsCode(state, body.mobile, 'mobile');
       return ok({});
     },
-    { auth: false },
+    { body: { mobile: 'nonEmpty' }, auth: false },
   );
 
   service.post(
     '/userCenter/regist/modifyPassword',
     ({ body, state }) => {
-      const problem = checkBody(body, {
-        clientId: 'nonEmpty',
-        mobile: 'nonEmpty',
-        password1: 'nonEmpty',
-        password2: 'nonEmpty',
-        verificationCode: 'nonEmpty',
-      });
-      if (problem) {
-        return fail(problem);
-      }
       const clerk = findClerk(state, body.mobile);
       if (!clerk) {
         return fail('手机号未注册');
@@ -226,7 +197,16 @@ export function registerLoginRoutes(service: LocalService): void {
       clerk.password = body.password1;
       return ok({});
     },
-    { auth: false },
+    {
+      body: {
+        clientId: 'nonEmpty',
+        mobile: 'nonEmpty',
+        password1: 'nonEmpty',
+        password2: 'nonEmpty',
+        verificationCode: 'nonEmpty',
+      },
+      auth: false,
+    },
   );
 
   service.onControl('smsCodes', (args, svc) => {

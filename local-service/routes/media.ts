@@ -2,7 +2,6 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { fail, ok } from '../envelope';
 import type { LocalService } from '../server';
-import { checkBody } from '../validate';
 
 const dir = join(__dirname, '..', 'media');
 
@@ -48,14 +47,14 @@ export function registerMediaRoutes(service: LocalService): void {
     );
   }
 
-  service.post('/triage/triage/listenSoundRecord', ({ body }) => {
-    const problem = checkBody(body, { soundRecordFile: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    const media = Object.prototype.hasOwnProperty.call(SOUND_RECORD_FILES, body.soundRecordFile)
-      ? files.get(SOUND_RECORD_FILES[body.soundRecordFile])
-      : undefined;
-    return media ? ok(media.toString('base64')) : fail('录音文件不存在');
-  });
+  service.post(
+    '/triage/triage/listenSoundRecord',
+    ({ body }) => {
+      const media = Object.prototype.hasOwnProperty.call(SOUND_RECORD_FILES, body.soundRecordFile)
+        ? files.get(SOUND_RECORD_FILES[body.soundRecordFile])
+        : undefined;
+      return media ? ok(media.toString('base64')) : fail('录音文件不存在');
+    },
+    { body: { soundRecordFile: 'nonEmpty' } },
+  );
 }

@@ -87,56 +87,58 @@ export function registerMineRoutes(service: LocalService): void {
     { auth: false },
   );
 
-  service.post('/userCenter/complement/modifyAvatar', ctx => {
-    const problem = checkBody(ctx.body, { accessToken: 'nonEmpty', avatar: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    if (!parseDataText(ctx.body.avatar)) {
-      return fail('参数avatar格式错误');
-    }
-    const account = accountOf(ctx);
-    if (!account) {
-      return fail('用户不存在');
-    }
-    account.user.avatar = ctx.body.avatar;
-    return ok({});
-  });
+  service.post(
+    '/userCenter/complement/modifyAvatar',
+    ctx => {
+      if (!parseDataText(ctx.body.avatar)) {
+        return fail('参数avatar格式错误');
+      }
+      const account = accountOf(ctx);
+      if (!account) {
+        return fail('用户不存在');
+      }
+      account.user.avatar = ctx.body.avatar;
+      return ok({});
+    },
+    { body: { accessToken: 'nonEmpty', avatar: 'nonEmpty' } },
+  );
 
-  service.post('/userCenter/clerk/modifyClerkPersonInfo', ctx => {
-    const problem = checkBody(ctx.body, {
-      accessToken: 'nonEmpty',
-      clerkAge: ['numeric'],
-      clerkEducation: ['numeric'],
-      clerkWorkingYear: ['numeric'],
-    });
-    if (problem) {
-      return fail(problem);
-    }
-    const account = accountOf(ctx);
-    if (!account) {
-      return fail('用户不存在');
-    }
-    const lists: Record<string, Array<{ itemName: string; itemValue: unknown }>> = ctx.state.fixtures.selectTags;
-    const fields: Array<[string, string]> = [
-      ['clerkAge', 'nl'],
-      ['clerkEducation', 'jycd'],
-      ['clerkWorkingYear', 'gznx'],
-    ];
-    const chosen = fields.map(([field, code]) => ({
-      field,
-      item: lists[code].find(item => String(item.itemValue) === String(ctx.body[field])),
-    }));
-    const unknown = chosen.find(c => !c.item);
-    if (unknown) {
-      return fail(`参数${unknown.field}格式错误`);
-    }
-    for (const { field, item } of chosen) {
-      account.user[field] = item!.itemValue;
-      account.user[`${field}Name`] = item!.itemName;
-    }
-    return ok({});
-  });
+  service.post(
+    '/userCenter/clerk/modifyClerkPersonInfo',
+    ctx => {
+      const account = accountOf(ctx);
+      if (!account) {
+        return fail('用户不存在');
+      }
+      const lists: Record<string, Array<{ itemName: string; itemValue: unknown }>> = ctx.state.fixtures.selectTags;
+      const fields: Array<[string, string]> = [
+        ['clerkAge', 'nl'],
+        ['clerkEducation', 'jycd'],
+        ['clerkWorkingYear', 'gznx'],
+      ];
+      const chosen = fields.map(([field, code]) => ({
+        field,
+        item: lists[code].find(item => String(item.itemValue) === String(ctx.body[field])),
+      }));
+      const unknown = chosen.find(c => !c.item);
+      if (unknown) {
+        return fail(`参数${unknown.field}格式错误`);
+      }
+      for (const { field, item } of chosen) {
+        account.user[field] = item!.itemValue;
+        account.user[`${field}Name`] = item!.itemName;
+      }
+      return ok({});
+    },
+    {
+      body: {
+        accessToken: 'nonEmpty',
+        clerkAge: ['numeric'],
+        clerkEducation: ['numeric'],
+        clerkWorkingYear: ['numeric'],
+      },
+    },
+  );
 
   service.post('/userCenter/clerk/searchClerkIdCard', ctx => {
     const own = ownClerk(ctx, 'clerkId');
@@ -157,70 +159,72 @@ export function registerMineRoutes(service: LocalService): void {
     return own.problem ? fail(own.problem) : ok(idCardOf(ctx.state, own.clerkId!).reason);
   });
 
-  service.post('/userCenter/clerk/updateAppClerkIdCard', ctx => {
-    const problem = checkBody(ctx.body, { identityCardPic: 'string', reverseCardPic: 'string' });
-    if (problem) {
-      return fail(problem);
-    }
-    const own = ownClerk(ctx, 'userId');
-    if (own.problem) {
-      return fail(own.problem);
-    }
-    const record = idCardOf(ctx.state, own.clerkId!);
-    const next = { ...record };
-    for (const field of ['identityCardPic', 'reverseCardPic'] as const) {
-      const text: string = ctx.body[field];
-      if (text === '') {
-        continue;
+  service.post(
+    '/userCenter/clerk/updateAppClerkIdCard',
+    ctx => {
+      const own = ownClerk(ctx, 'userId');
+      if (own.problem) {
+        return fail(own.problem);
       }
-      const picture = parseDataText(text);
-      if (!picture) {
-        return fail(`参数${field}格式错误`);
+      const record = idCardOf(ctx.state, own.clerkId!);
+      const next = { ...record };
+      for (const field of ['identityCardPic', 'reverseCardPic'] as const) {
+        const text: string = ctx.body[field];
+        if (text === '') {
+          continue;
+        }
+        const picture = parseDataText(text);
+        if (!picture) {
+          return fail(`参数${field}格式错误`);
+        }
+        next[field] = keepPicture(ctx.state, picture);
       }
-      next[field] = keepPicture(ctx.state, picture);
-    }
-    if (!next.identityCardPic) {
-      return fail('请上传身份证正面照片');
-    }
-    if (!next.reverseCardPic) {
-      return fail('请上传身份证反面照片');
-    }
-    mine(ctx.state).idCards[own.clerkId!] = { ...next, status: 1, reason: '' };
-    return ok({});
-  });
+      if (!next.identityCardPic) {
+        return fail('请上传身份证正面照片');
+      }
+      if (!next.reverseCardPic) {
+        return fail('请上传身份证反面照片');
+      }
+      mine(ctx.state).idCards[own.clerkId!] = { ...next, status: 1, reason: '' };
+      return ok({});
+    },
+    { body: { identityCardPic: 'string', reverseCardPic: 'string' } },
+  );
 
-  service.post('/userCenter/clerk/modifyIdentification', ctx => {
-    const problem = checkBody(ctx.body, {
-      accessToken: 'nonEmpty',
-      introduction: 'nonEmpty',
-      skills: 'nonEmpty',
-      photoPic: ['string', 'optional'],
-    });
-    if (problem) {
-      return fail(problem);
-    }
-    if (!('photoPic' in ctx.body)) {
-      return fail('缺少参数photoPic');
-    }
-    const account = accountOf(ctx);
-    if (!account?.user.drId) {
-      return fail('非医生账号，不能修改认证信息');
-    }
-    let photo: string | undefined;
-    if (ctx.body.photoPic !== null) {
-      const picture = parseDataText(ctx.body.photoPic);
-      if (!picture) {
-        return fail('参数photoPic格式错误');
+  service.post(
+    '/userCenter/clerk/modifyIdentification',
+    ctx => {
+      if (!('photoPic' in ctx.body)) {
+        return fail('缺少参数photoPic');
       }
-      photo = address(keepPicture(ctx.state, picture));
-    }
-    account.user.introduction = ctx.body.introduction;
-    account.user.skills = ctx.body.skills;
-    if (photo) {
-      account.user.photoPic = photo;
-    }
-    return ok({});
-  });
+      const account = accountOf(ctx);
+      if (!account?.user.drId) {
+        return fail('非医生账号，不能修改认证信息');
+      }
+      let photo: string | undefined;
+      if (ctx.body.photoPic !== null) {
+        const picture = parseDataText(ctx.body.photoPic);
+        if (!picture) {
+          return fail('参数photoPic格式错误');
+        }
+        photo = address(keepPicture(ctx.state, picture));
+      }
+      account.user.introduction = ctx.body.introduction;
+      account.user.skills = ctx.body.skills;
+      if (photo) {
+        account.user.photoPic = photo;
+      }
+      return ok({});
+    },
+    {
+      body: {
+        accessToken: 'nonEmpty',
+        introduction: 'nonEmpty',
+        skills: 'nonEmpty',
+        photoPic: ['string', 'optional'],
+      },
+    },
+  );
 
   service.onControl('idCardReview', (args, svc) => {
     const state = svc.state;

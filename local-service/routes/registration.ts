@@ -86,34 +86,29 @@ export function registerRegistrationRoutes(service: LocalService): void {
   service.post(
     '/userCenter/regist/validateUserAccount',
     ({ body, state }) => {
-      const problem = checkBody(body, { clientId: 'nonEmpty', userAccount: 'nonEmpty' });
-      if (problem) {
-        return fail(problem);
-      }
       return ok(userNameTaken(state, body.userAccount) ? 1 : 0);
     },
-    { auth: false },
+    { body: { clientId: 'nonEmpty', userAccount: 'nonEmpty' }, auth: false },
   );
 
   service.post(
     '/userCenter/regist/validatePassword',
     ({ body, state }) => {
-      const problem = checkBody(body, {
-        mobile: 'nonEmpty',
-        password1: 'nonEmpty',
-        password2: 'nonEmpty',
-        verificationCode: 'nonEmpty',
-      });
-      if (problem) {
-        return fail(problem);
-      }
       const refused = passwordProblem(body.password1, body.password2);
       if (refused) {
         return fail(refused);
       }
       return codeMatches(state, body.mobile, body.verificationCode) ? ok({}) : fail('验证码错误或已过期');
     },
-    { auth: false },
+    {
+      body: {
+        mobile: 'nonEmpty',
+        password1: 'nonEmpty',
+        password2: 'nonEmpty',
+        verificationCode: 'nonEmpty',
+      },
+      auth: false,
+    },
   );
 
   service.post('/platform/selectTag/getProvinceList', ({ state }) => ok(state.fixtures.regions), { auth: false });
@@ -121,19 +116,15 @@ export function registerRegistrationRoutes(service: LocalService): void {
   service.post(
     '/platform/drugstore/getDrugstoreName',
     ({ body, state }) => {
-      const problem = checkBody(body, { drugstoreCity: 'nonEmpty', drugstoreArea: 'nonEmpty' });
-      if (problem) {
-        return fail(problem);
-      }
       return ok(state.fixtures.drugstores[body.drugstoreArea] ?? []);
     },
-    { auth: false },
+    { body: { drugstoreCity: 'nonEmpty', drugstoreArea: 'nonEmpty' }, auth: false },
   );
 
   service.post(
     '/userCenter/regist/saveClerk',
     ({ body, query, state }) => {
-      const problem = checkBody(body, BASE_FIELDS) ?? branchProblem(state, body);
+      const problem = branchProblem(state, body);
       if (problem) {
         return fail(problem);
       }
@@ -164,31 +155,34 @@ export function registerRegistrationRoutes(service: LocalService): void {
       registrations(state).push(body);
       return ok({});
     },
-    { auth: false },
+    { body: BASE_FIELDS, auth: false },
   );
 
   for (const [path, field] of Object.entries(DOCTOR_PHOTOS)) {
-    service.post(path, ({ body, session, state }) => {
-      const problem = checkBody(body, { [field]: 'string', accessToken: 'nonEmpty' });
-      if (problem) {
-        return fail(problem);
-      }
-      if (!PHOTO.test(body[field])) {
-        return fail(`参数${field}格式错误`);
-      }
-      state.data.doctorPhotos ??= {};
-      state.data.doctorPhotos[session!.userId] = { ...state.data.doctorPhotos[session!.userId], [field]: body[field] };
-      return ok({});
-    });
+    service.post(
+      path,
+      ({ body, session, state }) => {
+        if (!PHOTO.test(body[field])) {
+          return fail(`参数${field}格式错误`);
+        }
+        state.data.doctorPhotos ??= {};
+        state.data.doctorPhotos[session!.userId] = {
+          ...state.data.doctorPhotos[session!.userId],
+          [field]: body[field],
+        };
+        return ok({});
+      },
+      { body: { [field]: 'string', accessToken: 'nonEmpty' } },
+    );
   }
 
-  service.post('/platform/oss/getProvisionalAuthorityURL', ({ body }) => {
-    const problem = checkBody(body, { fileName: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    return ok(STORED_PICTURE);
-  });
+  service.post(
+    '/platform/oss/getProvisionalAuthorityURL',
+    () => {
+      return ok(STORED_PICTURE);
+    },
+    { body: { fileName: 'nonEmpty' } },
+  );
 
   service.onControl('registrations', (_args, svc) => registrations(svc.state));
   service.onControl('doctorPhotos', (args, svc) => svc.state.data.doctorPhotos?.[String(args?.userId)] ?? {});

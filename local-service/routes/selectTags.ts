@@ -1,16 +1,11 @@
 import { fail, ok } from '../envelope';
 import type { LocalService } from '../server';
-import { checkBody } from '../validate';
 
 /** Option lists by type code and the department tree; open to callers with or without a token. */
 export function registerSelectTagRoutes(service: LocalService): void {
   service.post(
     '/platform/selectTag/getSelectTagList',
     ({ body, state }) => {
-      const problem = checkBody(body, { typeCodeList: 'array' });
-      if (problem) {
-        return fail(problem);
-      }
       const codes: unknown[] = body.typeCodeList;
       if (codes.some(code => typeof code !== 'string')) {
         return fail('参数typeCodeList格式错误');
@@ -18,7 +13,7 @@ export function registerSelectTagRoutes(service: LocalService): void {
       const lists: Record<string, unknown[]> = state.fixtures.selectTags;
       return ok(codes.map(code => ({ typeCode: code, selectTagList: lists[code as string] ?? [] })));
     },
-    { auth: false },
+    { body: { typeCodeList: 'array' }, auth: false },
   );
 
   service.post('/platform/index/getAllDepartments', ({ state }) => ok(state.fixtures.departments), { auth: false });

@@ -1,23 +1,18 @@
 import { fail, ok } from '../envelope';
 import type { LocalService } from '../server';
-import { checkBody } from '../validate';
 
 /** Token refresh (each refresh token works once), logout and the agreement texts. */
 export function registerSessionRoutes(service: LocalService): void {
   service.post(
     '/userCenter/login/refreshToken',
     ({ body }) => {
-      const problem = checkBody(body, { refreshToken: 'nonEmpty', clientId: 'nonEmpty' });
-      if (problem) {
-        return fail(problem);
-      }
       const next = service.refresh(body.refreshToken);
       if (!next) {
         return fail('刷新令牌无效');
       }
       return ok({ access_token: next.accessToken, refresh_token: next.refreshToken });
     },
-    { auth: false },
+    { body: { refreshToken: 'nonEmpty', clientId: 'nonEmpty' }, auth: false },
   );
 
   // Sent even without a token; the client reads the answer as text and ignores it.

@@ -1,6 +1,5 @@
 import { fail, ok, page } from '../envelope';
 import type { LocalService, ServiceState } from '../server';
-import { checkBody } from '../validate';
 
 /**
  * Notifications and promotion tasks (fixtures/tasks.json). Tasks come in periods; those marked
@@ -39,23 +38,23 @@ export function registerTaskRoutes(service: LocalService): void {
     });
   });
 
-  service.post('/platform/index/propagandaCompletedTask', ({ body, state }) => {
-    const problem = checkBody(body, { taskId: 'numeric', pageSize: 'number', pageNum: 'number' });
-    if (problem) {
-      return fail(problem);
-    }
-    const last = findTask(state, body.taskId);
-    if (!last) {
-      return fail('任务不存在');
-    }
-    // The earlier completed tasks, newest first.
-    const earlier = tasks(state)
-      .filter(t => isDone(state, t) && t.order < last.order)
-      .sort(byOrder)
-      .reverse()
-      .map(listed);
-    return ok(earlier);
-  });
+  service.post(
+    '/platform/index/propagandaCompletedTask',
+    ({ body, state }) => {
+      const last = findTask(state, body.taskId);
+      if (!last) {
+        return fail('任务不存在');
+      }
+      // The earlier completed tasks, newest first.
+      const earlier = tasks(state)
+        .filter(t => isDone(state, t) && t.order < last.order)
+        .sort(byOrder)
+        .reverse()
+        .map(listed);
+      return ok(earlier);
+    },
+    { body: { taskId: 'numeric', pageSize: 'number', pageNum: 'number' } },
+  );
 
   service.get(
     '/platform/index/propagandaTaskContent',

@@ -39,42 +39,41 @@ function data(state: ServiceState) {
 export function registerTriageRoutes(service: LocalService): void {
   service.post('/goodsCenter/goods/price', ({ state }) => ok({ ...state.fixtures.triage.prices }));
 
-  service.post('/triage/triage/ifShowPropagandaBtn', ({ body, state }) => {
-    const problem = checkBody(body, { accessToken: 'nonEmpty' });
-    return problem ? fail(problem) : ok(data(state).showFlag);
+  service.post('/triage/triage/ifShowPropagandaBtn', ({ state }) => ok(data(state).showFlag), {
+    body: { accessToken: 'nonEmpty' },
   });
 
-  service.post('/triage/entry/advanceCheck', ({ body, state }) => {
-    const problem = checkBody(body, { clerkId: 'nonEmpty', drugstoreId: 'nonEmpty', entryType: 'numeric' });
-    if (problem) {
-      return fail(problem);
-    }
-    const d = data(state);
-    const price = Number(state.fixtures.triage.kindPrices[String(body.entryType)]);
-    if (!Number.isFinite(price)) {
-      return fail('不支持的分诊类型');
-    }
-    if (Number(d.balances[body.clerkId] ?? 0) < price) {
-      return ok('');
-    }
-    d.seq += 1;
-    const advanceId = `adv-${1000 + d.seq}`;
-    d.advances.push({ advanceId, clerkId: body.clerkId, entryType: String(body.entryType), cancelled: false });
-    return ok(advanceId);
-  });
+  service.post(
+    '/triage/entry/advanceCheck',
+    ({ body, state }) => {
+      const d = data(state);
+      const price = Number(state.fixtures.triage.kindPrices[String(body.entryType)]);
+      if (!Number.isFinite(price)) {
+        return fail('不支持的分诊类型');
+      }
+      if (Number(d.balances[body.clerkId] ?? 0) < price) {
+        return ok('');
+      }
+      d.seq += 1;
+      const advanceId = `adv-${1000 + d.seq}`;
+      d.advances.push({ advanceId, clerkId: body.clerkId, entryType: String(body.entryType), cancelled: false });
+      return ok(advanceId);
+    },
+    { body: { clerkId: 'nonEmpty', drugstoreId: 'nonEmpty', entryType: 'numeric' } },
+  );
 
   service.post('/platform/index/getDoctorsByDepart', ({ state }) =>
     ok(state.fixtures.triage.consultants.map((c: object) => ({ ...c }))),
   );
 
-  service.post('/triage/entry/queryIncomplete', ({ body, state }) => {
-    const problem = checkBody(body, { clerkId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    const record = data(state).unfinished[body.clerkId];
-    return ok(record ? { ...record } : null);
-  });
+  service.post(
+    '/triage/entry/queryIncomplete',
+    ({ body, state }) => {
+      const record = data(state).unfinished[body.clerkId];
+      return ok(record ? { ...record } : null);
+    },
+    { body: { clerkId: 'nonEmpty' } },
+  );
 
   service.post('/triage/triage/cancelTriage', ({ body, state }) => {
     // The choice cancels by pre-payment id, the waiting view by triage id.
@@ -106,61 +105,63 @@ export function registerTriageRoutes(service: LocalService): void {
     return ok({});
   });
 
-  service.post('/triage/video/start', ({ body, state }) => {
-    const problem = checkBody(body, {
-      roomId: 'number',
-      clerkId: 'nonEmpty',
-      drId: 'nonEmpty',
-      drugstoreId: 'nonEmpty',
-      chainChildDrugstoreId: ['string', 'optional'],
-      advanceId: 'string',
-      entryType: 'numeric',
-      hospitalId: 'optional',
-    });
-    if (problem) {
-      return fail(problem);
-    }
-    if (!Number.isInteger(body.roomId) || body.roomId < 1 || body.roomId > 0xffffffff) {
-      return fail('参数roomId格式错误');
-    }
-    const d = data(state);
-    d.seq += 1;
-    const video: VideoTriage = {
-      triageId: `T${20240600000 + d.seq}`,
-      roomId: body.roomId,
-      clerkId: body.clerkId,
-      drId: body.drId,
-      advanceId: body.advanceId,
-      entryType: String(body.entryType),
-      removed: false,
-    };
-    d.videos.push(video);
-    return ok({ triageId: video.triageId });
-  });
-
-  service.post('/triage/video/remove', ({ body, state }) => {
-    const problem = checkBody(body, { clerkId: 'nonEmpty', drId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    for (const v of data(state).videos as VideoTriage[]) {
-      if (v.clerkId === body.clerkId && v.drId === body.drId) {
-        v.removed = true;
+  service.post(
+    '/triage/video/start',
+    ({ body, state }) => {
+      if (!Number.isInteger(body.roomId) || body.roomId < 1 || body.roomId > 0xffffffff) {
+        return fail('参数roomId格式错误');
       }
-    }
-    return ok(1);
-  });
+      const d = data(state);
+      d.seq += 1;
+      const video: VideoTriage = {
+        triageId: `T${20240600000 + d.seq}`,
+        roomId: body.roomId,
+        clerkId: body.clerkId,
+        drId: body.drId,
+        advanceId: body.advanceId,
+        entryType: String(body.entryType),
+        removed: false,
+      };
+      d.videos.push(video);
+      return ok({ triageId: video.triageId });
+    },
+    {
+      body: {
+        roomId: 'number',
+        clerkId: 'nonEmpty',
+        drId: 'nonEmpty',
+        drugstoreId: 'nonEmpty',
+        chainChildDrugstoreId: ['string', 'optional'],
+        advanceId: 'string',
+        entryType: 'numeric',
+        hospitalId: 'optional',
+      },
+    },
+  );
 
-  service.post('/platform/tencent/getUserToken', ({ body, session }) => {
-    const problem = checkBody(body, { sdkappId: 'number', userId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    if (body.userId !== session!.userId) {
-      return fail('用户不匹配');
-    }
-    return ok(`sig-${randomBytes(12).toString('hex')}`);
-  });
+  service.post(
+    '/triage/video/remove',
+    ({ body, state }) => {
+      for (const v of data(state).videos as VideoTriage[]) {
+        if (v.clerkId === body.clerkId && v.drId === body.drId) {
+          v.removed = true;
+        }
+      }
+      return ok(1);
+    },
+    { body: { clerkId: 'nonEmpty', drId: 'nonEmpty' } },
+  );
+
+  service.post(
+    '/platform/tencent/getUserToken',
+    ({ body, session }) => {
+      if (body.userId !== session!.userId) {
+        return fail('用户不匹配');
+      }
+      return ok(`sig-${randomBytes(12).toString('hex')}`);
+    },
+    { body: { sdkappId: 'number', userId: 'nonEmpty' } },
+  );
 
   service.post('/platform/operation/queryElectronicFence', ({ state }) => ok({ fenceId: data(state).fence.fenceId }), {
     auth: false,

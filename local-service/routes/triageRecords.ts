@@ -1,7 +1,6 @@
 import { createHash } from 'node:crypto';
 import { fail, ok, page } from '../envelope';
 import type { LocalService, ServiceState } from '../server';
-import { checkBody } from '../validate';
 import { clerks } from './login';
 
 interface Seed {
@@ -151,61 +150,63 @@ export function registerTriageRecordRoutes(service: LocalService): void {
         (body.endTime === undefined || String(t.record.createDate) <= body.endTime),
     );
 
-  service.post('/triage/triageInfo/searchTriageListForDrug', ({ body, session, state }) => {
-    const problem = checkBody(body, {
-      drugstoreId: 'nonEmpty',
-      pageNum: 'number',
-      pageSize: 'number',
-      startTime: ['optional', 'string'],
-      endTime: ['optional', 'string'],
-      triageStatus: ['optional', 'string'],
-    });
-    if (problem) {
-      return fail(problem);
-    }
-    if (body.startTime !== undefined && !START.test(body.startTime)) {
-      return fail('参数startTime格式错误');
-    }
-    if (body.endTime !== undefined && !END.test(body.endTime)) {
-      return fail('参数endTime格式错误');
-    }
-    if (body.triageStatus !== undefined && !(body.triageStatus in state.fixtures.triageRecords.statuses)) {
-      return fail('参数triageStatus格式错误');
-    }
-    if (body.pageNum < 1 || body.pageSize < 1) {
-      return fail('参数pageNum格式错误');
-    }
-    if (drugstoreOf(state, session?.userId) !== body.drugstoreId) {
-      return fail('无权查看该药店的分诊记录');
-    }
-    return page(
-      matching(state, body).map(t => t.record),
-      body.pageNum,
-      body.pageSize,
-    );
-  });
+  service.post(
+    '/triage/triageInfo/searchTriageListForDrug',
+    ({ body, session, state }) => {
+      if (body.startTime !== undefined && !START.test(body.startTime)) {
+        return fail('参数startTime格式错误');
+      }
+      if (body.endTime !== undefined && !END.test(body.endTime)) {
+        return fail('参数endTime格式错误');
+      }
+      if (body.triageStatus !== undefined && !(body.triageStatus in state.fixtures.triageRecords.statuses)) {
+        return fail('参数triageStatus格式错误');
+      }
+      if (body.pageNum < 1 || body.pageSize < 1) {
+        return fail('参数pageNum格式错误');
+      }
+      if (drugstoreOf(state, session?.userId) !== body.drugstoreId) {
+        return fail('无权查看该药店的分诊记录');
+      }
+      return page(
+        matching(state, body).map(t => t.record),
+        body.pageNum,
+        body.pageSize,
+      );
+    },
+    {
+      body: {
+        drugstoreId: 'nonEmpty',
+        pageNum: 'number',
+        pageSize: 'number',
+        startTime: ['optional', 'string'],
+        endTime: ['optional', 'string'],
+        triageStatus: ['optional', 'string'],
+      },
+    },
+  );
 
-  service.post('/triage/medicalRecord/searchByTriageId', ({ body, session, state }) => {
-    const problem = checkBody(body, { triageId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    const found = ownTriage(state, session?.userId, body.triageId);
-    return found ? ok(found.medical) : fail('分诊记录不存在');
-  });
+  service.post(
+    '/triage/medicalRecord/searchByTriageId',
+    ({ body, session, state }) => {
+      const found = ownTriage(state, session?.userId, body.triageId);
+      return found ? ok(found.medical) : fail('分诊记录不存在');
+    },
+    { body: { triageId: 'nonEmpty' } },
+  );
 
-  service.post('/triage/qrCode/getQRCodeUrl', ({ body, session, state }) => {
-    const problem = checkBody(body, { sceneStr: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    if (ownTriage(state, session?.userId, body.sceneStr)) {
-      return ok(qrPicture(body.sceneStr));
-    }
-    // A triage of another pharmacy is refused; one the records do not hold yet is a call under way.
-    const known = triages(state).some(t => t.record.triageId === body.sceneStr);
-    return known ? fail('分诊记录不存在') : ok(qrPicture(body.sceneStr));
-  });
+  service.post(
+    '/triage/qrCode/getQRCodeUrl',
+    ({ body, session, state }) => {
+      if (ownTriage(state, session?.userId, body.sceneStr)) {
+        return ok(qrPicture(body.sceneStr));
+      }
+      // A triage of another pharmacy is refused; one the records do not hold yet is a call under way.
+      const known = triages(state).some(t => t.record.triageId === body.sceneStr);
+      return known ? fail('分诊记录不存在') : ok(qrPicture(body.sceneStr));
+    },
+    { body: { sceneStr: 'nonEmpty' } },
+  );
 
   service.onControl('triageCount', (args, svc) => ({
     count: matching(svc.state, { drugstoreId: 'ds-1001', ...args }).length,

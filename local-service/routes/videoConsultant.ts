@@ -1,6 +1,5 @@
-import { fail, ok } from '../envelope';
+import { ok } from '../envelope';
 import type { LocalService, ServiceState } from '../server';
-import { checkBody } from '../validate';
 
 interface Consultant {
   drId: string;
@@ -30,28 +29,28 @@ function latestTriageId(state: ServiceState): string | undefined {
  * The consultant entering and leaving the room is the control `roomPeer`.
  */
 export function registerVideoConsultantRoutes(service: LocalService): void {
-  service.post('/platform/index/getRandomDoctor', ({ body, state }) => {
-    const problem = checkBody(body, { departId: 'string', drIds: 'array', drugstoreId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    const onDuty: Consultant[] = state.fixtures.videoConsultants.onDuty;
-    if (!data(state).free || onDuty.length === 0) {
-      return ok(null);
-    }
-    const tried = new Set((body.drIds as unknown[]).map(String));
-    const offer = onDuty.find(c => !tried.has(c.drId)) ?? onDuty[0];
-    data(state).offers.push(offer.drId);
-    return ok({ ...offer });
-  });
+  service.post(
+    '/platform/index/getRandomDoctor',
+    ({ body, state }) => {
+      const onDuty: Consultant[] = state.fixtures.videoConsultants.onDuty;
+      if (!data(state).free || onDuty.length === 0) {
+        return ok(null);
+      }
+      const tried = new Set((body.drIds as unknown[]).map(String));
+      const offer = onDuty.find(c => !tried.has(c.drId)) ?? onDuty[0];
+      data(state).offers.push(offer.drId);
+      return ok({ ...offer });
+    },
+    { body: { departId: 'string', drIds: 'array', drugstoreId: 'nonEmpty' } },
+  );
 
-  service.post('/triage/triage/queryShare', ({ body, state }) => {
-    const problem = checkBody(body, { triageId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    return ok({ ...state.fixtures.videoConsultants.share, triageId: body.triageId });
-  });
+  service.post(
+    '/triage/triage/queryShare',
+    ({ body, state }) => {
+      return ok({ ...state.fixtures.videoConsultants.share, triageId: body.triageId });
+    },
+    { body: { triageId: 'nonEmpty' } },
+  );
 
   service.onControl('consultant', (args, svc) => {
     if (typeof args.free === 'boolean') {

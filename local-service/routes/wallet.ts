@@ -1,6 +1,5 @@
 import { fail, ok } from '../envelope';
 import type { LocalService, ServiceState, Session } from '../server';
-import { checkBody } from '../validate';
 
 interface Wallet {
   overview: Record<string, unknown>;
@@ -46,76 +45,88 @@ function tokenProblem(body: any, session: Session, fields: readonly string[]): s
  */
 export function registerWalletRoutes(service: LocalService): void {
   const balanceRoute = (path: string, pick: (w: Wallet) => unknown) =>
-    service.post(path, ({ body, session, state }) => {
-      const problem = checkBody(body, TOKEN_FIELDS) ?? tokenProblem(body, session!, Object.keys(TOKEN_FIELDS));
-      return problem ? fail(problem) : ok(pick(walletOf(state, session!)));
-    });
+    service.post(
+      path,
+      ({ body, session, state }) => {
+        const problem = tokenProblem(body, session!, Object.keys(TOKEN_FIELDS));
+        return problem ? fail(problem) : ok(pick(walletOf(state, session!)));
+      },
+      { body: TOKEN_FIELDS },
+    );
   balanceRoute('/triage/transaction/getUserBalanceOverview', w => w.overview);
   balanceRoute('/triage/transaction/getUserBalanceAtCurrentMonth', w => w.currentMonth);
   balanceRoute('/triage/transaction/getUserBalancePastHalfYear', w => w.halfYear);
 
-  service.post('/triage/transaction/queryBalance', ({ body, session, state }) => {
-    const problem = checkBody(body, { accessToken: 'nonEmpty' }) ?? tokenProblem(body, session!, ['accessToken']);
-    return problem ? fail(problem) : ok({ balance: walletOf(state, session!).balance });
-  });
+  service.post(
+    '/triage/transaction/queryBalance',
+    ({ body, session, state }) => {
+      const problem = tokenProblem(body, session!, ['accessToken']);
+      return problem ? fail(problem) : ok({ balance: walletOf(state, session!).balance });
+    },
+    { body: { accessToken: 'nonEmpty' } },
+  );
 
-  service.post('/triage/transaction/queryUserInfoOpenID', ({ body, session, state }) => {
-    const problem = checkBody(body, { userFlag: 'number', userId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    if (body.userId !== session!.userId) {
-      return fail('无权查看该用户');
-    }
-    const wallet = walletOf(state, session!);
-    // No bound account: the service answers without a record.
-    return ok(wallet.wxName === null ? null : { wxName: wallet.wxName });
-  });
+  service.post(
+    '/triage/transaction/queryUserInfoOpenID',
+    ({ body, session, state }) => {
+      if (body.userId !== session!.userId) {
+        return fail('无权查看该用户');
+      }
+      const wallet = walletOf(state, session!);
+      // No bound account: the service answers without a record.
+      return ok(wallet.wxName === null ? null : { wxName: wallet.wxName });
+    },
+    { body: { userFlag: 'number', userId: 'nonEmpty' } },
+  );
 
-  service.post('/triage/transaction/getWxUserInfo', ({ body, state }) => {
-    const problem = checkBody(body, { code: 'nonEmpty', userFlag: 'number' });
-    if (problem) {
-      return fail(problem);
-    }
-    state.data.wxUsers ??= { ...state.fixtures.wallet.wxUsers };
-    const user = state.data.wxUsers[body.code];
-    return user ? ok({ ...user }) : fail('微信授权已失效,请重新授权');
-  });
+  service.post(
+    '/triage/transaction/getWxUserInfo',
+    ({ body, state }) => {
+      state.data.wxUsers ??= { ...state.fixtures.wallet.wxUsers };
+      const user = state.data.wxUsers[body.code];
+      return user ? ok({ ...user }) : fail('微信授权已失效,请重新授权');
+    },
+    { body: { code: 'nonEmpty', userFlag: 'number' } },
+  );
 
-  service.post('/triage/transaction/updateUserInfo', ({ body, session, state }) => {
-    const problem = checkBody(body, { userFlag: 'number', userId: 'nonEmpty', openId: 'nonEmpty', wxName: 'string' });
-    if (problem) {
-      return fail(problem);
-    }
-    if (body.userId !== session!.userId) {
-      return fail('无权修改该用户');
-    }
-    const wallet = walletOf(state, session!);
-    wallet.openId = body.openId;
-    wallet.wxName = body.wxName;
-    return ok({});
-  });
+  service.post(
+    '/triage/transaction/updateUserInfo',
+    ({ body, session, state }) => {
+      if (body.userId !== session!.userId) {
+        return fail('无权修改该用户');
+      }
+      const wallet = walletOf(state, session!);
+      wallet.openId = body.openId;
+      wallet.wxName = body.wxName;
+      return ok({});
+    },
+    { body: { userFlag: 'number', userId: 'nonEmpty', openId: 'nonEmpty', wxName: 'string' } },
+  );
 
-  service.post('/triage/transaction/queryDiscountRecord', ({ body, session, state }) => {
-    const problem =
-      checkBody(body, { accessToken: 'nonEmpty', pageSize: 'number', pageNum: 'number' }) ??
-      tokenProblem(body, session!, ['accessToken']);
-    return problem ? fail(problem) : ok(walletOf(state, session!).discountRecords);
-  });
+  service.post(
+    '/triage/transaction/queryDiscountRecord',
+    ({ body, session, state }) => {
+      const problem = tokenProblem(body, session!, ['accessToken']);
+      return problem ? fail(problem) : ok(walletOf(state, session!).discountRecords);
+    },
+    { body: { accessToken: 'nonEmpty', pageSize: 'number', pageNum: 'number' } },
+  );
 
-  service.post('/triage/transaction/queryTransactionRecord', ({ body, session, state }) => {
-    const problem =
-      checkBody(body, { accessToken: 'nonEmpty', month: 'nonEmpty', pageNum: 'number', pageSize: 'number' }) ??
-      tokenProblem(body, session!, ['accessToken']);
-    if (problem) {
-      return fail(problem);
-    }
-    if (!MONTH.test(body.month)) {
-      return fail('参数month格式错误');
-    }
-    const month = walletOf(state, session!).transactions[body.month];
-    return ok(month ?? { total: '0.00', totalAfterTax: '0.00', transactionRecordBeanList: [] });
-  });
+  service.post(
+    '/triage/transaction/queryTransactionRecord',
+    ({ body, session, state }) => {
+      const problem = tokenProblem(body, session!, ['accessToken']);
+      if (problem) {
+        return fail(problem);
+      }
+      if (!MONTH.test(body.month)) {
+        return fail('参数month格式错误');
+      }
+      const month = walletOf(state, session!).transactions[body.month];
+      return ok(month ?? { total: '0.00', totalAfterTax: '0.00', transactionRecordBeanList: [] });
+    },
+    { body: { accessToken: 'nonEmpty', month: 'nonEmpty', pageNum: 'number', pageSize: 'number' } },
+  );
 
   const walletByArgs = (args: any, svc: LocalService) => {
     const userId = String(args?.userId ?? 'u-2001');

@@ -1,6 +1,5 @@
 import { fail, ok, page } from '../envelope';
 import type { LocalService, ServiceState } from '../server';
-import { checkBody } from '../validate';
 
 /**
  * Home tab, notices, promotion content and its status, the leaflet picture, the unread count and
@@ -25,23 +24,25 @@ export function registerWorkbenchRoutes(service: LocalService): void {
 
   service.get('/platform/index/unreadMsgCount', ({ state }) => ok(state.data.unreadCount ?? fx(state).unreadCount));
 
-  service.post('/platform/index/propaganda', ({ body, state }) => {
-    const problem = checkBody(body, {
-      type: 'number',
-      client: 'numeric',
-      pageNum: 'number',
-      pageSize: 'number',
-      userId: ['string', 'optional'],
-    });
-    if (problem) {
-      return fail(problem);
-    }
-    const rows = items(state)
-      .filter(i => i.type === body.type)
-      .map(listed);
-    // pageNum 0 with pageSize 0 asks for all items of the type.
-    return body.pageNum === 0 && body.pageSize === 0 ? ok(rows) : page(rows, body.pageNum, body.pageSize);
-  });
+  service.post(
+    '/platform/index/propaganda',
+    ({ body, state }) => {
+      const rows = items(state)
+        .filter(i => i.type === body.type)
+        .map(listed);
+      // pageNum 0 with pageSize 0 asks for all items of the type.
+      return body.pageNum === 0 && body.pageSize === 0 ? ok(rows) : page(rows, body.pageNum, body.pageSize);
+    },
+    {
+      body: {
+        type: 'number',
+        client: 'numeric',
+        pageNum: 'number',
+        pageSize: 'number',
+        userId: ['string', 'optional'],
+      },
+    },
+  );
 
   service.get(
     '/platform/index/propagandaStatus',
@@ -68,39 +69,35 @@ export function registerWorkbenchRoutes(service: LocalService): void {
     { auth: false },
   );
 
-  service.post('/platform/clerk/checkClerkById', ({ body, state }) => {
-    const problem = checkBody(body, { userId: 'nonEmpty', role: 'number' });
-    if (problem) {
-      return fail(problem);
-    }
-    return ok(state.data.clerkCheck ?? fx(state).clerkCheck);
-  });
+  service.post(
+    '/platform/clerk/checkClerkById',
+    ({ state }) => {
+      return ok(state.data.clerkCheck ?? fx(state).clerkCheck);
+    },
+    { body: { userId: 'nonEmpty', role: 'number' } },
+  );
 
-  service.post('/userCenter/login/updateUserGuidance', ({ body, state }) => {
-    const problem = checkBody(body, { clientId: 'nonEmpty', userId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    // The next login answers the user record with the guide marked seen.
-    for (const clerk of state.fixtures.accounts?.clerks ?? []) {
-      if (clerk.user?.id === body.userId) {
-        clerk.user.userGuidance = '2';
+  service.post(
+    '/userCenter/login/updateUserGuidance',
+    ({ body, state }) => {
+      // The next login answers the user record with the guide marked seen.
+      for (const clerk of state.fixtures.accounts?.clerks ?? []) {
+        if (clerk.user?.id === body.userId) {
+          clerk.user.userGuidance = '2';
+        }
       }
-    }
-    return ok({});
-  });
+      return ok({});
+    },
+    { body: { clientId: 'nonEmpty', userId: 'nonEmpty' } },
+  );
 
   service.post(
     '/platform/index/queryAppDMPicture',
     ({ body, state }) => {
-      const problem = checkBody(body, { dmId: 'nonEmpty' });
-      if (problem) {
-        return fail(problem);
-      }
       const picture = fx(state).dmPictures[body.dmId];
       return picture ? ok({ dmPicture: full(picture) }) : fail('传单不存在');
     },
-    { auth: false },
+    { body: { dmId: 'nonEmpty' }, auth: false },
   );
 
   // The article pages that web-form content shows and shares.

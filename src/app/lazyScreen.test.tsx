@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
-import { lazyScreen, preloadScreens } from './lazyScreen';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { lazyPicture, lazyScreen, preloadScreens } from './lazyScreen';
+import { screenLoadFailedTexts } from './ScreenLoadFailed';
 
 describe('lazyScreen', () => {
   it('loads its code on first render only, passes the props through, then renders at once', async () => {
@@ -32,5 +33,35 @@ describe('lazyScreen', () => {
     render(<Screen />);
     expect(screen.getByText('ready')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed download shows the message and a retry that fetches again; a preload failure is tried again later', async () => {
+    const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    const load = jest
+      .fn<Promise<{ default: React.ComponentType }>, []>()
+      .mockImplementationOnce(offline)
+      .mockImplementationOnce(offline)
+      .mockImplementation(async () => ({ default: () => <Text>the screen</Text> }));
+    const Screen = lazyScreen(load);
+    await expect(Screen.preload()).resolves.toBeUndefined();
+    render(<Screen />);
+    fireEvent.press(await screen.findByText(screenLoadFailedTexts.retry));
+    expect(await screen.findByText('the screen')).toBeTruthy();
+    expect(screen.queryByText(screenLoadFailedTexts.message)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('a picture whose code fails shows nothing, and draws once it loads', async () => {
+    const load = jest
+      .fn<Promise<{ Arrow: React.ComponentType }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ Arrow: () => <Text>arrow</Text> });
+    const Arrow = lazyPicture(load, 'Arrow');
+    const view = render(<Arrow />);
+    await act(() => Arrow.preload());
+    expect(view.toJSON()).toBeNull();
+    view.unmount();
+    render(<Arrow />);
+    expect(await screen.findByText('arrow')).toBeTruthy();
   });
 });

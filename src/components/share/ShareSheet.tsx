@@ -40,8 +40,7 @@ export class ShareSheet extends React.Component<ShareSheetProps, State> {
   /** Each resolves true when the share went out. */
   shareApp = (scene: number): Promise<boolean> => this.share('shareApp', scene);
   shareWeb = (scene: number, extra: ShareOptions = {}): Promise<boolean> => this.share('shareWeb', scene, extra);
-  shareImage = (scene: number, extra: ShareOptions = {}): Promise<boolean> =>
-    this.share('shareImage', scene, extra);
+  shareImage = (scene: number, extra: ShareOptions = {}): Promise<boolean> => this.share('shareImage', scene, extra);
   shareLocalImage = (scene: number, extra: ShareOptions = {}): Promise<boolean> =>
     this.share('shareLocalImage', scene, extra);
 

@@ -1,6 +1,6 @@
 import { WeChat } from '../../platform/wechat';
 import QzLog from '../../core/QzLog';
-import { installedOrToast, type ShareOptions } from './shareActions';
+import { installedOrToast, wentOut, type ShareOptions } from './shareActions';
 
 export const WX_AUTH_SCOPE = 'snsapi_userinfo';
 
@@ -10,9 +10,9 @@ export const WX_AUTH_SCOPE = 'snsapi_userinfo';
  * answer nothing uses. Outcomes are not looked at; other actions do nothing.
  */
 export function _wechat(action: string, options: ShareOptions = {}): void {
-  const send =
+  const send: (() => Promise<unknown>) | undefined =
     action === 'shareToSession' || action === 'shareToTimeline'
-      ? () => WeChat.shareLocalImage(options)
+      ? () => wentOut(WeChat.shareLocalImage(options), 'picture', options)
       : action === 'getWxCode'
         ? () => WeChat.sendAuthRequest(WX_AUTH_SCOPE)
         : undefined;

@@ -81,6 +81,21 @@ describe('ShareSheet', () => {
     },
   );
 
+  it('on the web says what went out and where; a share WeChat refused says nothing', async () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    place('shareWeb', { title: '活动' });
+    fireEvent.press(screen.getByLabelText('朋友圈'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('已将「活动」分享到朋友圈');
+    toast.mockClear();
+    weChatControl.answerShares({ errCode: -2 });
+    place('shareApp');
+    fireEvent.press(screen.getByLabelText('微信好友'));
+    await flush();
+    expect(toast).not.toHaveBeenCalled();
+    os.restore();
+  });
+
   it('closes on "下次再说"', () => {
     place('shareApp');
     fireEvent.press(screen.getByText('下次再说'));

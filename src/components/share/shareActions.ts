@@ -59,11 +59,28 @@ export async function installedOrToast(): Promise<boolean> {
   return installed;
 }
 
-/** True when WeChat answered a share as sent; a rejection or an error code is a share that did not go out. */
-async function wentOut(share: Promise<{ errCode: number; errStr?: string }>, what: string): Promise<boolean> {
+/** What went out and where, for the web, where no WeChat opens to show it. */
+export function sharedText(what: 'web' | 'picture', payload: ShareOptions): string {
+  const where = payload.scene === 1 ? '朋友圈' : '微信好友';
+  const title = typeof payload.title === 'string' && payload.title !== '' ? `「${payload.title}」` : '链接';
+  return `已将${what === 'web' ? title : '图片'}分享到${where}`;
+}
+
+/**
+ * True when WeChat answered a share as sent; a rejection or an error code is a share that did not go
+ * out. On the web a toast says what was shared.
+ */
+export async function wentOut(
+  share: Promise<{ errCode: number; errStr?: string }>,
+  what: 'web' | 'picture',
+  payload: ShareOptions,
+): Promise<boolean> {
   try {
     const outcome = await share;
     if (outcome?.errCode === 0) {
+      if (Platform.OS === 'web') {
+        QzAlert.showToastMessage(sharedText(what, payload));
+      }
       return true;
     }
     QzLog.log(`kvt100:WeChat ${what} share not sent`, outcome?.errCode);
@@ -84,7 +101,7 @@ export async function runShare(kind: ShareKind, payload: ShareOptions, close: ()
       return false;
     }
     // The sheet does not wait for WeChat's answer; the caller may.
-    const sent = wentOut(WeChat.shareWebpage(payload), 'web');
+    const sent = wentOut(WeChat.shareWebpage(payload), 'web', payload);
     close();
     return sent;
   }
@@ -97,7 +114,7 @@ export async function runShare(kind: ShareKind, payload: ShareOptions, close: ()
   await new Promise(done => setTimeout(done, PICTURE_SHARE_DELAY_MS));
   const byFile = kind === 'shareLocalImage' || Platform.OS === 'android';
   try {
-    return await wentOut(byFile ? WeChat.shareLocalImage(payload) : WeChat.shareImage(payload), 'picture');
+    return await wentOut(byFile ? WeChat.shareLocalImage(payload) : WeChat.shareImage(payload), 'picture', payload);
   } finally {
     QzAlert.hidenLoading();
   }

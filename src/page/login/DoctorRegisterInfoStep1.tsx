@@ -10,6 +10,7 @@ import { usePhotoChoice, type ChosenPhoto } from '../../components/photoChoice';
 import { loginImages } from './images';
 import { isPendingUser, type ClerkRegistrationRecord } from './registration';
 import type { RegistrationScreenProps } from './registrationRoutes';
+import { useOneAtATime } from '../../components/useOneAtATime';
 
 const NOTICE =
   '岚启医疗为您的收入代缴个人所得税，根据税法需要将您的身份证信息递交到税务机关，请上传本人真实身份证信息，并确保图片清晰';
@@ -39,7 +40,6 @@ export function DoctorRegisterInfoStep1({ navigation, route }: RegistrationScree
   const [front, setFront] = useState<Side>({ changed: false });
   const [back, setBack] = useState<Side>({ changed: false });
   const [submitted, setSubmitted] = useState(false);
-  const submitting = useRef(false);
   const choosePhoto = usePhotoChoice();
 
   const pick = (set: React.Dispatch<React.SetStateAction<Side>>) => async () => {
@@ -52,11 +52,7 @@ export function DoctorRegisterInfoStep1({ navigation, route }: RegistrationScree
   const hasFront = !!front.photo || !!record.current.identityCardPic;
   const hasBack = !!back.photo || !!record.current.reverseCardPic;
 
-  const submit = async () => {
-    if (submitting.current) {
-      return;
-    }
-    submitting.current = true;
+  const submit = useOneAtATime(async () => {
     QzAlert.showLoading();
     record.current = recordWithPhotos(record.current, front, back);
     // A returning account logged in with a token: the service checks with it who changes the account.
@@ -66,7 +62,6 @@ export function DoctorRegisterInfoStep1({ navigation, route }: RegistrationScree
       needToken: isPendingUser(record.current),
     });
     QzAlert.hidenLoading();
-    submitting.current = false;
     if (!result.success) {
       QzAlert.showToastMessage(result.errMassage);
       return;
@@ -75,7 +70,7 @@ export function DoctorRegisterInfoStep1({ navigation, route }: RegistrationScree
     setBack(s => ({ ...s, changed: false }));
     setSubmitted(true);
     navigation.push('DoctorRegisterInfoStep7');
-  };
+  });
 
   return (
     <View style={styles.root}>

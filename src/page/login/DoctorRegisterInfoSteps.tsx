@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import HttpClient from '../../core/HttpClient';
 import QzAlert from '../../components/dialogs/QzAlert';
@@ -10,6 +10,7 @@ import { usePhotoChoice, type ChosenPhoto } from '../../components/photoChoice';
 import { loginImages } from './images';
 import { DoctorStepApi, doctorSteps, storedDocument, type DoctorStep, type DoctorStepRoute } from './doctorSteps';
 import type { RegistrationScreenProps } from './registrationRoutes';
+import { useOneAtATime } from '../../components/useOneAtATime';
 
 type StepProps = RegistrationScreenProps<DoctorStepRoute> & { step: DoctorStep };
 
@@ -29,7 +30,6 @@ function DoctorRegisterInfoStep({ step, navigation, route }: StepProps): React.J
   const [changed, setChanged] = useState(false);
   const [passed, setPassed] = useState(false);
   const [storedUri, setStoredUri] = useState(step.stored === 'direct' ? stored : undefined);
-  const busy = useRef(false);
   const choosePhoto = usePhotoChoice();
 
   useLayoutEffect(() => {
@@ -64,15 +64,15 @@ function DoctorRegisterInfoStep({ step, navigation, route }: StepProps): React.J
     }
   };
 
-  const press = async () => {
-    if (busy.current) {
-      return;
-    }
+  const hasPicture = () => {
     if (!passed && !stored && !photo) {
       QzAlert.showToastMessage(step.missingToast);
-      return;
+      return false;
     }
-    busy.current = true;
+    return true;
+  };
+
+  const press = useOneAtATime(async () => {
     QzAlert.showLoading();
     const form = uploadFor(step, photo, changed);
     if (form) {
@@ -84,16 +84,14 @@ function DoctorRegisterInfoStep({ step, navigation, route }: StepProps): React.J
       if (!result.success) {
         QzAlert.hidenLoading();
         QzAlert.showToastMessage(result.errMassage);
-        busy.current = false;
         return;
       }
     }
     QzAlert.hidenLoading();
     setChanged(false);
     setPassed(true);
-    busy.current = false;
     navigation.push(step.next as DoctorStepRoute, { user });
-  };
+  }, hasPicture);
 
   const cardUri = photo?.uri ?? storedUri;
   const showButton = step.buttonAlways || passed || !!stored || !!photo;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import type { StackProps } from '../../app/routes';
 import QzGlobal from '../../core/QzGlobal';
@@ -13,6 +13,7 @@ import { onLogin, sendLoginCode } from './loginFlow';
 import { loginModeTable, type LoginMode } from './loginForms';
 import { createLoginPorts } from './loginPorts';
 import { useSmsCodeLock } from '../../components/useSmsCodeLock';
+import { useOneAtATime } from '../../components/useOneAtATime';
 
 type Props = StackProps<'LoginView'>;
 
@@ -39,8 +40,6 @@ export default function LoginView({ navigation }: Props): React.JSX.Element {
   const [showVersion, setShowVersion] = useState(true);
   const lock = useSmsCodeLock();
   const pressCode = lock.press;
-  // One login at a time: a second press while one runs must not send a second request.
-  const loggingIn = useRef(false);
   const ports = useMemo(() => createLoginPorts(navigation), [navigation]);
 
   useEffect(() => {
@@ -55,18 +54,12 @@ export default function LoginView({ navigation }: Props): React.JSX.Element {
     };
   }, []);
 
-  const onPressLogin = useCallback(async () => {
+  // One login at a time: a second press while one runs must not send a second request.
+  const logIn = useOneAtATime(() => onLogin(ports, type, { userName, passWord, phoneNumber, code }));
+  const onPressLogin = useCallback(() => {
     Keyboard.dismiss();
-    if (loggingIn.current) {
-      return;
-    }
-    loggingIn.current = true;
-    try {
-      await onLogin(ports, type, { userName, passWord, phoneNumber, code });
-    } finally {
-      loggingIn.current = false;
-    }
-  }, [type, userName, passWord, phoneNumber, code, ports]);
+    return logIn();
+  }, [logIn]);
 
   const onSendCode = useCallback(() => {
     Keyboard.dismiss();

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import CommonUtils from '../../core/CommonUtils';
 import HttpClient from '../../core/HttpClient';
@@ -11,6 +11,7 @@ import { color, QZFont } from '../../components/theme';
 import { useSmsCodeLock } from '../../components/useSmsCodeLock';
 import { accountParams, registerFormProblem, type RegisterForm } from './registration';
 import type { RegistrationScreenProps } from './registrationRoutes';
+import { useOneAtATime } from '../../components/useOneAtATime';
 
 const PHONE_PROBLEM = '请输入正确的手机号';
 
@@ -29,7 +30,6 @@ export function RegisterView({ navigation }: RegistrationScreenProps<'RegisterVi
   const [form, setForm] = useState<RegisterForm>({ phongNum: '', code: '', userName: '', password: '', passwordR: '' });
   const lock = useSmsCodeLock();
   // One "下一步" at a time: a second press while the tests run sends nothing.
-  const checking = useRef(false);
   const set = (field: keyof RegisterForm) => (value: string) => setForm(f => ({ ...f, [field]: value }));
 
   const onSendCode = () => {
@@ -58,49 +58,47 @@ export function RegisterView({ navigation }: RegistrationScreenProps<'RegisterVi
     });
   };
 
-  const onRegister = async () => {
-    Keyboard.dismiss();
-    if (checking.current) {
-      return;
-    }
+  const formPasses = () => {
     const problem = registerFormProblem(form);
     if (problem) {
       QzAlert.showToastMessage(problem);
+    }
+    return !problem;
+  };
+
+  const register = useOneAtATime(async () => {
+    const taken = await underLoading(
+      HttpClient.post({
+        api: QzApi.validateUserAccount,
+        body: { clientId: '2', userAccount: form.userName },
+        needToken: false,
+      }),
+    );
+    if (!taken.success || sameCode(taken.response, 1)) {
+      QzAlert.showToastMessage(taken.success ? '用户名已存在' : taken.errMassage);
       return;
     }
-    checking.current = true;
-    try {
-      const taken = await underLoading(
-        HttpClient.post({
-          api: QzApi.validateUserAccount,
-          body: { clientId: '2', userAccount: form.userName },
-          needToken: false,
-        }),
-      );
-      if (!taken.success || sameCode(taken.response, 1)) {
-        QzAlert.showToastMessage(taken.success ? '用户名已存在' : taken.errMassage);
-        return;
-      }
-      const pair = await underLoading(
-        HttpClient.post({
-          api: QzApi.validatePassword,
-          body: {
-            mobile: form.phongNum,
-            password1: form.password,
-            password2: form.passwordR,
-            verificationCode: form.code,
-          },
-          needToken: false,
-        }),
-      );
-      if (!pair.success) {
-        QzAlert.showToastMessage(pair.errMassage);
-        return;
-      }
-      navigation.navigate('DoctorBaseInfoView', accountParams(form));
-    } finally {
-      checking.current = false;
+    const pair = await underLoading(
+      HttpClient.post({
+        api: QzApi.validatePassword,
+        body: {
+          mobile: form.phongNum,
+          password1: form.password,
+          password2: form.passwordR,
+          verificationCode: form.code,
+        },
+        needToken: false,
+      }),
+    );
+    if (!pair.success) {
+      QzAlert.showToastMessage(pair.errMassage);
+      return;
     }
+    navigation.navigate('DoctorBaseInfoView', accountParams(form));
+  }, formPasses);
+  const onRegister = () => {
+    Keyboard.dismiss();
+    return register();
   };
 
   return (

@@ -22,6 +22,7 @@ import {
   type CaseParams,
 } from './caseModel';
 import { text } from '../../core/values';
+import { useOneAtATime } from '../../components/useOneAtATime';
 
 type Props = StackProps<'Case'>;
 
@@ -33,7 +34,6 @@ export default function Case({ navigation, route }: Props): React.JSX.Element {
   const [photos, setPhotos] = useState<string[]>([]);
   // Uploads under way count toward the limit; a save under way takes no second press.
   const uploading = useRef(0);
-  const saving = useRef(false);
   const choosePhoto = usePhotoChoice();
 
   const addImg = useCallback(async () => {
@@ -68,27 +68,26 @@ export default function Case({ navigation, route }: Props): React.JSX.Element {
       accept: () => setPhotos(list => list.filter((_, at) => at !== index)),
     });
 
-  const onPressNext = async () => {
-    if (saving.current) {
-      return;
-    }
+  const symptomGiven = () => {
     if (symptom === undefined || checkStringIsEmpty(symptom)) {
       QzAlert.showToastMessage(SYMPTOM_MISSING);
-      return;
+      return false;
     }
+    return true;
+  };
+
+  const onPressNext = useOneAtATime(async () => {
     const body: AppointmentRequest = {
       advanceId: text(params.advanceId),
       clerkId: text(new LoginSession().qz_LoginUser.clerkId),
       drId: text(params.drId),
-      historyOfPresentIllness: symptom,
+      historyOfPresentIllness: symptom ?? '',
       pastHistory,
       photos,
     };
-    saving.current = true;
     QzAlert.showLoading();
     const res = await HttpClient.post({ api: saveApiOf(params.type), body: { ...body }, needToken: true });
     QzAlert.hidenLoading();
-    saving.current = false;
     if (!res.success) {
       // Everything typed and every photo stays for the next try.
       QzAlert.showToastMessage(res.errMassage);
@@ -103,7 +102,7 @@ export default function Case({ navigation, route }: Props): React.JSX.Element {
     new TriageCallManager().triageId = triageId;
     QzAlert.showToastMessage('操作成功');
     navigation.push('triagePatientInfo', { drId: body.drId, triageId, appointState: 1, haveVideo: false });
-  };
+  }, symptomGiven);
 
   return (
     <View style={styles.root}>

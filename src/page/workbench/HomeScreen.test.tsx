@@ -2,8 +2,7 @@ import React from 'react';
 import { DeviceEventEmitter, Modal } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
 import { startTestService, type TestService } from '../../../test/localService';
-import { resetSession, plainEntries } from '../../../test/session';
-import { clerkMsgFixture, loginUserFixture } from '../../../test/fixtures';
+import { logInOn, plainEntries } from '../../../test/session';
 import HttpClient from '../../core/HttpClient';
 import QzAlert from '../../components/dialogs/QzAlert';
 import QzLoadingView from '../../components/dialogs/QzLoadingView';
@@ -20,15 +19,8 @@ afterAll(() => svc.close());
 const toast = jest.spyOn(QzAlert, 'showToastMessage');
 
 async function logIn(user: Record<string, unknown> = {}) {
-  const session = await resetSession();
-  const tokens = svc.service.issueTokens('u-2001');
-  await session.saveloginData({
-    loginUser: loginUserFixture(user),
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    clerkMsg: clerkMsgFixture(),
-  });
-  return { session, tokens };
+  const session = await logInOn(svc.service, user);
+  return { session, tokens: { accessToken: session.qz_access_token } };
 }
 
 function fakeNavigation() {

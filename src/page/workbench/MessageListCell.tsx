@@ -38,10 +38,13 @@ export function MessageListCell({ message, onPress }: MessageListCellProps): Rea
     <Pressable style={styles.card} onPress={() => onPress(message)} accessibilityRole="button">
       <View style={styles.top}>
         <Text style={styles.title}>{text(message.title)}</Text>
-        <Text style={styles.date}>{text(message.createDate)}</Text>
+        <Text style={styles.date} numberOfLines={1}>
+          {text(message.createDate)}
+        </Text>
+        {/* The dot has a place of its own after the date, kept when it is gone so the dates line up. */}
+        <View style={styles.dotPlace}>{dot ? <View style={styles.dot} testID="message-dot" /> : null}</View>
       </View>
       <Text style={styles.msg}>{text(message.msg)}</Text>
-      {dot ? <View style={styles.dot} testID="message-dot" /> : null}
     </Pressable>
   );
 }
@@ -56,17 +59,10 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   title: { flex: 1, color: color.qzText1, fontSize: QZFont.qxTextNormal, fontWeight: 'bold' },
-  date: { width: 90, marginLeft: 8, color: color.qzText3, fontSize: QZFont.qxTextXSmall, textAlign: 'right' },
+  date: { flexShrink: 0, marginLeft: 8, color: color.qzText3, fontSize: QZFont.qxTextXSmall, textAlign: 'right' },
   msg: { color: color.qzText2, fontSize: QZFont.qxTextSmall, marginTop: 8 },
-  dot: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 8,
-    height: 8,
-    borderRadius: 4,
-    backgroundColor: color.qzRed,
-  },
+  dotPlace: { width: 8, marginLeft: 6, alignSelf: 'stretch', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: color.qzRed },
 });
 
 export default MessageListCell;

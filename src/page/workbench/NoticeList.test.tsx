@@ -1,45 +1,34 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '../../../test/render';
-import { startTestService, type TestService } from '../../../test/localService';
-import { resetSession } from '../../../test/session';
-import { clerkMsgFixture, loginUserFixture } from '../../../test/fixtures';
+import { serviceForFile } from '../../../test/localService';
+import { logInOn } from '../../../test/session';
 import QzAlert from '../../components/dialogs/QzAlert';
 import QzLoadingView from '../../components/dialogs/QzLoadingView';
 import AlertQueue from '../../components/dialogs/AlertQueue';
 import { NoticeList } from './NoticeList';
 import { noticeDotShown } from './NoticeCell';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const testService = serviceForFile();
 afterEach(() => {
   const queue = new AlertQueue();
   queue.AlertArr.splice(1);
   queue._hiden();
 });
 
-async function logIn(id = 'u-2001') {
-  const session = await resetSession();
-  const tokens = svc.service.issueTokens(id);
-  await session.saveloginData({
-    loginUser: loginUserFixture({ id }),
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    clerkMsg: clerkMsgFixture(),
-  });
-}
+const logIn = (id = 'u-2001') => logInOn(testService().service, { id });
 
 /** Keeps the first `count` notices of the fixture. */
 function keepNotices(count: number) {
-  const fx = svc.service.state.fixtures.propaganda;
+  const fx = testService().service.state.fixtures.propaganda;
   const notices = fx.items.filter((i: any) => i.type === 3).slice(0, count);
   fx.items = [...fx.items.filter((i: any) => i.type !== 3), ...notices];
 }
 
-const noticeBodies = () => svc.service.requests.filter(r => r.path === '/platform/index/propaganda').map(r => r.body);
+const noticeBodies = () =>
+  testService()
+    .service.requests.filter(r => r.path === '/platform/index/propaganda')
+    .map(r => r.body);
 const foot = () => screen.getByTestId('paged-list-foot');
 const place = () => {
   const navigation = { navigate: jest.fn() };
@@ -48,7 +37,6 @@ const place = () => {
 };
 
 beforeEach(async () => {
-  svc.service.reset();
   QzLoadingView.destroy();
   await logIn();
 });
@@ -112,7 +100,7 @@ describe('notice list', () => {
   });
 
   it('hides the dot on a tap, then opens the content or refuses a withdrawn notice', async () => {
-    await svc.control('data', { statusOverrides: { 'n-4': { deleteFlag: '0' } } });
+    await testService().control('data', { statusOverrides: { 'n-4': { deleteFlag: '0' } } });
     const navigation = place();
     const first = await screen.findByText('关于开展春季合理用药宣传的通知');
     const row = (text: string | RegExp) => screen.getAllByRole('button').find(b => within(b).queryByText(text))!;

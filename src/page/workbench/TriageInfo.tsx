@@ -21,7 +21,11 @@ import {
 
 type Props = StackProps<'TriageInfo'>;
 
-const THUMB = Math.floor((ScreenUtil.deviceWidth - 30 - 30 - 90 - 24) / 3);
+// The label column holds the longest label ("主诉及现病史", six characters) on one line.
+const LABEL_WIDTH = Math.ceil(QZFont.qxTextNormal * 6) + 12;
+// Labels and values on one line height, so that their first lines share a baseline.
+const LINE = Math.round(QZFont.qxTextNormal * 1.4);
+const THUMB = Math.floor((ScreenUtil.deviceWidth - 30 - 30 - LABEL_WIDTH - 24) / 3);
 
 /** One labelled row; a row without a value is not drawn. */
 export function renderInfoCell(title: string, value?: string | null): React.JSX.Element | null {
@@ -125,7 +129,7 @@ export function TriageInfo({ route }: Props): React.JSX.Element {
               ))}
             </View>
           ) : null}
-          <View style={styles.infoRow}>
+          <View style={[styles.infoRow, styles.pictureRow]}>
             <Text style={styles.infoTitle}>二维码</Text>
             {qrUrl ? (
               <Image source={{ uri: qrUrl }} style={styles.qr} accessibilityLabel="分诊二维码" testID="triage-qr" />
@@ -147,10 +151,11 @@ const styles = StyleSheet.create({
   content: { padding: 15 },
   section: { backgroundColor: '#eef6fe', borderRadius: 8, padding: 15, marginBottom: 15 },
   sectionTitle: { color: color.qzBlue, fontSize: QZFont.qxTextNormal, marginBottom: 10 },
-  infoRow: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 5 },
-  infoTitle: { width: 90, color: color.qzText2, fontSize: QZFont.qxTextNormal },
-  infoValue: { flex: 1, color: color.qzText1, fontSize: QZFont.qxTextNormal },
-  photos: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: 90, gap: 8 },
+  infoRow: { flexDirection: 'row', alignItems: 'baseline', marginVertical: 5 },
+  infoTitle: { width: LABEL_WIDTH, color: color.qzText2, fontSize: QZFont.qxTextNormal, lineHeight: LINE },
+  infoValue: { flex: 1, color: color.qzText1, fontSize: QZFont.qxTextNormal, lineHeight: LINE },
+  pictureRow: { alignItems: 'flex-start' },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', marginLeft: LABEL_WIDTH, gap: 8 },
   thumb: { width: THUMB, height: THUMB, borderRadius: 4, backgroundColor: color.qzLine },
   qr: { width: 120, height: 120 },
 });

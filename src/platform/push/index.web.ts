@@ -1,27 +1,18 @@
-import { Settings } from '../../core/Settings';
+import { farSide, type FarSideChannel } from '../farSide';
 import { createLocalPush, type PushControl } from './localPush';
 import type { PushNotificationEvent, PushService } from './types';
 
 export * from './types';
 export type { PushControl } from './localPush';
 
-interface EventChannel {
-  addEventListener(name: string, listener: (event: { data?: unknown; lastEventId?: string }) => void): void;
-}
-type EventChannelClass = new (url: string) => EventChannel;
-
 /**
  * On the web the far side's push messages come from the local service's server-sent events: the
  * channel opening is the connection event, each `push` event's data is a custom message's content,
  * each `notification` event's data a notification.
  */
-export function createWebPush(
-  eventsUrl: string,
-  Channel: EventChannelClass | undefined,
-): { push: PushService; control: PushControl } {
-  const hasChannel = Boolean(eventsUrl && Channel);
-  const local = createLocalPush({ autoConnect: !hasChannel });
-  if (!hasChannel) {
+export function createWebPush(channel: FarSideChannel): { push: PushService; control: PushControl } {
+  const local = createLocalPush({ autoConnect: !channel.available });
+  if (!channel.available) {
     return local;
   }
   const push: PushService = {
@@ -32,14 +23,13 @@ export function createWebPush(
       if (!first) {
         return;
       }
-      const channel = new Channel!(eventsUrl);
-      channel.addEventListener('open', () => local.control.connect(true));
-      channel.addEventListener('error', () => local.control.connect(false));
-      channel.addEventListener('push', event =>
+      channel.on('open', () => local.control.connect(true));
+      channel.on('error', () => local.control.connect(false));
+      channel.on('push', event =>
         local.control.deliverCustomMessage({ messageID: event.lastEventId, content: event.data }),
       );
       // A notification event's data is the notification record ({title, content, extras}) as JSON.
-      channel.addEventListener('notification', event => local.control.deliverNotification(readRecord(event.data)));
+      channel.on('notification', event => local.control.deliverNotification(readRecord(event.data)));
     },
   };
   return { push, control: local.control };
@@ -54,7 +44,7 @@ function readRecord(data: unknown): PushNotificationEvent {
   }
 }
 
-const web = createWebPush(Settings.eventsUrl, (globalThis as { EventSource?: EventChannelClass }).EventSource);
+const web = createWebPush(farSide);
 
 export const push = web.push;
 export const pushControl = web.control;

@@ -1,5 +1,6 @@
 import { createLocalPush } from './localPush';
 import { createWebPush } from './index.web';
+import { createFarSideChannel } from '../farSide';
 
 type Listener = (event: { data?: unknown; lastEventId?: string }) => void;
 
@@ -12,6 +13,9 @@ class FakeChannel {
   }
   addEventListener(name: string, listener: Listener) {
     this.listeners.set(name, [...(this.listeners.get(name) ?? []), listener]);
+  }
+  close() {
+    this.listeners.clear();
   }
   fire(name: string, event: { data?: unknown; lastEventId?: string } = {}) {
     this.listeners.get(name)?.forEach(l => l(event));
@@ -50,7 +54,7 @@ describe('local push service', () => {
 
 describe('web push service', () => {
   it('connects when the event channel opens and turns its push events into custom messages', async () => {
-    const { push } = createWebPush('http://svc/__events', FakeChannel);
+    const { push } = createWebPush(createFarSideChannel('http://svc/__events', FakeChannel));
     const connects = jest.fn();
     const messages = jest.fn();
     push.addConnectEventListener(connects);
@@ -80,7 +84,7 @@ describe('web push service', () => {
   it('without an events URL behaves as the in-process service', () => {
     FakeChannel.last = undefined;
     jest.useFakeTimers();
-    const { push, control } = createWebPush('', FakeChannel);
+    const { push, control } = createWebPush(createFarSideChannel('', FakeChannel));
     push.setup();
     jest.advanceTimersByTime(0);
     expect(FakeChannel.last).toBeUndefined();

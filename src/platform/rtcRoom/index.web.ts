@@ -1,14 +1,9 @@
-import { Settings } from '../../core/Settings';
+import { farSide } from '../farSide';
 import { createLocalRoom, type LocalMedia } from './localRoom';
 import { localMediaStore } from './localMediaStore';
 import type { RtcRoomEngine } from './types';
 
 export * from './types';
-
-interface EventChannel {
-  addEventListener(name: string, listener: (event: { data?: unknown }) => void): void;
-}
-type EventChannelClass = new (url: string) => EventChannel;
 
 interface MediaTrack {
   kind: string;
@@ -69,23 +64,19 @@ function browserMedia(): LocalMedia {
 const local = createLocalRoom(browserMedia());
 
 // The far side's room peers come from the local service's events: `roomPeer` {action, userId, roomId}.
-const Channel = (globalThis as { EventSource?: EventChannelClass }).EventSource;
-if (Settings.eventsUrl && Channel) {
-  const channel = new Channel(Settings.eventsUrl);
-  channel.addEventListener('roomPeer', event => {
-    try {
-      const { action, userId, roomId } = JSON.parse(String(event.data));
-      const id = roomId === undefined || roomId === null ? undefined : Number(roomId);
-      if (action === 'enter') {
-        local.control.remoteUserEnter(String(userId), id);
-      } else if (action === 'leave') {
-        local.control.remoteUserLeave(String(userId), id);
-      }
-    } catch {
-      console.warn('rtc room: dropped a room event that is not JSON');
+farSide.on('roomPeer', event => {
+  try {
+    const { action, userId, roomId } = JSON.parse(String(event.data));
+    const id = roomId === undefined || roomId === null ? undefined : Number(roomId);
+    if (action === 'enter') {
+      local.control.remoteUserEnter(String(userId), id);
+    } else if (action === 'leave') {
+      local.control.remoteUserLeave(String(userId), id);
     }
-  });
-}
+  } catch {
+    console.warn('rtc room: dropped a room event that is not JSON');
+  }
+});
 
 export function sharedInstance(): RtcRoomEngine {
   return local.engine;

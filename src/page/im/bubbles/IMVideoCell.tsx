@@ -5,7 +5,7 @@ import QZEventEmitter, { QZEventEmitterName } from '../../../core/QZEventEmitter
 import { Files } from '../../../platform/files';
 import { imageSource } from '../../../res/images';
 import bofang from '../../../assets/img/bofang.png';
-import { whenSettled } from '../media/whenSettled';
+import { afterInteractions } from '../../../core/afterInteractions';
 import IMVideoManager, { durationLabel, videoKey, type VideoFile, type VideoProgress } from '../media/IMVideoManager';
 
 const playPicture = imageSource(bofang);
@@ -48,7 +48,7 @@ export function IMVideoCell({ msg }: { msg: { file?: VideoFile | null } }): Reac
       }
     };
     // After a screen's transition: subscribe first, then ask for the file (a cached one answers at once).
-    const cancelStart = whenSettled(() => {
+    const cancelStart = afterInteractions(() => {
       if (live.current) {
         emitter.addListener(QZEventEmitterName.qzVideopro, onProgress);
         fetchFile();
@@ -57,7 +57,7 @@ export function IMVideoCell({ msg }: { msg: { file?: VideoFile | null } }): Reac
     return () => {
       live.current = false;
       cancelStart();
-      whenSettled(() => emitter.removeAllListener());
+      afterInteractions(() => emitter.removeAllListener());
     };
   }, [key, fetchFile]);
 

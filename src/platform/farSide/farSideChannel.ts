@@ -1,0 +1,77 @@
+import type { EventSourceClass, EventSourceLike, FarSideChannel, FarSideListener } from './types';
+
+/**
+ * One server-sent event connection shared by every listener: it opens with the first listener and
+ * closes with the last. (A page holds few connections to one host; one each would starve requests.)
+ */
+export function createFarSideChannel(url: string, Source: EventSourceClass | undefined): FarSideChannel {
+  const available = Boolean(url && Source);
+  const listeners = new Map<string, Set<FarSideListener>>();
+  let source: EventSourceLike | undefined;
+  let open = false;
+
+  const dispatch = (name: string, event: Parameters<FarSideListener>[0]) => {
+    for (const listener of [...(listeners.get(name) ?? [])]) {
+      try {
+        listener(event);
+      } catch (error) {
+        console.warn(`far side: a ${name} listener failed`, error);
+      }
+    }
+  };
+
+  const listenAtSource = (name: string) => {
+    source?.addEventListener(name, event => {
+      if (name === 'open') {
+        open = true;
+      } else if (name === 'error') {
+        open = false;
+      }
+      dispatch(name, event);
+    });
+  };
+
+  const count = () => [...listeners.values()].reduce((n, set) => n + set.size, 0);
+
+  return {
+    available,
+    on(name, listener) {
+      if (!available) {
+        return () => {};
+      }
+      if (!source) {
+        source = new Source!(url);
+        open = false;
+        // The connection's state is followed whoever listens to it.
+        listenAtSource('open');
+        listenAtSource('error');
+      }
+      let set = listeners.get(name);
+      if (!set) {
+        set = new Set();
+        listeners.set(name, set);
+        if (name !== 'open' && name !== 'error') {
+          listenAtSource(name);
+        }
+      }
+      set.add(listener);
+      if (name === 'open' && open) {
+        // Already open: told on a later turn, as a fresh connection would be.
+        setTimeout(() => {
+          if (listeners.get('open')?.has(listener)) {
+            listener({});
+          }
+        }, 0);
+      }
+      return () => {
+        listeners.get(name)?.delete(listener);
+        if (count() === 0 && source) {
+          source.close();
+          source = undefined;
+          open = false;
+          listeners.clear();
+        }
+      };
+    },
+  };
+}
