@@ -1,7 +1,6 @@
 import QRCode from 'qrcode';
 import { fail, ok } from '../envelope';
-import type { LocalService, ServiceState } from '../server';
-import { checkBody } from '../validate';
+import type { LocalService, RouteContext, ServiceState } from '../server';
 
 const FLAGS = ['furtherConsultationAuthority', 'reservationAuthority', 'doctorPatientAuthority'] as const;
 
@@ -28,88 +27,104 @@ const listed = ({ authority: _authority, ...record }: Assistant) => record;
 export function registerDoctorCardRoutes(service: LocalService): void {
   const qr = async (text: string) => ok(await QRCode.toDataURL(text, { margin: 2, width: 280 }));
 
-  service.post('/triage/qrCode/getReferrerCode', async ({ body }) => {
-    const problem = checkBody(body, { recommendedId: 'nonEmpty', referralId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    return qr(`${service.url}/qr/referrer?recommendedId=${body.recommendedId}&referralId=${body.referralId}`);
-  });
+  /** The drId of the token's user: a doctor acts on their own cards and team only. */
+  const ownDrId = (ctx: RouteContext): string | undefined => {
+    const accounts: { user: { id?: string; drId?: unknown } }[] = ctx.state.fixtures.accounts.clerks;
+    const drId = accounts.find(a => a.user.id === ctx.session?.userId)?.user.drId;
+    return typeof drId === 'string' && drId !== '' ? drId : undefined;
+  };
+  const notOwn = (ctx: RouteContext, drId: unknown) =>
+    drId === ownDrId(ctx) ? undefined : fail('无权操作该医生的信息');
 
-  service.post('/triage/qrCode/getLongTermReexamination', async ({ body }) => {
-    const problem = checkBody(body, { drId: 'nonEmpty' });
-    return problem ? fail(problem) : qr(`${service.url}/qr/reexamination?drId=${body.drId}`);
-  });
+  service.post(
+    '/triage/qrCode/getReferrerCode',
+    async ctx =>
+      notOwn(ctx, ctx.body.referralId) ??
+      qr(`${service.url}/qr/referrer?recommendedId=${ctx.body.recommendedId}&referralId=${ctx.body.referralId}`),
+    { body: { recommendedId: 'nonEmpty', referralId: 'nonEmpty' } },
+  );
 
-  service.post('/triage/qrCode/getAssistantCode', async ({ body }) => {
-    const problem = checkBody(body, { drId: 'nonEmpty' });
-    return problem ? fail(problem) : qr(`${service.url}/qr/assistant?drId=${body.drId}`);
-  });
+  service.post(
+    '/triage/qrCode/getLongTermReexamination',
+    async ctx => notOwn(ctx, ctx.body.drId) ?? qr(`${service.url}/qr/reexamination?drId=${ctx.body.drId}`),
+    { body: { drId: 'nonEmpty' } },
+  );
 
-  service.post('/userCenter/assistant/assistantList', ({ body, state }) => {
-    const problem = checkBody(body, { drId: 'nonEmpty', doctorId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    if (body.drId !== body.doctorId) {
-      return fail('参数drId与doctorId不一致');
-    }
-    return ok(team(state, body.doctorId).map(listed));
-  });
+  service.post(
+    '/triage/qrCode/getAssistantCode',
+    async ctx => notOwn(ctx, ctx.body.drId) ?? qr(`${service.url}/qr/assistant?drId=${ctx.body.drId}`),
+    { body: { drId: 'nonEmpty' } },
+  );
 
-  const findAssistant = (state: ServiceState, body: any) =>
-    team(state, String(body.doctorId)).find(a => a.assistantId === body.assistantId);
+  service.post(
+    '/userCenter/assistant/assistantList',
+    ctx => {
+      if (ctx.body.drId !== ctx.body.doctorId) {
+        return fail('参数drId与doctorId不一致');
+      }
+      return notOwn(ctx, ctx.body.doctorId) ?? ok(team(ctx.state, ctx.body.doctorId).map(listed));
+    },
+    { body: { drId: 'nonEmpty', doctorId: 'nonEmpty' } },
+  );
 
-  service.post('/userCenter/assistant/deleteAssistant', ({ body, state }) => {
-    const problem = checkBody(body, { assistantId: 'nonEmpty', doctorId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    const members = team(state, body.doctorId);
-    const at = members.findIndex(a => a.assistantId === body.assistantId);
-    if (at < 0) {
-      return fail('该医助已解除绑定');
-    }
-    members.splice(at, 1);
-    return ok({});
-  });
+  service.post(
+    '/userCenter/assistant/deleteAssistant',
+    ctx => {
+      const refused = notOwn(ctx, ctx.body.doctorId);
+      if (refused) {
+        return refused;
+      }
+      const members = team(ctx.state, ctx.body.doctorId);
+      const at = members.findIndex(a => a.assistantId === ctx.body.assistantId);
+      if (at < 0) {
+        return fail('该医助已解除绑定');
+      }
+      members.splice(at, 1);
+      return ok({});
+    },
+    { body: { assistantId: 'nonEmpty', doctorId: 'nonEmpty' } },
+  );
 
-  service.post('/userCenter/assistant/queryAuthority', ({ body, state }) => {
-    const problem = checkBody(body, { assistantId: 'nonEmpty', doctorId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    const assistant = findAssistant(state, body);
-    return assistant ? ok({ assistantAuthority: { ...assistant.authority } }) : fail('医助不存在');
-  });
+  service.post(
+    '/userCenter/assistant/queryAuthority',
+    ctx => {
+      const refused = notOwn(ctx, ctx.body.doctorId);
+      if (refused) {
+        return refused;
+      }
+      const assistant = team(ctx.state, ctx.body.doctorId).find(a => a.assistantId === ctx.body.assistantId);
+      return assistant ? ok({ assistantAuthority: { ...assistant.authority } }) : fail('医助不存在');
+    },
+    { body: { assistantId: 'nonEmpty', doctorId: 'nonEmpty' } },
+  );
 
-  service.post('/userCenter/assistant/authorityAssistant', ({ body, state }) => {
-    const problem = checkBody(body, {
-      assistantId: 'nonEmpty',
-      furtherConsultationAuthority: 'string',
-      reservationAuthority: 'string',
-      doctorPatientAuthority: 'string',
-    });
-    if (problem) {
-      return fail(problem);
-    }
-    const bad = FLAGS.find(flag => body[flag] !== '1' && body[flag] !== '2');
-    if (bad) {
-      return fail(`参数${bad}格式错误`);
-    }
-    // The assistant is known by id alone here; it belongs to exactly one team.
-    const teams: Record<string, Assistant[]> = state.data.assistantTeams ?? {};
-    const assistant = Object.values(teams)
-      .flat()
-      .find(a => a.assistantId === body.assistantId);
-    if (!assistant) {
-      return fail('医助不存在');
-    }
-    for (const flag of FLAGS) {
-      assistant.authority[flag] = body[flag];
-    }
-    return ok({});
-  });
+  service.post(
+    '/userCenter/assistant/authorityAssistant',
+    ctx => {
+      const bad = FLAGS.find(flag => ctx.body[flag] !== '1' && ctx.body[flag] !== '2');
+      if (bad) {
+        return fail(`参数${bad}格式错误`);
+      }
+      // The request names the assistant alone: it must be one of the token's doctor's team.
+      const drId = ownDrId(ctx);
+      const assistant = drId ? team(ctx.state, drId).find(a => a.assistantId === ctx.body.assistantId) : undefined;
+      if (!assistant) {
+        return fail('医助不存在');
+      }
+      for (const flag of FLAGS) {
+        assistant.authority[flag] = ctx.body[flag];
+      }
+      return ok({});
+    },
+    {
+      body: {
+        assistantId: 'nonEmpty',
+        furtherConsultationAuthority: 'string',
+        reservationAuthority: 'string',
+        doctorPatientAuthority: 'string',
+      },
+    },
+  );
 
   service.onControl('assistantJoin', (args: { doctorId?: string; assistantId?: string }, svc) => {
     const doctorId = String(args.doctorId ?? '');
