@@ -35,12 +35,12 @@ test('the doctor account sees the two doctor tabs after the clerk three; the cle
   const doctor = await newPage();
   await logInToHome(doctor.page, doctorAccount);
   assert.deepEqual(await tabNames(doctor.page), ['首页', '查询', '个人中心', '消息', '电话预约']);
-  for (const [tab, screenName] of [
+  for (const [tab, shown] of [
     ['消息', 'DoctorPatientScreen'],
-    ['电话预约', 'TriageScreen'],
+    ['电话预约', '今天待完成的电话预约'],
   ]) {
     await doctor.page.getByRole('tab', { name: tab }).click();
-    await doctor.page.getByText(screenName, { exact: true }).waitFor();
+    await doctor.page.getByText(shown, { exact: true }).waitFor();
   }
   assert.deepEqual(doctor.errors, []);
   await doctor.page.context().close();

@@ -10,6 +10,7 @@ import Placeholder from './Placeholder';
 import InfoView from '../page/workbench/InfoView';
 import { DoctorSearchHome } from '../page/workbench/DoctorSearchHome';
 import Screen3 from '../page/mine/Screen3';
+import TriageScreen from '../page/doctor/phoneAppointment/TriageScreen';
 import { resumePushReportAtStart } from '../page/login/loginPorts';
 import QzLog from '../core/QzLog';
 
@@ -59,7 +60,7 @@ const TABS: TabEntry[] = [
 /** After the clerk's three, for an account whose user record carries a `drId`; no stack route shows them. */
 const DOCTOR_TABS: TabEntry[] = [
   { name: 'DoctorPatientScreen', label: '消息', component: Placeholder },
-  { name: 'TriageScreen', label: '电话预约', component: Placeholder },
+  { name: 'TriageScreen', label: '电话预约', component: TriageScreen },
 ];
 
 /** The tabs of a doctor's account, or of a clerk's. */

@@ -12,6 +12,8 @@ export interface DatePickerProps {
   minDate?: DayText;
   maxDate?: DayText;
   placeholder?: string;
+  /** The field's text for the chosen day; the day itself when absent. */
+  format?: (day: DayText) => string;
   confirmBtnText?: string;
   cancelBtnText?: string;
   onDateChange: (day: DayText) => void;
@@ -163,7 +165,7 @@ function Calendar({ date, minDate, maxDate, confirmBtnText, cancelBtnText, onCon
  * decides what cancelling means, e.g. clearing the day).
  */
 export function DatePicker(props: DatePickerProps): React.JSX.Element {
-  const { date, minDate, maxDate, placeholder = '', onDateChange, onCancel, style, textStyle, testID } = props;
+  const { date, minDate, maxDate, placeholder = '', format, onDateChange, onCancel, style, textStyle, testID } = props;
   const [open, setOpen] = useState(false);
   const confirm = useCallback(
     (day: DayText) => {
@@ -181,7 +183,7 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
   return (
     <>
       <Pressable style={[styles.field, style]} accessibilityRole="button" onPress={() => setOpen(true)} testID={testID}>
-        <Text style={[styles.fieldText, !date && styles.placeholder, textStyle]}>{date || placeholder}</Text>
+        <Text style={[styles.fieldText, !date && styles.placeholder, textStyle]}>{date ? (format ? format(date) : date) : placeholder}</Text>
       </Pressable>
       {open ? (
         <Modal transparent animationType="fade" visible onRequestClose={dismiss}>

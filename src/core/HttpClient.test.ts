@@ -39,6 +39,7 @@ describe('URL', () => {
     ['needToken false', { api: '/a/b', needToken: false }, 'tok', 'https://api.test/a/b'],
     ['host2', { api: '/public/x.txt', host: 'host2' }, '', 'https://oss2.test/public/x.txt'],
     ['host3 with token', { api: '/p', host: 'host3' }, 't', 'https://oss3.test/p?access_token=t'],
+    ['a path with its own query goes on with "&"', { api: '/p?entry=4' }, 't', 'https://api.test/p?entry=4&access_token=t'],
     ['unknown host name', { api: '/a', host: 'shareWebHost' }, 't', undefined],
     ['a field that is no host', { api: '/a', host: 'networkTimeOut' }, 't', undefined],
   ])('%s', (_label, options, token, expected) => {

@@ -161,7 +161,8 @@ export class HttpClient {
     const base = QzGlobal[host];
     const token = session().qz_access_token;
     const url = `${base}${api}`;
-    return needToken && token ? `${url}?access_token=${encodeURIComponent(token)}` : url;
+    // A path with its own query (say "?entry=4") is continued, so the token is one more parameter.
+    return needToken && token ? withQuery(url, { access_token: token }) : url;
   }
 
   static _fetch({

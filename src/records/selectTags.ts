@@ -92,6 +92,11 @@ export function parseSelectTagGroups(raw: unknown): SelectTagGroup[] | undefined
   );
 }
 
+/** A plain list of options (the title list of an entry kind); `undefined` when the answer is no list. */
+export function parseSelectTagItems(raw: unknown): SelectTagItem[] | undefined {
+  return Array.isArray(raw) ? keepParsed(raw, parseItem, 'option') : undefined;
+}
+
 /** The department tree of a service answer; `undefined` when the answer is no list. */
 export function parseDepartmentGroups(raw: unknown): DepartmentGroup[] | undefined {
   if (!Array.isArray(raw)) {
