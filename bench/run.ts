@@ -15,12 +15,22 @@ import { build, gzipBytes, openCold, pastGuide, serve, targets, type FirstLoad, 
 import type { RequestJob, RequestSamples } from './requests';
 import { appList, baselineList, type ListRun } from './list';
 import { leakRun } from './leaks';
+import { phoneFigures } from './phone';
 import { startLocalService } from '../local-service';
 import { ok } from '../local-service/envelope';
 
 const quick = process.argv.includes('--quick');
 
-const FIGURE_IDS = ['initialJs', 'firstScreen', 'longList', 'leaks', 'requestOverhead', 'refreshStorm'] as const;
+const FIGURE_IDS = [
+  'initialJs',
+  'firstScreen',
+  'longList',
+  'leaks',
+  'requestOverhead',
+  'refreshStorm',
+  'phoneBundle',
+  'phoneBytecode',
+] as const;
 type FigureId = (typeof FIGURE_IDS)[number];
 
 /** The figures `--only a,b` (or `--only=a,b`) asks for; every one when it is not given. */
@@ -255,7 +265,8 @@ async function main(): Promise<void> {
   const started = Date.now();
   const web = wanted('initialJs', 'firstScreen', 'longList', 'leaks') ? await webFigures() : [];
   const requests = wanted('requestOverhead', 'refreshStorm') ? requestFigures(await requestSamples()) : [];
-  const figures: Figure[] = [...web, ...requests].filter(f => wanted(f.id as FigureId));
+  const phone = wanted('phoneBundle', 'phoneBytecode') ? phoneFigures() : [];
+  const figures: Figure[] = [...web, ...requests, ...phone].filter(f => wanted(f.id as FigureId));
   const results = {
     quick,
     at: new Date().toISOString(),

@@ -19,6 +19,7 @@ import { registerMediaRoutes } from './media';
 import { registerImRoutes } from './im';
 import { registerAlbumRoutes } from './album';
 import { registerDoctorCardRoutes } from './doctorCards';
+import { registerDoctorToolRoutes } from './doctorTools';
 import { registerPhoneAppointmentRoutes } from './phoneAppointments';
 
 /** Every endpoint of the stand-in service. Each screen's issue adds its own module here. */
@@ -43,5 +44,6 @@ export function registerRoutes(service: LocalService): void {
   registerImRoutes(service);
   registerAlbumRoutes(service);
   registerDoctorCardRoutes(service);
+  registerDoctorToolRoutes(service);
   registerPhoneAppointmentRoutes(service);
 }

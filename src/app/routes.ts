@@ -92,10 +92,10 @@ export type RootStackParamList = {
   SendNoticeView: { getSelectDic: Record<string, unknown>; onNoticeSuccess: () => void };
   TriageInfo: TriageInfoParams;
   FaceTriageList: undefined;
-  AllAcademyList: undefined;
-  AcademyInfo: { AcademyInfo: Record<string, unknown> };
-  DoctorTreatment: undefined;
-  RecommendFamousDoctors: undefined;
+  AllAcademyList: DoctorParamList['AllAcademyList'];
+  AcademyInfo: DoctorParamList['AcademyInfo'];
+  DoctorTreatment: DoctorParamList['DoctorTreatment'];
+  RecommendFamousDoctors: DoctorParamList['RecommendFamousDoctors'];
   ShareCard: DoctorParamList['ShareCard'];
   modifyDoctorInfo: MineParamList['modifyDoctorInfo'];
   UpdatePassword: undefined;
@@ -133,7 +133,7 @@ export type RootStackParamList = {
   InviteAssistant: DoctorParamList['InviteAssistant'];
   AssistantSetting: DoctorParamList['AssistantSetting'];
   VisitCard: DoctorParamList['VisitCard'];
-  Immunity: undefined;
+  Immunity: DoctorParamList['Immunity'];
   SettlementStatement: WalletParamList['SettlementStatement'];
   Memo: ChatParams;
   info: LooseParams;

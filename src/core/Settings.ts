@@ -37,6 +37,9 @@ export interface AppSettings {
   amapKeyAndroid: string;
   /** Server-sent events that stand in for the push service on the web; empty: none. */
   eventsUrl: string;
+  /** The push service's app key and channel on the phone (Android also reads the key from its manifest). */
+  pushAppKey: string;
+  pushChannel: string;
   /** Milliseconds before a request counts as timed out; only the browser tests' page shortens it. */
   networkTimeOut: number;
   /** The IM service's file host: its pictures can be asked for as small thumbnails. */

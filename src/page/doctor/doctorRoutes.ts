@@ -2,6 +2,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { DoctorRecord } from '../../records/DoctorRecord';
 import type { AssistantRecord } from './assistants/assistantRecord';
 import type { RootStackParamList, StackProps } from '../../app/routes';
+import type { AcademyRecord } from './academy/academyRecord';
 
 // The doctor tools' route parameters, as the route table declares them.
 
@@ -25,12 +26,22 @@ export interface AssistantSettingParams {
   assistant: AssistantRecord;
 }
 
+/** The academy an academy page shows, as the academy list answered it. */
+export interface AcademyInfoParams {
+  AcademyInfo: AcademyRecord;
+}
+
 /** The doctor tools' routes with their parameters. */
 export type DoctorParamList = {
   ShareCard: ShareCardParams;
   VisitCard: undefined;
   InviteAssistant: undefined;
   AssistantSetting: AssistantSettingParams;
+  AllAcademyList: undefined;
+  AcademyInfo: AcademyInfoParams;
+  DoctorTreatment: undefined;
+  Immunity: undefined;
+  RecommendFamousDoctors: undefined;
 };
 
 export type DoctorScreenProps<R extends keyof DoctorParamList> = StackScreenProps<DoctorParamList, R>;

@@ -1,0 +1,152 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { baseUrl, control, doctorAccount, launchBrowser, phoneContext, storeSession, watchErrors } from './browser';
+
+let browser: Browser;
+let context: BrowserContext;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+beforeEach(async () => {
+  await control('reset');
+  await context?.close();
+  context = await phoneContext(browser);
+  await storeSession(context, await doctorLogin());
+});
+
+/** The doctor test account logged in through the service, as the app stores a login. */
+async function doctorLogin() {
+  const accounts = JSON.parse(readFileSync(join(__dirname, '../local-service/fixtures/accounts.json'), 'utf8'));
+  const account = accounts.clerks.find((c: any) => c.userName === doctorAccount.name);
+  const res = await fetch(`${baseUrl()}/userCenter/login/userAppLogin`, {
+    method: 'POST',
+    body: JSON.stringify({ userName: `2/${doctorAccount.name}`, userPassword: doctorAccount.password }),
+  });
+  const { result } = await res.json();
+  return {
+    access: result.accessToken,
+    refresh: result.refreshToken,
+    user: { ...result.commonUserBean, userGuidance: '2' },
+    clerkMsg: account.clerkMsg,
+  };
+}
+
+/** Opens a screen by its link, as the doctor. */
+async function openLink(path: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${baseUrl()}${path}`);
+  return { page, errors };
+}
+
+const exact = { exact: true } as const;
+const sent = async (path: string) => ((await control('requests', { path })) as Array<{ body: any }>).map(r => r.body);
+const refuseOnce = (path: string, message: string) =>
+  control('fault', {
+    path,
+    kind: 'wrongShape',
+    times: 1,
+    body: JSON.stringify({ returnCode: 'false', returnMessage: message }),
+  });
+
+test('reception: switched off and on, and a refused change leaves the switch where it was', async () => {
+  const { page, errors } = await openLink('/DoctorTreatment');
+  const reception = page.getByRole('switch', { name: '接诊设置开关' });
+  await page.getByText('接诊设置说明', exact).waitFor();
+  await assertChecked(reception, true);
+
+  await reception.click();
+  await page.getByText('设置成功', exact).waitFor();
+  await assertChecked(reception, false);
+
+  await refuseOnce('/triage/director/setTreatmentState', '接诊设置失败');
+  await reception.click();
+  await page.getByText('接诊设置失败', exact).waitFor();
+  await assertChecked(reception, false);
+
+  await reception.click();
+  await assertChecked(reception, true);
+  assert.deepEqual(
+    (await sent('/triage/director/setTreatmentState')).map(b => b.treatmentState),
+    ['2', '1', '1'],
+  );
+  assert.deepEqual(errors, []);
+});
+
+async function assertChecked(locator: Locator, checked: boolean) {
+  for (let tries = 0; (await locator.isChecked()) !== checked; tries += 1) {
+    assert.ok(tries < 50, `the switch should be ${checked ? 'on' : 'off'}`);
+    await locator.page().waitForTimeout(100);
+  }
+}
+
+test('do-not-disturb: switched on, then a window across midnight chosen on the wheels', async () => {
+  const { page, errors } = await openLink('/Immunity');
+  await page.getByText('设置免扰时段说明', exact).waitFor();
+  assert.equal(await page.getByText('设置免扰时段', exact).count(), 0);
+  await page.getByRole('switch', { name: '免扰开关' }).click();
+  await page.getByText('22:00~08:00', exact).waitFor();
+  await page.getByText('操作成功', exact).waitFor();
+
+  await page.getByText('设置免扰时段', exact).click();
+  await page.getByTestId('qz-picker').waitFor();
+  for (const [wheel, entry] of [
+    [0, '23'],
+    [1, '30'],
+    [2, '05'],
+    [3, '15'],
+  ] as const) {
+    await page.getByTestId(`qz-picker-wheel-${wheel}`).getByText(entry, exact).click();
+  }
+  await page.getByTestId('qz-picker').getByText('确认', exact).click();
+  await page.getByText('23:30~05:15', exact).waitFor();
+  await page.getByText('操作成功', exact).nth(1).waitFor();
+  assert.deepEqual(await sent('/triage/director/setDontDisturb'), [
+    { dontDisturb: '2', dontDisturbEnd: '08:00', dontDisturbStart: '22:00', drId: 'dr-6001' },
+    { dontDisturb: '2', dontDisturbEnd: '05:15', dontDisturbStart: '23:30', drId: 'dr-6001' },
+  ]);
+  // The service kept it: a new visit shows the same window.
+  await page.reload();
+  await page.getByText('23:30~05:15', exact).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('academies: every tile shows, a tile opens its pictures and doctors, a doctor opens the profile', async () => {
+  const { page, errors } = await openLink('/AllAcademyList');
+  for (const name of ['心血管学部', '呼吸学部', '骨科学部', '全科学部', '慢病管理学部']) {
+    await page.getByRole('button', { name }).waitFor();
+  }
+  await page.getByRole('button', { name: '心血管学部' }).click();
+  await page.getByText('学部医生', exact).waitFor();
+  await page.getByText('1/3', exact).waitFor();
+  await page.getByText('2/3', exact).waitFor({ timeout: 8000 });
+  await page.getByText(' 张明华 ', exact).click();
+  await page.getByText('医生详情', exact).first().waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test('recommendation: the rows are those of the last text typed, even when an older answer comes later', async () => {
+  const { page, errors } = await openLink('/RecommendFamousDoctors');
+  const rows = page.getByTestId('doctor-card');
+  await page.getByText('上拉加载更多...', exact).waitFor();
+  assert.equal(await rows.count(), 10);
+  // "慢" matches six doctors, "慢性咳" three; the answer for "慢" is held back past the last one.
+  await control('recommendationDelay', { skills: '慢', ms: 1500 });
+  await page.getByPlaceholder('请输入您要查找的医师擅长').pressSequentially('慢性咳', { delay: 80 });
+  await page.getByText('没有更多数据了...', exact).waitFor();
+  await page.waitForTimeout(2000);
+  assert.equal(await rows.count(), 3);
+  assert.equal(await page.getByText(/慢性咳嗽/).count(), 3);
+  assert.deepEqual(
+    (await sent('/triage/director/doctorRecommendation')).map(b => b.skills),
+    ['', '慢', '慢性', '慢性咳'],
+  );
+
+  await page.getByRole('button', { name: '推荐名片' }).first().click();
+  await page.getByText('分享名片', exact).first().waitFor();
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,55 @@
+import codePush from '@code-push-next/react-native-code-push';
+import type { HotUpdate, InstallMode, SyncStatus } from './types';
+
+export type { HotUpdate, InstallMode, SyncStatus, UpdateInfo } from './types';
+
+const MODES: Record<InstallMode, number> = {
+  immediate: codePush.InstallMode.IMMEDIATE,
+  onNextResume: codePush.InstallMode.ON_NEXT_RESUME,
+  onNextRestart: codePush.InstallMode.ON_NEXT_RESTART,
+};
+
+/** The client's sync outcome in the app's words. */
+export function syncStatusOf(status: number): SyncStatus {
+  switch (status) {
+    case codePush.SyncStatus.UP_TO_DATE:
+    case codePush.SyncStatus.UPDATE_IGNORED:
+      return 'upToDate';
+    case codePush.SyncStatus.UPDATE_INSTALLED:
+      return 'updateInstalled';
+    case codePush.SyncStatus.SYNC_IN_PROGRESS:
+      return 'restartPending';
+    default:
+      return 'error';
+  }
+}
+
+/**
+ * The hot-update client. The package it installs is signed by the release pipeline; the client checks
+ * the signature against the public key built into the native project before it installs (the key is a
+ * build setting of the native project, not of this code).
+ */
+export const hotUpdate: HotUpdate = {
+  async sync({ deploymentKey, installMode }) {
+    try {
+      const status = await codePush.sync({
+        deploymentKey,
+        installMode: MODES[installMode],
+        mandatoryInstallMode: MODES[installMode],
+      });
+      return syncStatusOf(status);
+    } catch {
+      return 'error';
+    }
+  },
+  async checkForUpdate(deploymentKey) {
+    const remote = await codePush.checkForUpdate(deploymentKey);
+    return remote ? { label: remote.label, description: remote.description } : null;
+  },
+  allowRestart: () => codePush.allowRestart(),
+  disallowRestart: () => codePush.disallowRestart(),
+  // The client applies an update installed for the next resume by itself when the app comes back.
+  notifyResumed: () => {},
+};
+
+export default hotUpdate;
