@@ -78,6 +78,40 @@ test('visiting card: saved to the album as a JPEG with the permanent QR code und
   assert.deepEqual(errors, []);
 });
 
+test('share card from the recommendation list: saved as a JPEG with the referral QR code, then shared to a WeChat chat', async () => {
+  const { page, errors } = await openFromHub(context, 'FamousDoctorHome', '为患者推荐对症专家');
+  // The row's button sits beside its card, in the row around both.
+  const row = page.getByTestId('doctor-card').filter({ hasText: '李晓燕' }).locator('xpath=..');
+  await row.getByRole('button', { name: '推荐名片' }).click();
+  await page.getByText('将专家医生名片分享给更多人', { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByText('二维码有效期30天', { exact: true }).waitFor();
+  await page.getByTestId('qr-picture').waitFor();
+  await page.getByRole('button', { name: '保存' }).click();
+  await toast(page, '保存成功');
+  const { saved } = await until(
+    () => serviceRecords('/__album/records'),
+    r => r.saved.length > 0,
+  );
+  assert.equal(saved.length, 1);
+  assert.match(saved[0].path, /\/\d{13}\.jpg$/);
+  const referral = `recommendedId=dr-6002&referralId=${DOCTOR}`;
+  assert.match((await qrTextOf(page, saved[0].data)) ?? '', new RegExp(`/qr/referrer\\?${referral}$`));
+
+  await page.getByRole('button', { name: '分享名片' }).click();
+  await page.getByText('将专家医生名片分享给更多人', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '微信好友' }).click();
+  const { shares } = await until(
+    () => serviceRecords('/__wechat/records'),
+    r => r.shares.length > 0,
+  );
+  assert.equal(shares.length, 1);
+  assert.equal(shares[0].payload.scene, 0);
+  assert.match(shares[0].payload.imageUrl, /^file:\/\/.+\/\d{13}\.jpg$/);
+  assert.match((await qrTextOf(page, shares[0].picture)) ?? '', new RegExp(referral));
+  await page.getByText('将专家医生名片分享给更多人', { exact: true }).waitFor({ state: 'hidden' });
+  assert.deepEqual(errors, []);
+});
+
 test('assistants: one joins and shows in the team, two permissions set survive a reload, then unbinding', async () => {
   const { page, errors } = await openFromHub(context, 'RetriageHome', '邀请医助');
   await page.getByText(' 加入我的医助', { exact: true }).waitFor();
