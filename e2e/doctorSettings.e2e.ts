@@ -129,6 +129,36 @@ test('academies: every tile shows, a tile opens its pictures and doctors, a doct
   assert.deepEqual(errors, []);
 });
 
+test('academies: with many academies the tiles wrap, so the last one can be reached and tapped', async () => {
+  const many = Array.from({ length: 40 }, (_, i) => ({
+    academyId: 'ac-05',
+    academyName: `学部${String(i + 1).padStart(2, '0')}`,
+    academyIcon: '',
+  }));
+  await control('fault', {
+    path: '/platform/academy/searchAllAcademy',
+    kind: 'wrongShape',
+    times: 1,
+    body: JSON.stringify({ returnCode: 'true', result: many }),
+  });
+  const { page, errors } = await openLink('/AllAcademyList');
+  const last = page.getByRole('button', { name: '学部40' });
+  await last.waitFor();
+  // Measured once the screen has slid in.
+  let first = await page.getByRole('button', { name: '学部01' }).boundingBox();
+  for (let tries = 0; first && first.x > 20 && tries < 50; tries += 1) {
+    await page.waitForTimeout(100);
+    first = await page.getByRole('button', { name: '学部01' }).boundingBox();
+  }
+  const box = await last.boundingBox();
+  assert.ok(first && box && box.x >= 0 && box.x + box.width <= 390, 'the last tile lies within the screen width');
+  assert.ok(box.y > first.y, 'the tiles wrap onto further rows');
+  await last.scrollIntoViewIfNeeded();
+  await last.click();
+  await page.getByText('学部医生', exact).waitFor();
+  assert.deepEqual(errors, []);
+});
+
 test('recommendation: the rows are those of the last text typed, even when an older answer comes later', async () => {
   const { page, errors } = await openLink('/RecommendFamousDoctors');
   const rows = page.getByTestId('doctor-card');

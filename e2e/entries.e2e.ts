@@ -36,7 +36,7 @@ test('the doctor account sees the two doctor tabs after the clerk three; the cle
   await logInToHome(doctor.page, doctorAccount);
   assert.deepEqual(await tabNames(doctor.page), ['首页', '查询', '个人中心', '消息', '电话预约']);
   for (const [tab, shown] of [
-    ['消息', 'DoctorPatientScreen'],
+    ['消息', '通讯录'],
     ['电话预约', '今天待完成的电话预约'],
   ]) {
     await doctor.page.getByRole('tab', { name: tab }).click();

@@ -19,6 +19,7 @@ import { registerMediaRoutes } from './media';
 import { registerImRoutes } from './im';
 import { registerAlbumRoutes } from './album';
 import { registerDoctorCardRoutes } from './doctorCards';
+import { registerMemoRoutes } from './memo';
 import { registerDoctorToolRoutes } from './doctorTools';
 import { registerPhoneAppointmentRoutes } from './phoneAppointments';
 
@@ -44,6 +45,7 @@ export function registerRoutes(service: LocalService): void {
   registerImRoutes(service);
   registerAlbumRoutes(service);
   registerDoctorCardRoutes(service);
+  registerMemoRoutes(service);
   registerDoctorToolRoutes(service);
   registerPhoneAppointmentRoutes(service);
 }

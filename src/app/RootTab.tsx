@@ -6,13 +6,15 @@ import { color } from '../components/theme';
 import LoginSession, { isDoctorUser } from '../core/LoginSession';
 import { HomeTabPicture, MessageTabPicture, PersonalTabPicture, PhoneTabPicture, QueryTabPicture } from './pictures';
 import type { RootTabParamList } from './routes';
-import Placeholder from './Placeholder';
 import InfoView from '../page/workbench/InfoView';
 import { DoctorSearchHome } from '../page/workbench/DoctorSearchHome';
 import Screen3 from '../page/mine/Screen3';
 import TriageScreen from '../page/doctor/phoneAppointment/TriageScreen';
 import { resumePushReportAtStart } from '../page/login/loginPorts';
 import QzLog from '../core/QzLog';
+import { lazyScreen } from './lazyScreen';
+
+const DoctorPatientScreen = lazyScreen(() => import('../page/im/lists/DoctorPatientScreen'));
 
 // The stack's options of this route live apart, so that the stack does not wait for the tabs' code.
 export { isTabHeaderShown, rootTabHeaderOptions, tabHeaderTitle } from './rootTabOptions';
@@ -59,7 +61,7 @@ const TABS: TabEntry[] = [
 
 /** After the clerk's three, for an account whose user record carries a `drId`; no stack route shows them. */
 const DOCTOR_TABS: TabEntry[] = [
-  { name: 'DoctorPatientScreen', label: '消息', component: Placeholder },
+  { name: 'DoctorPatientScreen', label: '消息', component: DoctorPatientScreen },
   { name: 'TriageScreen', label: '电话预约', component: TriageScreen },
 ];
 

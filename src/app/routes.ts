@@ -8,6 +8,7 @@ import type { CaseParams } from '../page/workbench/caseModel';
 import type { DoctorParamList } from '../page/doctor/doctorRoutes';
 import type { WalletParamList } from '../page/mine/wallet/walletRoutes';
 import type { MineParamList } from '../page/mine/mineRoutes';
+import type { ImParamList } from '../page/im/imRoutes';
 
 /**
  * Parameters of routes whose screens fill them in as they are built. A screen narrows its own entry
@@ -89,7 +90,7 @@ export type RootStackParamList = {
   AccurateTriageHome: undefined;
   ReferralList: { triageId: string; entryType: string | number };
   TriageList: undefined;
-  SendNoticeView: { getSelectDic: Record<string, unknown>; onNoticeSuccess: () => void };
+  SendNoticeView: ImParamList['SendNoticeView'];
   TriageInfo: TriageInfoParams;
   FaceTriageList: undefined;
   AllAcademyList: DoctorParamList['AllAcademyList'];
@@ -103,8 +104,8 @@ export type RootStackParamList = {
   SoundList: { triageId: string };
   DoctorInfo: DoctorInfoParams | undefined;
   chat: ChatParams;
-  chatHistory: ChatParams;
-  shareMsg: { msg: Record<string, unknown> };
+  chatHistory: ImParamList['chatHistory'];
+  shareMsg: ImParamList['shareMsg'];
   SettingList: MineParamList['SettingList'];
   ModifyIdentification: MineParamList['ModifyIdentification'];
   ModifyIdentification2: MineParamList['ModifyIdentification2'];
@@ -135,7 +136,7 @@ export type RootStackParamList = {
   VisitCard: DoctorParamList['VisitCard'];
   Immunity: DoctorParamList['Immunity'];
   SettlementStatement: WalletParamList['SettlementStatement'];
-  Memo: ChatParams;
+  Memo: ImParamList['Memo'];
   info: LooseParams;
   Identity: MineParamList['Identity'];
   infnShareCard: InfnShareCardParams;

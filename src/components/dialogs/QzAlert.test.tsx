@@ -223,7 +223,7 @@ describe('dialog contents', () => {
     settle();
   });
 
-  it('shows the forward target from the IM records, and only the title when the record is missing', () => {
+  it('shows the forward target from the IM records, and the account itself when the record is missing', () => {
     imManager.mergeUserInfos([{ account: 'dr1', nick: '李医生', avatar: 'https://a/p.png' }]);
     QzAlert.showAlertShareMSGView({ account: 'dr1' });
     settle();
@@ -233,6 +233,7 @@ describe('dialog contents', () => {
     QzAlert.showAlertShareMSGView({ account: 'unknown' });
     settle();
     expect(screen.getByText('转发给:')).toBeTruthy();
+    expect(screen.getByText('unknown')).toBeTruthy();
     expect(screen.queryByTestId('share-avatar')).toBeNull();
     press('确定');
     settle();

@@ -9,14 +9,29 @@ import wxpyq from '../../assets/wxpyq.png';
 const chatPicture = imageSource(wxpy);
 const momentsPicture = imageSource(wxpyq);
 
-export interface ShareSheetProps {
+/** `scene` of the two targets: 0 a chat, 1 Moments. */
+export type ShareScene = 0 | 1;
+
+export type ShareSheetProps = {
   title?: string;
   subtitle?: string;
   /** Fields this screen always sends. */
   options?: ShareOptions;
-  /** What a tap on a target runs. */
-  type: ShareKind;
-}
+} & (
+  | {
+      /** What a tap on a target runs. */
+      type: ShareKind;
+      onPick?: undefined;
+    }
+  | {
+      type?: undefined;
+      /**
+       * Pick-a-target, for pictures the screen draws itself: a tap hands the scene over, and the
+       * screen makes and shares its picture, then closes the sheet (`cancel`).
+       */
+      onPick: (scene: ShareScene) => void;
+    }
+);
 
 interface State {
   visible: boolean;
@@ -49,8 +64,13 @@ export class ShareSheet extends React.Component<ShareSheetProps, State> {
     return runShare(kind, payload, this.cancel);
   }
 
-  private tap = (scene: number) => () => {
-    this.share(this.props.type, scene);
+  private tap = (scene: ShareScene) => () => {
+    const { type, onPick } = this.props;
+    if (onPick) {
+      onPick(scene);
+    } else if (type) {
+      this.share(type, scene);
+    }
   };
 
   render(): React.ReactNode {

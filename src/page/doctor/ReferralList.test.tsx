@@ -79,10 +79,17 @@ describe('ReferralList', () => {
     act(() => menu().props.handler(0, 2));
     act(() => menu().props.handler(1, 1));
     await waitFor(() => expect(sent(LIST).length).toBeGreaterThanOrEqual(4));
-    expect(sent(LIST).at(-1)!.body).toMatchObject({ directorName: '王', department: 'd-200', drTitle: '1', pageNum: 1 });
+    expect(sent(LIST).at(-1)!.body).toMatchObject({
+      directorName: '王',
+      department: 'd-200',
+      drTitle: '1',
+      pageNum: 1,
+    });
     await waitFor(() => expect(list().props.data.map((d: any) => d.directorName)).toEqual(['王建国']));
     act(() => menu().props.handler(1, 0));
-    await waitFor(() => expect(sent(LIST).at(-1)!.body).toMatchObject({ directorName: '王', department: 'd-200', drTitle: '' }));
+    await waitFor(() =>
+      expect(sent(LIST).at(-1)!.body).toMatchObject({ directorName: '王', department: 'd-200', drTitle: '' }),
+    );
     fireEvent.changeText(screen.getByPlaceholderText('请输入您要查找的医师姓名'), '');
     await waitFor(() => expect(sent(LIST).at(-1)!.body).toMatchObject({ directorName: '', department: 'd-200' }));
   });
@@ -106,7 +113,9 @@ describe('ReferralList', () => {
     expect(options.doctorName).toBe('王建国');
     expect(options.time).toBe(formatDatePattern(new Date(), 'yyyy-MM-dd'));
     await act(() => options.accept());
-    expect(sent('/triage/appoint/referralAppoint').map(r => r.body)).toEqual([{ directorId: 'dr-6003', triageId: 'tr-7001' }]);
+    expect(sent('/triage/appoint/referralAppoint').map(r => r.body)).toEqual([
+      { directorId: 'dr-6003', triageId: 'tr-7001' },
+    ]);
     expect(dialogs.toasts).toEqual([REFERRED]);
     expect(view.routeNames()).toEqual(['ReferralList']);
     // A second press after the referral sends nothing.

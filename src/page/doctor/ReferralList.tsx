@@ -32,7 +32,9 @@ export const ALREADY_REFERRED = '该患者已转诊';
  * The title list of an entry kind. The client places the token in the query as for every other
  * request, so a refresh's resend carries the new one.
  */
-export async function requestTitles(entryType: unknown): Promise<{ ok: boolean; titles: SelectTagItem[]; message?: string }> {
+export async function requestTitles(
+  entryType: unknown,
+): Promise<{ ok: boolean; titles: SelectTagItem[]; message?: string }> {
   const result = await HttpClient.post({
     api: withQuery(QzApi.titleListByEntry, { entry: text(entryType) }),
     body: {},

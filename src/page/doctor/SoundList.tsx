@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import HttpClient from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
 import { isRecord } from '../../core/values';
@@ -15,10 +15,9 @@ export function SoundList({ route }: DoctorStackProps<'SoundList'>): React.JSX.E
   const stillOpen = useStillOpen();
 
   useEffect(() => {
-    requestUnderOverlay(
-      () => HttpClient.post({ api: QzApi.searchSoundRecord, body: { triageId }, needToken: true }),
-      { stillOpen },
-    ).then(answer => {
+    requestUnderOverlay(() => HttpClient.post({ api: QzApi.searchSoundRecord, body: { triageId }, needToken: true }), {
+      stillOpen,
+    }).then(answer => {
       const records = answer && Array.isArray(answer.response) ? answer.response.filter(isRecord) : [];
       if (records.length > 0) {
         setDataArr(records as SoundRecordCellProps[]);
@@ -29,12 +28,13 @@ export function SoundList({ route }: DoctorStackProps<'SoundList'>): React.JSX.E
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content}>
       {dataArr.map((record, index) => (
-        <SoundRecordCell
-          key={index}
-          soundRecordFile={record.soundRecordFile}
-          soundRecordId={record.soundRecordId}
-          soundRecordDuration={record.soundRecordDuration}
-        />
+        <View key={index} style={styles.item}>
+          <SoundRecordCell
+            soundRecordFile={record.soundRecordFile}
+            soundRecordId={record.soundRecordId}
+            soundRecordDuration={record.soundRecordDuration}
+          />
+        </View>
       ))}
     </ScrollView>
   );
@@ -44,5 +44,6 @@ export default SoundList;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.qzWhite },
-  content: { paddingVertical: 10 },
+  content: { paddingVertical: 10, paddingHorizontal: 15 },
+  item: { marginVertical: 6 },
 });

@@ -3,12 +3,13 @@ import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View, type Te
 import type { StackProps } from '../../app/routes';
 import HttpClient from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
-import QzAlert from '../../components/dialogs/QzAlert';
 import { BigButton } from '../../components/BigButton';
 import { ClearableTextInput } from '../../components/ClearableTextInput';
 import { color, QZFont } from '../../components/theme';
 import { useOneAtATime } from '../../components/useOneAtATime';
-import { onAccept, sendResetCode, type ResetPorts } from './findPassWordFlow';
+import { onAccept, type ResetPorts } from './findPassWordFlow';
+import { mobileCodePorts } from './loginPorts';
+import { CODE_RULES, sendMobileCode } from './mobileCodeFlow';
 import { useSmsCodeLock } from '../../components/useSmsCodeLock';
 
 type Props = StackProps<'FindPassWord'>;
@@ -43,10 +44,8 @@ export default function FindPassWord({ navigation }: Props): React.JSX.Element {
 
   const ports = useMemo<ResetPorts>(
     () => ({
+      ...mobileCodePorts,
       post: (api, body) => HttpClient.post({ api: QzApi[api], body, needToken: false }),
-      toast: message => QzAlert.showToastMessage(message),
-      showLoading: () => QzAlert.showLoading(),
-      hidenLoading: () => QzAlert.hidenLoading(),
       goBack: () => navigation.goBack(),
     }),
     [navigation],
@@ -54,7 +53,7 @@ export default function FindPassWord({ navigation }: Props): React.JSX.Element {
 
   const onSendCode = useCallback(() => {
     Keyboard.dismiss();
-    return pressCode(() => sendResetCode(ports, phongNum));
+    return pressCode(() => sendMobileCode(ports, phongNum, CODE_RULES.recovery));
   }, [pressCode, ports, phongNum]);
 
   // A press while a reset is out sends nothing: the code is single-use, so a second request could

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import CommonUtils from '../../core/CommonUtils';
 import HttpClient from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
 import { sameCode } from '../../core/sameCode';
@@ -11,9 +10,9 @@ import { color, QZFont } from '../../components/theme';
 import { useSmsCodeLock } from '../../components/useSmsCodeLock';
 import { accountParams, registerFormProblem, type RegisterForm } from './registration';
 import type { RegistrationScreenProps } from './registrationRoutes';
+import { mobileCodePorts } from './loginPorts';
+import { CODE_RULES, sendMobileCode } from './mobileCodeFlow';
 import { useOneAtATime } from '../../components/useOneAtATime';
-
-const PHONE_PROBLEM = '请输入正确的手机号';
 
 /** One request under the loading overlay; the overlay is hidden before the caller goes on. */
 async function underLoading<T>(work: Promise<T>): Promise<T> {
@@ -29,33 +28,11 @@ async function underLoading<T>(work: Promise<T>): Promise<T> {
 export function RegisterView({ navigation }: RegistrationScreenProps<'RegisterView'>): React.JSX.Element {
   const [form, setForm] = useState<RegisterForm>({ phongNum: '', code: '', userName: '', password: '', passwordR: '' });
   const lock = useSmsCodeLock();
-  // One "下一步" at a time: a second press while the tests run sends nothing.
   const set = (field: keyof RegisterForm) => (value: string) => setForm(f => ({ ...f, [field]: value }));
 
   const onSendCode = () => {
     Keyboard.dismiss();
-    return lock.press(async () => {
-      const mobile = form.phongNum;
-      if (!mobile || !CommonUtils.isPhone(mobile)) {
-        QzAlert.showToastMessage(PHONE_PROBLEM);
-        return false;
-      }
-      QzAlert.showLoading();
-      const known = await HttpClient.post({
-        api: QzApi.validateMobile,
-        body: { mobile, clientId: '2' },
-        needToken: false,
-      });
-      if (!known.success || sameCode(known.response, 1)) {
-        QzAlert.hidenLoading();
-        QzAlert.showToastMessage(known.success ? '手机号已注册' : known.errMassage);
-        return false;
-      }
-      const sent = await HttpClient.post({ api: QzApi.sendMobileCode, body: { mobile }, needToken: false });
-      QzAlert.hidenLoading();
-      QzAlert.showToastMessage(sent.success ? '短信验证码发送成功' : sent.errMassage);
-      return sent.success;
-    });
+    return lock.press(() => sendMobileCode(mobileCodePorts, form.phongNum, CODE_RULES.registration));
   };
 
   const formPasses = () => {
@@ -66,6 +43,7 @@ export function RegisterView({ navigation }: RegistrationScreenProps<'RegisterVi
     return !problem;
   };
 
+  // One "下一步" at a time: a second press while the tests run sends nothing.
   const register = useOneAtATime(async () => {
     const taken = await underLoading(
       HttpClient.post({

@@ -1,45 +1,14 @@
-import sameCode from '../../core/sameCode';
-import { RESET_TEXT, resetCodeProblem, resetProblem, type ResetForm } from './loginForms';
+import { RESET_TEXT, resetProblem, type ResetForm } from './loginForms';
 import type { LoginHttpResult } from './loginFlow';
+import type { MobileCodePorts } from './mobileCodeFlow';
 
-export type ResetApi = 'validateMobile' | 'sendMobileCode' | 'modifyPassword';
-
-export interface ResetPorts {
-  post(api: ResetApi, body: Record<string, unknown>): Promise<LoginHttpResult>;
-  toast(message: string | undefined): void;
-  showLoading(): void;
-  hidenLoading(): void;
+export interface ResetPorts extends Omit<MobileCodePorts, 'post'> {
+  post(
+    api: 'validateMobile' | 'sendMobileCode' | 'modifyPassword',
+    body: Record<string, unknown>,
+  ): Promise<LoginHttpResult>;
   /** Back to the login screen. */
   goBack(): void;
-}
-
-/** The code button: only a registered number gets a code. True when one went out. */
-export async function sendResetCode(ports: ResetPorts, phongNum: string): Promise<boolean> {
-  const problem = resetCodeProblem(phongNum);
-  if (problem) {
-    ports.toast(problem);
-    return false;
-  }
-  ports.showLoading();
-  const known = await ports.post('validateMobile', { mobile: phongNum, clientId: '2' });
-  if (!known.success) {
-    ports.hidenLoading();
-    ports.toast(known.errMassage);
-    return false;
-  }
-  if (!sameCode(known.response, 1)) {
-    ports.hidenLoading();
-    ports.toast(RESET_TEXT.unregistered);
-    return false;
-  }
-  const sent = await ports.post('sendMobileCode', { mobile: phongNum });
-  ports.hidenLoading();
-  if (!sent.success) {
-    ports.toast(sent.errMassage);
-    return false;
-  }
-  ports.toast(RESET_TEXT.codeSent);
-  return true;
 }
 
 /** "确认重置": the form's tests in order, then the reset; success goes back to the login. */

@@ -3,7 +3,7 @@ import {
   RESET_TEXT,
   loginCodeProblem,
   loginRequest,
-  resetCodeProblem,
+  mobileProblem,
   resetProblem,
   type LoginForm,
 } from './loginForms';
@@ -71,6 +71,6 @@ describe('recovery form checks, in order', () => {
     ['2392047503a', RESET_TEXT.badPhone],
     ['13920475038', undefined],
   ])('recovery code for %p -> %p', (phone, message) => {
-    expect(resetCodeProblem(phone)).toBe(message);
+    expect(mobileProblem(phone)).toBe(message);
   });
 });

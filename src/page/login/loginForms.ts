@@ -100,13 +100,16 @@ export const RESET_TEXT = {
   done: '修改成功',
 } as const;
 
-/** The toast that stops the recovery code request, or undefined. */
-export function resetCodeProblem(phongNum: string): string | undefined {
+/** The toast that stops a registration or recovery code request, or undefined. */
+export function mobileProblem(phongNum: string): string | undefined {
   return phongNum && CommonUtils.isPhone(phongNum) ? undefined : RESET_TEXT.badPhone;
 }
 
-/** The first failed test of "确认重置", in the screen's order, or undefined when the form may go. */
-export function resetProblem(form: ResetForm): string | undefined {
+/**
+ * The tests the registration and the recovery forms share, in the screens' order: the number, the
+ * code, the password twice. Only the toast of a missing password differs between them.
+ */
+export function codeAndPasswordsProblem(form: ResetForm, emptyPassword: string): string | undefined {
   if (!form.phongNum || !CommonUtils.isPhone(form.phongNum)) {
     return RESET_TEXT.badPhone;
   }
@@ -114,7 +117,7 @@ export function resetProblem(form: ResetForm): string | undefined {
     return RESET_TEXT.emptyCode;
   }
   if (!form.password) {
-    return RESET_TEXT.emptyPassword;
+    return emptyPassword;
   }
   if (!form.passwordR) {
     return RESET_TEXT.emptyPasswordR;
@@ -123,4 +126,9 @@ export function resetProblem(form: ResetForm): string | undefined {
     return RESET_TEXT.mismatch;
   }
   return undefined;
+}
+
+/** The first failed test of "确认重置", in the screen's order, or undefined when the form may go. */
+export function resetProblem(form: ResetForm): string | undefined {
+  return codeAndPasswordsProblem(form, RESET_TEXT.emptyPassword);
 }

@@ -5,6 +5,7 @@ import QzStorage from '../../core/QzStorage';
 import QzLog from '../../core/QzLog';
 import QzAlert from '../../components/dialogs/QzAlert';
 import { resumePushReport, type LoginPorts } from './loginFlow';
+import type { MobileCodePorts } from './mobileCodeFlow';
 
 const storage = () => new QzStorage();
 
@@ -35,6 +36,14 @@ export function createLoginPorts(navigation: LoginNavigation): LoginPorts {
     resetToTabs: () => navigation.reset({ index: 0, routes: [{ name: 'RootTab' }] }),
   };
 }
+
+/** The SMS-code chain of the registration and the recovery: no login yet, so no token. */
+export const mobileCodePorts: MobileCodePorts = {
+  post: (api, body) => HttpClient.post({ api: QzApi[api], body, needToken: false }),
+  toast: message => QzAlert.showToastMessage(message),
+  showLoading: () => QzAlert.showLoading(),
+  hidenLoading: () => QzAlert.hidenLoading(),
+};
 
 /** At a start with a stored session: the push-id report an earlier login could not make. */
 export async function resumePushReportAtStart(): Promise<void> {

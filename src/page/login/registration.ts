@@ -1,4 +1,4 @@
-import CommonUtils from '../../core/CommonUtils';
+import { codeAndPasswordsProblem } from './loginForms';
 
 /** Route parameters of `Agreement`. `host` names the configuration field of the text's host. */
 export interface AgreementParams {
@@ -68,26 +68,8 @@ export interface RegisterForm {
 
 /** The first input test of "下一步" on the account form that fails, as its toast; none when all pass. */
 export function registerFormProblem(form: RegisterForm): string | undefined {
-  if (!form.phongNum || !CommonUtils.isPhone(form.phongNum)) {
-    return '请输入正确的手机号';
-  }
-  if (!form.code) {
-    return '请输入正确的短信验证码';
-  }
-  if (!form.password) {
-    return '请输入密码';
-  }
-  if (!form.passwordR) {
-    return '请输入确认密码';
-  }
-  if (form.passwordR !== form.password) {
-    return '新密码和确认密码不一致';
-  }
-  // Tested last although its row stands above the passwords.
-  if (!form.userName) {
-    return '请输入用户名';
-  }
-  return undefined;
+  // The user name is tested last although its row stands above the passwords.
+  return codeAndPasswordsProblem(form, '请输入密码') ?? (form.userName ? undefined : '请输入用户名');
 }
 
 export function accountParams(form: RegisterForm): RegisterAccountParams {

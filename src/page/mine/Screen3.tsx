@@ -85,8 +85,9 @@ export function Screen3(): React.JSX.Element {
     QzAlert.showLoading();
     const result = await HttpClient.post({
       api: QzApi.modifyAvatar,
-      body: { accessToken: session().qz_access_token, avatar },
+      body: { avatar },
       needToken: true,
+      bodyToken: 'accessToken',
     });
     QzAlert.hidenLoading();
     if (!result.success) {

@@ -1,13 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackProps } from '../../app/routes';
 import BigButton from '../../components/BigButton';
 import QzAlert from '../../components/dialogs/QzAlert';
 import { _wechat } from '../../components/share/_wechat';
+import ShareSheet, { type ShareScene } from '../../components/share/ShareSheet';
 import { color, QZFont } from '../../components/theme';
-import { imageSource } from '../../res/images';
-import wxpy from '../../assets/wxpy.png';
-import wxpyq from '../../assets/wxpyq.png';
 import HttpClient from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
@@ -22,9 +20,6 @@ export const SHARE_CAPTURE_FAILED = '分享图片生成失败';
 
 /** The card goes to WeChat as a JPEG of this quality. */
 const CAPTURE: { format: CaptureFormat; quality: number } = { format: 'jpg', quality: 0.9 };
-
-const chatPicture = imageSource(wxpy);
-const momentsPicture = imageSource(wxpyq);
 
 type Props = StackProps<'infnShareCard'>;
 
@@ -66,7 +61,7 @@ function DoctorPhoto({ uri }: { uri: string }) {
 export function InfnShareCard({ route }: Props): React.JSX.Element {
   const triageId = String(route.params?.triageId ?? '');
   const [record, setRecord] = useState<TriageShareRecord | undefined>(undefined);
-  const [sheetShown, setSheetShown] = useState(false);
+  const sheet = useRef<ShareSheet>(null);
   const card = useRef<View>(null);
   const alive = useRef(true);
 
@@ -90,7 +85,7 @@ export function InfnShareCard({ route }: Props): React.JSX.Element {
     };
   }, [triageId]);
 
-  const share = useCallback(async (action: 'shareToSession' | 'shareToTimeline', scene: 0 | 1) => {
+  const share = useCallback(async (action: 'shareToSession' | 'shareToTimeline', scene: ShareScene) => {
     try {
       const base64 = await captureRef(card.current, { ...CAPTURE, result: 'base64' });
       const path = await writeCapture(base64);
@@ -99,7 +94,7 @@ export function InfnShareCard({ route }: Props): React.JSX.Element {
       QzLog.log('kvt100:share card capture failed', error);
       QzAlert.showToastMessage(SHARE_CAPTURE_FAILED);
     }
-    setSheetShown(false);
+    sheet.current?.cancel();
   }, []);
 
   const r = record;
@@ -129,37 +124,15 @@ export function InfnShareCard({ route }: Props): React.JSX.Element {
           style={[styles.button, !r && styles.buttonWaiting]}
           testID="share-card-button"
           // Nothing worth sharing until the booking's record is on the card.
-          onPress={r ? () => setSheetShown(true) : undefined}
+          onPress={r ? () => sheet.current?.show() : undefined}
         />
       </ScrollView>
-      <Modal transparent visible={sheetShown} animationType="slide" onRequestClose={() => setSheetShown(false)}>
-        <View style={styles.sheetFrame}>
-          <Pressable style={styles.sheetOutside} onPress={() => setSheetShown(false)} accessibilityLabel="关闭分享" />
-          <View style={styles.sheet}>
-            <Text style={styles.sheetTitle}>分享预约</Text>
-            <Text style={styles.sheetTitle}>将您本次的预约分享给更多的患者</Text>
-            <View style={styles.targets}>
-              <Pressable
-                onPress={() => share('shareToSession', 0)}
-                accessibilityRole="button"
-                accessibilityLabel="微信好友"
-              >
-                <Image source={chatPicture} style={styles.target} />
-              </Pressable>
-              <Pressable
-                onPress={() => share('shareToTimeline', 1)}
-                accessibilityRole="button"
-                accessibilityLabel="朋友圈"
-              >
-                <Image source={momentsPicture} style={styles.target} />
-              </Pressable>
-            </View>
-            <Pressable onPress={() => setSheetShown(false)} accessibilityRole="button" style={styles.later}>
-              <Text style={styles.laterText}>下次再说</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <ShareSheet
+        ref={sheet}
+        title="分享预约"
+        subtitle="将您本次的预约分享给更多的患者"
+        onPick={scene => share(scene === 0 ? 'shareToSession' : 'shareToTimeline', scene)}
+      />
     </View>
   );
 }
@@ -191,18 +164,4 @@ const styles = StyleSheet.create({
   boxTime: { fontSize: QZFont.qxTextXSmall, color: color.qzText2 },
   button: { marginTop: 30 },
   buttonWaiting: { backgroundColor: color.qzDisabled },
-  sheetFrame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheetOutside: { flex: 1 },
-  sheet: { backgroundColor: color.qzWhite, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16 },
-  sheetTitle: {
-    fontSize: QZFont.qxTextNormal,
-    fontWeight: 'bold',
-    color: color.qzText1,
-    textAlign: 'center',
-    marginBottom: 6,
-  },
-  targets: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 16 },
-  target: { width: 48, height: 48 },
-  later: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.qzLine, paddingVertical: 14 },
-  laterText: { fontSize: QZFont.qxTextNormal, color: color.qzText2, textAlign: 'center' },
 });

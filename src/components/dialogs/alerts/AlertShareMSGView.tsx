@@ -22,8 +22,9 @@ export function AlertShareMSGView({
   cancel,
   accept,
 }: AlertShareMSGProps) {
-  // An account whose record has not arrived yet gets no avatar row rather than a crash.
-  const user = account === undefined ? undefined : imCardOf(account);
+  // An account whose record has not arrived yet is named by the account itself.
+  const card = account === undefined ? undefined : imCardOf(account);
+  const user = card ?? (account ? { nick: account, avatar: undefined } : undefined);
   return (
     <CancelAcceptFrame
       width={CARD_NARROW}
@@ -37,7 +38,7 @@ export function AlertShareMSGView({
         {user ? (
           <View style={styles.row}>
             {user.avatar ? <Image source={{ uri: user.avatar }} style={styles.avatar} testID="share-avatar" /> : null}
-            <Text style={styles.nick}>{user.nick ?? ''}</Text>
+            <Text style={styles.nick}>{user.nick || account}</Text>
           </View>
         ) : null}
       </View>

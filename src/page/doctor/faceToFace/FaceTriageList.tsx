@@ -29,7 +29,12 @@ function FaceTriageCell({ row }: { row: FaceTriageRow }) {
     <View style={styles.row}>
       <View style={styles.line1}>
         <Text style={styles.name}>{`患者姓名: ${row.patientName}`}</Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={`拨打电话 ${row.patientName}`} hitSlop={10} onPress={call}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`拨打电话 ${row.patientName}`}
+          hitSlop={10}
+          onPress={call}
+        >
           <IconFont name="dianhua2" size={20} color={color.qzBlue} />
         </Pressable>
       </View>

@@ -95,6 +95,6 @@ export default SetConsultTime;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.qzWhite },
   time: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  timeText: { fontSize: QZFont.qxTextNormal },
+  timeText: { fontSize: QZFont.qxTextSmall },
   buttonBox: { paddingHorizontal: 15, paddingTop: 30 },
 });

@@ -29,9 +29,14 @@ const RECORD = '/triage/faceTriage/recordFaceTriageInfo';
 
 describe('ifFaceConsult', () => {
   const open = () =>
-    renderStack({ TriageScreen: Placeholder, ifFaceConsult: IfFaceConsult, SetConsultTime: Placeholder, RootTab: Placeholder }, 'TriageScreen', undefined, {
-      routes: [{ name: 'TriageScreen' }, { name: 'ifFaceConsult', params: PARAMS }],
-    });
+    renderStack(
+      { TriageScreen: Placeholder, ifFaceConsult: IfFaceConsult, SetConsultTime: Placeholder, RootTab: Placeholder },
+      'TriageScreen',
+      undefined,
+      {
+        routes: [{ name: 'TriageScreen' }, { name: 'ifFaceConsult', params: PARAMS }],
+      },
+    );
 
   it('"需要面诊" opens the form with the same triage', async () => {
     const view = open();
@@ -67,7 +72,16 @@ describe('SetConsultTime', () => {
   const open = () => renderStack({ SetConsultTime, RootTab: Placeholder }, 'SetConsultTime', PARAMS);
   const pick = (time: Date) => {
     const picker = dialogs.lastPicker();
-    act(() => picker.onPickerConfirm?.([formatDatePattern(time, 'yyyy-MM-dd'), `${formatDatePattern(time, 'hh')}时`, `${formatDatePattern(time, 'mm')}分`], []));
+    act(() =>
+      picker.onPickerConfirm?.(
+        [
+          formatDatePattern(time, 'yyyy-MM-dd'),
+          `${formatDatePattern(time, 'hh')}时`,
+          `${formatDatePattern(time, 'mm')}分`,
+        ],
+        [],
+      ),
+    );
   };
 
   it('refuses an incomplete form room first, then records the 24-hour time once', async () => {

@@ -7,7 +7,11 @@ import { offersReferral } from './triageListModel';
 export const NO_APPOINTMENTS = '当前日期暂无预约';
 
 /** A group heading over a thin line; an empty group says so (or says that the day did not load). */
-export function TriageListTitleSection({ title, isEmpty, emptyText = NO_APPOINTMENTS }: {
+export function TriageListTitleSection({
+  title,
+  isEmpty,
+  emptyText = NO_APPOINTMENTS,
+}: {
   title: string;
   isEmpty?: boolean;
   emptyText?: string;
@@ -35,7 +39,14 @@ export interface TriageListSectionProps {
 }
 
 /** One day: its date and patient count; only the arrow opens or closes it. */
-export function TriageListSection({ time, count, index, show, title, onPress }: TriageListSectionProps): React.JSX.Element {
+export function TriageListSection({
+  time,
+  count,
+  index,
+  show,
+  title,
+  onPress,
+}: TriageListSectionProps): React.JSX.Element {
   return (
     <View style={styles.day}>
       <View style={styles.dayRows}>
@@ -70,7 +81,17 @@ export interface TriageListCellProps {
   onPressMakeCall: (triageId: unknown, name: string) => void;
 }
 
-function CellButton({ glyph, caption, tint, onPress }: { glyph: IconName; caption: string; tint: string; onPress: () => void }) {
+function CellButton({
+  glyph,
+  caption,
+  tint,
+  onPress,
+}: {
+  glyph: IconName;
+  caption: string;
+  tint: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable style={styles.button} accessibilityRole="button" accessibilityLabel={caption} onPress={onPress}>
       <IconFont name={glyph} size={16} color={tint} />
@@ -83,7 +104,13 @@ function CellButton({ glyph, caption, tint, onPress }: { glyph: IconName; captio
 export function TriageListCell(props: TriageListCellProps): React.JSX.Element {
   const { name, entryType, triageId } = props;
   const buttons = [
-    <CellButton key="sound" glyph="yuyin1" caption="查看留言" tint={color.qzYellow} onPress={() => props.onPressSound(triageId)} />,
+    <CellButton
+      key="sound"
+      glyph="yuyin1"
+      caption="查看留言"
+      tint={color.qzYellow}
+      onPress={() => props.onPressSound(triageId)}
+    />,
   ];
   if (offersReferral(entryType)) {
     buttons.push(
@@ -97,7 +124,13 @@ export function TriageListCell(props: TriageListCellProps): React.JSX.Element {
     );
   }
   buttons.push(
-    <CellButton key="call" glyph="dianhua2" caption="拨打电话" tint={color.qzBlue} onPress={() => props.onPressMakeCall(triageId, name)} />,
+    <CellButton
+      key="call"
+      glyph="dianhua2"
+      caption="拨打电话"
+      tint={color.qzBlue}
+      onPress={() => props.onPressMakeCall(triageId, name)}
+    />,
   );
   return (
     <View style={styles.cell}>

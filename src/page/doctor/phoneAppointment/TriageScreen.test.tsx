@@ -34,7 +34,14 @@ const day = (offset: number) => {
 
 const open = () =>
   renderStack(
-    { TriageScreen, ifFaceConsult: Placeholder, SoundList: Placeholder, ReferralList: Placeholder, LoginView: Placeholder, home: Placeholder },
+    {
+      TriageScreen,
+      ifFaceConsult: Placeholder,
+      SoundList: Placeholder,
+      ReferralList: Placeholder,
+      LoginView: Placeholder,
+      home: Placeholder,
+    },
     'TriageScreen',
   );
 
@@ -83,6 +90,26 @@ describe('TriageScreen', () => {
     await settle();
     fireEvent.press(await screen.findByLabelText(`收起 ${day(0)}`));
     expect(screen.queryByText(/^患者姓名 /)).toBeNull();
+  });
+
+  it("drops a late answer for a day no longer chosen", async () => {
+    await logInDoctorOn(svc.service);
+    // Today's load answers late; the day picked meanwhile answers at once.
+    await svc.control('delay', { path: SEARCH, ms: 400 });
+    open();
+    await waitFor(() => expect(sent(SEARCH)).toHaveLength(1));
+    await svc.control('delay', { path: SEARCH, ms: 0 });
+    fireEvent.press(screen.getByTestId('triage-date'));
+    if (day(-2).slice(0, 7) !== day(0).slice(0, 7)) {
+      fireEvent.press(screen.getByLabelText('上个月'));
+    }
+    fireEvent.press(screen.getByLabelText(day(-2)));
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByLabelText(`展开 ${day(-2)}`)).toBeTruthy();
+    await settle(600);
+    expect(sent(SEARCH).map(r => (r.body as { date: string }).date)).toEqual([day(0), day(-2)]);
+    const dates = screen.getAllByText(/^\d{4}-\d{2}-\d{2}$/).map(node => node.props.children);
+    expect(dates).toEqual([day(-6), day(-3), day(-2)]);
   });
 
   it('says that a failed load failed rather than that the day is empty, and keeps the badge', async () => {

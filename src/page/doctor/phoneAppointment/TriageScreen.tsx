@@ -67,7 +67,11 @@ export function TriageScreen(): React.JSX.Element {
     const drId = new LoginSession().qz_LoginUser.drId;
     let result;
     try {
-      result = await HttpClient.post({ api: QzApi.searchAppointInfo, body: { directorId: drId, date: day }, needToken: true });
+      result = await HttpClient.post({
+        api: QzApi.searchAppointInfo,
+        body: { directorId: drId, date: day },
+        needToken: true,
+      });
     } catch (error) {
       QzLog.log('kvt100:searchAppointInfo threw', error);
       result = { success: false, errMassage: undefined, response: undefined };
@@ -137,11 +141,18 @@ export function TriageScreen(): React.JSX.Element {
   );
 
   const sections = useMemo(
-    () => makeSections(days, open).map(section => ({ ...section, key: `${section.type}-${section.title}-${section.type === 'cell' ? section.index : ''}` })),
+    () =>
+      makeSections(days, open).map(section => ({
+        ...section,
+        key: `${section.type}-${section.title}-${section.type === 'cell' ? section.index : ''}`,
+      })),
     [days, open],
   );
 
-  const onPressShow = useCallback((index: number, group: string) => setOpen(current => toggleDay(current, index, group)), []);
+  const onPressShow = useCallback(
+    (index: number, group: string) => setOpen(current => toggleDay(current, index, group)),
+    [],
+  );
 
   const renderSectionHeader = useCallback(
     ({ section }: { section: AppointSection }) =>

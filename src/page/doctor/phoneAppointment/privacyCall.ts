@@ -50,7 +50,10 @@ export async function dial(number: unknown): Promise<void> {
 }
 
 /** The privacy-number dialog, then the number under the overlay and the dialler. */
-export function callThroughPrivacyNumber(fetchNumber: () => ReturnType<typeof HttpClient.post>, afterDial?: () => void) {
+export function callThroughPrivacyNumber(
+  fetchNumber: () => ReturnType<typeof HttpClient.post>,
+  afterDial?: () => void,
+) {
   QzAlert.showAlertMakeCall({
     accept: async () => {
       const answer = await requestUnderOverlay(fetchNumber);

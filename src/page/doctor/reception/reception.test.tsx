@@ -1,4 +1,5 @@
 import React from 'react';
+import fc from 'fast-check';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../../test/render';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { startTestService, type TestService } from '../../../../test/localService';
@@ -92,6 +93,25 @@ describe('the two encodings', () => {
   ])('a window from %p to %p reads as %p', (start, end, parts) => {
     const found = parseDontDisturb({ dontDisturb: '2', dontDisturbStart: start, dontDisturbEnd: end });
     expect(found && [found.startH, found.startM, found.endH, found.endM]).toEqual(parts);
+  });
+
+  it('reads any answer without throwing, and what it reads always makes a sendable body', () => {
+    const time = fc.oneof(fc.string(), fc.integer(), fc.constantFrom('7:5', '23:59', '00:00', ' 9:30 '));
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.anything(),
+          fc.record({ dontDisturb: fc.anything(), dontDisturbStart: time, dontDisturbEnd: time }),
+        ),
+        answer => {
+          treatmentStateOn(answer);
+          const found = parseDontDisturb(answer);
+          if (found) {
+            expect(dontDisturbBody('dr-1', found)?.dontDisturbStart).toMatch(/^([01]\d|2[0-3]):[0-5]\d$/);
+          }
+        },
+      ),
+    );
   });
 
   it('never builds a body from a time that is not HH:MM', () => {

@@ -36,15 +36,20 @@ import {
   friendsUpdate,
   typedListOf,
 } from './imFriends';
-import { isConversationMessage, liveAppend, pageMerge, replaceEntry, serverCopy } from './imConversation';
+import {
+  giveBackEntries,
+  isConversationMessage,
+  liveAppend,
+  pageMerge,
+  replaceEntry,
+  serverCopy,
+} from './imConversation';
+import { isRecord } from '../../../core/values';
 
 export type { IMUserInfo } from './IMMessage';
 
 /** A typed-list rebuild stops waiting for card lookups after this long. */
 export const CARD_LOOKUP_LIMIT_MS = 8000;
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const rules: FriendRules = {
   mergeFriends: (held, incoming) => imService.mergeFriends(held, incoming) as IMFriend[],
@@ -453,6 +458,35 @@ export class IMManager {
     this.nim.resetCurrSession();
   }
 
+  /**
+   * Makes a session current above the conversation open now (a history over its chat). The step it
+   * hands back gives the earlier conversation back: current again, with what it showed and the
+   * messages of its session that arrived meanwhile. It does nothing once another screen took the
+   * current session, or after a logout.
+   */
+  qz_takeCurrSession(sessionId: string): () => void {
+    const client = this.nim;
+    const previous = this.currentSessionId;
+    const shown = this.currentMsgs;
+    this.qz_setCurrSession(sessionId);
+    let given = false;
+    return () => {
+      if (given || !client || this.nim !== client || this.currentSessionId !== sessionId) {
+        return;
+      }
+      given = true;
+      if (!previous) {
+        this.qz_resetCurrSession();
+        return;
+      }
+      const held = this.currentMsgs;
+      this.currentSessionId = previous;
+      client.setCurrSession(previous);
+      this.currentMsgs = previous === sessionId ? giveBackEntries(shown, held, previous, this.makeTag) : shown;
+      QZEventEmitter.emit(QZEventEmitterName.qzMessageChange);
+    };
+  }
+
   /** A page of history into the open conversation; `done` runs after every answer. */
   qz_getHistoryMsgs(options: HistoryOptions): void {
     const client = this.nim;
@@ -586,12 +620,31 @@ export class IMManager {
     return true;
   }
 
-  qz_sendText(scene: string, to: string, text: string): void {
+  /** Sends a text; `sent`, when given, hears once whether the send went out (false: failed or no client). */
+  qz_sendText(scene: string, to: string, text: string, sent?: (ok: boolean) => void): void {
     const client = this.nim;
+    const tell = (ok: boolean) => {
+      try {
+        sent?.(ok);
+      } catch (error) {
+        QzLog.log('kvt100:IM send callback failed', error);
+      }
+    };
     if (!client) {
+      tell(false);
       return;
     }
-    this.runSend(client, done => client.sendText({ scene, to, text, done }));
+    const started = this.runSend(
+      client,
+      done => client.sendText({ scene, to, text, done }),
+      (error, msg) => {
+        tell(!error);
+        return msg;
+      },
+    );
+    if (!started) {
+      tell(false);
+    }
   }
 
   qz_sendEmojiMsg({ scene, to, content }: { scene: string; to: string; content: CustomMsgContent }): void {

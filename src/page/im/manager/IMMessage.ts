@@ -1,5 +1,6 @@
 import sameCode from '../../../core/sameCode';
 import type { IMClientFile } from '../../../platform/imClient/types';
+import { isRecord } from '../../../core/values';
 
 /**
  * Records of the IM client as the app reads them, and the readers that make them safe to draw.
@@ -74,9 +75,6 @@ export interface StickerContent extends CustomMsgContent {
   type: typeof CUSTOM_STICKER;
   data: { catalog: string; chartlet: string };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') {

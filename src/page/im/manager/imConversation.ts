@@ -1,12 +1,10 @@
 import { type ConversationEntry, type IMMessage, type TimeTag, isTimeTag } from './IMMessage';
+import { isRecord } from '../../../core/values';
 
 /** A new stretch of the conversation starts when a message comes more than this after the last. */
 export const TIME_TAG_GAP_MS = 300000;
 
 export type MakeTag = (time: number) => TimeTag;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const timeOf = (entry: ConversationEntry | undefined): number | undefined => {
   if (!entry || isTimeTag(entry)) {
@@ -99,4 +97,28 @@ export function serverCopy(msg: IMMessage): ServerCopy {
     msgType: isText ? 1 : 2,
     msg: isText ? String(msg.text ?? '') : '',
   };
+}
+
+/**
+ * The list a conversation gets back after a screen above it held the same session: what it showed,
+ * followed by the messages that arrived meanwhile (newer than its last one).
+ */
+export function giveBackEntries(
+  shown: ConversationEntry[],
+  held: ConversationEntry[],
+  sessionId: string,
+  makeTag: MakeTag,
+): ConversationEntry[] {
+  let lastTime = -Infinity;
+  for (const entry of shown) {
+    lastTime = Math.max(lastTime, timeOf(entry) ?? -Infinity);
+  }
+  let out = shown;
+  for (const entry of held) {
+    const time = timeOf(entry);
+    if (time !== undefined && time > lastTime && !isTimeTag(entry)) {
+      out = liveAppend(out, entry, sessionId, makeTag) ?? out;
+    }
+  }
+  return out;
 }

@@ -1,4 +1,5 @@
 import { type IMFriend, type IMUserInfo, type IMUserType, userTypeOf } from './IMMessage';
+import { isRecord } from '../../../core/values';
 
 /** The typed friend list of each user type; other types have none. */
 export const TYPED_LIST = {
@@ -21,9 +22,6 @@ export interface FriendRules {
   cutFriends(held: IMFriend[], invalid: IMFriend[] | undefined): IMFriend[];
   cutFriendsByAccounts(held: IMFriend[], accounts: string | string[]): IMFriend[];
 }
-
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export function typedListOf(card: IMUserInfo | undefined): TypedListName | undefined {
   const type = userTypeOf(card);

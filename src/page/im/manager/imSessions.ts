@@ -1,7 +1,5 @@
 import type { IMSession } from './IMMessage';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../../../core/values';
 
 const timeOf = (session: IMSession): number => {
   const last = isRecord(session.lastMsg) ? Number(session.lastMsg.time) : NaN;

@@ -71,8 +71,9 @@ export function ModifyDoctorInfo({ navigation }: MineScreenProps<'modifyDoctorIn
     QzAlert.showLoading();
     const result = await HttpClient.post({
       api: QzApi.modifyDoctorInfo,
-      body: profileBody(form, session().qz_access_token),
+      body: profileBody(form),
       needToken: true,
+      bodyToken: 'accessToken',
     });
     QzAlert.hidenLoading();
     if (!result.success) {

@@ -18,8 +18,8 @@ function fakePorts(
   const steps: string[] = [];
   let loading = 0;
   const ports: AccountPorts = {
-    post: async (api, body) => {
-      steps.push(`${api} ${JSON.stringify(body)}`);
+    post: async (api, body, bodyToken) => {
+      steps.push(`${api} ${JSON.stringify(body)}${bodyToken ? ` +${bodyToken}` : ''}`);
       return answers[api] ?? failed('unexpected');
     },
     toast: message => steps.push(`toast ${message}`),
@@ -29,7 +29,6 @@ function fakePorts(
     hidenLoading: () => {
       loading -= 1;
     },
-    accessToken: () => 'at-1',
     user,
     savePhoneNum: async phone => {
       steps.push(`save ${phone}`);
@@ -66,7 +65,7 @@ it('changes the number in order: the code check, the change, the stored session,
   await savePhone(ports, form);
   expect(steps).toEqual([
     'validateMobileCode {"verificationCode":"4071","mobile":"13800138000"}',
-    'modifyPhoneNum {"newPhoneNum":"13800138000","password":"kestrel4590","verificationCode":"4071","accessToken":"at-1","oldPhoneNum":"13920475038"}',
+    'modifyPhoneNum {"newPhoneNum":"13800138000","password":"kestrel4590","verificationCode":"4071","oldPhoneNum":"13920475038"} +accessToken',
     `toast ${ACCOUNT_TEXT.phoneChanged}`,
     'save 13800138000',
     'RootTab',

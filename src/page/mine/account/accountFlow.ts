@@ -1,4 +1,4 @@
-import type { HttpResult } from '../../../core/HttpClient';
+import type { BodyToken, HttpResult } from '../../../core/HttpClient';
 import { CommonUtils } from '../../../core/CommonUtils';
 import sameCode from '../../../core/sameCode';
 
@@ -6,11 +6,11 @@ export type AccountApi =
   'updatePassword' | 'validateMobile' | 'sendMobileCode' | 'validateMobileCode' | 'modifyPhoneNum';
 
 export interface AccountPorts {
-  post(api: AccountApi, body: Record<string, unknown>): Promise<HttpResult>;
+  /** `bodyToken`: where the client puts the session's token in the body. */
+  post(api: AccountApi, body: Record<string, unknown>, bodyToken?: BodyToken): Promise<HttpResult>;
   toast(message: string | undefined): void;
   showLoading(): void;
   hidenLoading(): void;
-  accessToken(): string;
   user(): { clientId?: unknown; phoneNum?: unknown };
   /** Stores the session with the user's new number; the personal centre hears of it. */
   savePhoneNum(phoneNum: string): Promise<void>;
@@ -62,7 +62,7 @@ export async function savePassword(ports: AccountPorts, form: PasswordForm): Pro
     return;
   }
   ports.showLoading();
-  const result = await ports.post('updatePassword', { ...form, accessToken: ports.accessToken() });
+  const result = await ports.post('updatePassword', { ...form }, 'accessToken');
   ports.hidenLoading();
   if (!result.success) {
     ports.toast(result.errMassage);
@@ -140,13 +140,12 @@ export async function savePhone(ports: AccountPorts, form: PhoneForm): Promise<v
     newPhoneNum: form.phongNum,
     password: form.password,
     verificationCode: form.code,
-    accessToken: ports.accessToken(),
   };
   // A user without a number sends none, rather than an empty or "undefined" one.
   if (oldPhoneNum !== undefined && oldPhoneNum !== null && oldPhoneNum !== '') {
     body.oldPhoneNum = oldPhoneNum;
   }
-  const changed = await ports.post('modifyPhoneNum', body);
+  const changed = await ports.post('modifyPhoneNum', body, 'accessToken');
   ports.hidenLoading();
   if (!changed.success) {
     ports.toast(changed.errMassage);

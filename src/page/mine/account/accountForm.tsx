@@ -34,11 +34,10 @@ export function useAccountPorts(navigation: StackNavigationProp<RootStackParamLi
   return useMemo<AccountPorts>(() => {
     const session = new LoginSession();
     return {
-      post: (api, body) => HttpClient.post({ api: QzApi[api], body }),
+      post: (api, body, bodyToken) => HttpClient.post({ api: QzApi[api], body, bodyToken }),
       toast: message => QzAlert.showToastMessage(message ?? ''),
       showLoading: () => QzAlert.showLoading(),
       hidenLoading: () => QzAlert.hidenLoading(),
-      accessToken: () => session.qz_access_token,
       user: () => session.qz_LoginUser,
       savePhoneNum: async phoneNum => {
         session.qz_LoginUser.phoneNum = phoneNum;

@@ -89,12 +89,11 @@ export function profileProblem(form: ProfileForm): string | undefined {
   return PROFILE_WHEELS.find(wheel => !chosen(form[wheel.value]))?.prompt;
 }
 
-/** The save's body: the three values and the token, nothing of name or sex. */
-export function profileBody(form: ProfileForm, accessToken: string) {
+/** The save's body: the three values (the client adds the token), nothing of name or sex. */
+export function profileBody(form: ProfileForm) {
   return {
     clerkAge: form.clerkAge,
     clerkEducation: form.clerkEducation,
     clerkWorkingYear: form.clerkWorkingYear,
-    accessToken,
   };
 }

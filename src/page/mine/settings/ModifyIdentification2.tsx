@@ -49,8 +49,9 @@ export function ModifyIdentification2({
     QzAlert.showLoading();
     const result = await HttpClient.post({
       api: QzApi.modifyIdentification,
-      body: { accessToken: session().qz_access_token, photoPic, introduction, skills },
+      body: { photoPic, introduction, skills },
       needToken: true,
+      bodyToken: 'accessToken',
     });
     QzAlert.hidenLoading();
     if (!result.success) {

@@ -121,11 +121,10 @@ export default function Pocket({ navigation }: Props): React.JSX.Element {
 
   const ports = useMemo<BindPorts>(
     () => ({
-      post: (api, body) => HttpClient.post({ api: QzApi[api], body }),
+      post: (api, body, bodyToken) => HttpClient.post({ api: QzApi[api], body, bodyToken }),
       toast: message => QzAlert.showToastMessage(message ?? ''),
       showLoading: () => QzAlert.showLoading(),
       hidenLoading: () => QzAlert.hidenLoading(),
-      accessToken: () => session.qz_access_token,
       user: () => session.qz_LoginUser,
       modal: {
         show: () => modal.current?.qz_show(),

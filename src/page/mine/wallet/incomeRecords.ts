@@ -1,6 +1,5 @@
+import { stringText as text } from '../../../core/values';
 import { amountText } from './walletRecords';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A payout's time: the date, the hours and the minutes. A missing date shows empty. */
 export const payoutTime = (createDate: unknown): string => text(createDate).slice(0, 16);

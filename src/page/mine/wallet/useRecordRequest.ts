@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import HttpClient, { type HttpResult } from '../../../core/HttpClient';
-import LoginSession from '../../../core/LoginSession';
 import { newestAnswer } from '../../../core/newestAnswer';
 
 /**
@@ -19,7 +18,7 @@ export function useRecordRequest(): (api: string, body: Record<string, unknown>)
   return useCallback(
     async (api, body) => {
       const ticket = gate.take();
-      const result = await HttpClient.post({ api, body: { accessToken: new LoginSession().qz_access_token, ...body } });
+      const result = await HttpClient.post({ api, body, bodyToken: 'accessToken' });
       return mounted.current && gate.isNewest(ticket) ? result : undefined;
     },
     [gate],

@@ -1,4 +1,4 @@
-import type { HttpResult } from '../../../core/HttpClient';
+import type { BodyToken, HttpResult } from '../../../core/HttpClient';
 import { getWXCode, loadWallet, onBind, onFinishCode, type BindPorts, type WalletApi } from './walletFlow';
 
 const ok = (response: unknown): HttpResult => ({ success: true, errMassage: '', response });
@@ -7,11 +7,11 @@ const failed = (errMassage: string): HttpResult => ({ success: false, errMassage
 /** Ports that answer each key from a table and record what happened, in order. */
 function fakePorts(answers: Partial<Record<WalletApi, HttpResult | (() => Promise<HttpResult>)>>, second = 0) {
   const log: string[] = [];
-  const sent: Array<[WalletApi, Record<string, unknown>]> = [];
+  const sent: Array<[WalletApi, Record<string, unknown>, BodyToken?]> = [];
   let loading = 0;
   const ports: BindPorts = {
-    post: async (api, body) => {
-      sent.push([api, body]);
+    post: async (api, body, bodyToken) => {
+      sent.push(bodyToken ? [api, body, bodyToken] : [api, body]);
       const answer = answers[api];
       return typeof answer === 'function' ? answer() : (answer ?? failed(`no answer for ${api}`));
     },
@@ -22,7 +22,6 @@ function fakePorts(answers: Partial<Record<WalletApi, HttpResult | (() => Promis
     hidenLoading: () => {
       loading -= 1;
     },
-    accessToken: () => 'at-1',
     user: () => ({ id: 'u-2001', phoneNum: '13920475038' }),
     modal: {
       show: () => log.push('show'),
@@ -68,7 +67,7 @@ describe('loading the wallet', () => {
       // An empty name is still a bound account.
       nickName: '',
     });
-    expect(sent[0][1]).toEqual({ accessToken: 'at-1', access_token: 'at-1' });
+    expect(sent.slice(0, 3).map(([, body, place]) => [body, place])).toEqual(Array(3).fill([{}, 'both']));
     expect(sent[3][1]).toEqual({ userFlag: 1, userId: 'u-2001' });
     expect(loadingOpen()).toBe(0);
   });

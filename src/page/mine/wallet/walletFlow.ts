@@ -1,4 +1,4 @@
-import type { HttpResult } from '../../../core/HttpClient';
+import type { BodyToken, HttpResult } from '../../../core/HttpClient';
 import {
   UNKNOWN_AMOUNT as UNKNOWN,
   amountText,
@@ -20,11 +20,11 @@ export type WalletApi =
   | 'updateUserInfo';
 
 export interface WalletPorts {
-  post(api: WalletApi, body: Record<string, unknown>): Promise<HttpResult>;
+  /** `bodyToken`: where the client puts the session's token in the body. */
+  post(api: WalletApi, body: Record<string, unknown>, bodyToken?: BodyToken): Promise<HttpResult>;
   toast(message: string | undefined): void;
   showLoading(): void;
   hidenLoading(): void;
-  accessToken(): string;
   user(): { id?: unknown; phoneNum?: unknown };
 }
 
@@ -51,13 +51,11 @@ export const initialWallet: WalletView = Object.freeze({
  * so the toasts of several failures come in that order too. An amount whose load failed is unknown.
  */
 export async function loadWallet(ports: WalletPorts): Promise<Partial<WalletView>> {
-  const token = ports.accessToken();
-  const tokens = { accessToken: token, access_token: token };
   ports.showLoading();
   const [overview, month, halfYear, account] = await Promise.all([
-    ports.post('getUserBalanceOverview', tokens),
-    ports.post('getUserBalanceAtCurrentMonth', tokens),
-    ports.post('getUserBalancePastHalfYear', tokens),
+    ports.post('getUserBalanceOverview', {}, 'both'),
+    ports.post('getUserBalanceAtCurrentMonth', {}, 'both'),
+    ports.post('getUserBalancePastHalfYear', {}, 'both'),
     ports.post('queryUserInfoOpenID', { userFlag: 1, userId: ports.user().id }),
   ]);
   const next: Partial<WalletView> = {};
