@@ -18,30 +18,38 @@ export const LEAK_JS_FLAGS = ['--no-opt', '--no-maglev', '--no-sparkplug'];
  */
 const countTimers = `(() => {
   window.__qzBench = {};
-  const live = new Set();
+  const live = new Map();
   const { setTimeout: st, setInterval: si, clearTimeout: ct, clearInterval: ci } = window;
   window.setTimeout = function (fn, ms, ...args) {
     const id = st.call(window, function () {
       live.delete(id);
       return typeof fn === 'function' ? fn.apply(this, arguments) : undefined;
     }, ms, ...args);
-    live.add(id);
+    live.set(id, ms | 0);
     return id;
   };
   window.setInterval = function (fn, ms, ...args) {
     const id = si.call(window, fn, ms, ...args);
-    live.add(id);
+    live.set(id, -(ms | 0));
     return id;
   };
   window.clearTimeout = function (id) { live.delete(id); return ct.call(window, id); };
   window.clearInterval = function (id) { live.delete(id); return ci.call(window, id); };
   window.__qzBench.timers = () => live.size;
+  // Delays of the live timers, ms (intervals negative): which ones they are, when a count is off.
+  window.__qzBench.timerDelays = () => [...live.values()].sort((a, b) => a - b);
 })();`;
 
 export interface LeakCounts {
   heapKiB: number;
+  /** App-event listeners. */
   listeners: number;
   timers: number;
+  timerDelays: number[];
+  /** Live keyboard subscriptions, back-button handlers and IM clients listening to the service. */
+  keyboard: number;
+  backHandlers: number;
+  imCallbacks: number;
 }
 
 export interface LeakRun {
@@ -67,7 +75,25 @@ async function settle(page: Page): Promise<void> {
   await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
 }
 
-/** One round: the triage choice, the notice list and a triage detail opened and closed again. */
+/** The wallet from the personal centre, and its income records, opened and closed again. */
+async function walletRound(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /个人中心/ }).click();
+  await page.getByText('我的钱包', exact).click();
+  await page.getByTestId('pocket-top').waitFor();
+  await settle(page);
+  await page.getByTestId('current-month-detail').click();
+  await page.getByText('收入明细', exact).last().waitFor();
+  await settle(page);
+  await back(page);
+  await page.getByText('收入明细', exact).last().waitFor({ state: 'detached' });
+  await back(page);
+  await page.getByTestId('pocket-top').waitFor({ state: 'detached' });
+}
+
+/**
+ * One round: the triage choice, the notice list and a triage detail opened and closed again, then
+ * the wallet's screens.
+ */
 async function round(page: Page): Promise<void> {
   await page
     .getByRole('tab', { name: /工作台|首页/ })
@@ -94,6 +120,8 @@ async function round(page: Page): Promise<void> {
   await page.getByText('分诊信息详情', exact).first().waitFor({ state: 'detached' });
   await back(page);
   await page.getByTestId('triage-list').waitFor({ state: 'detached' });
+
+  await walletRound(page);
 }
 
 async function counts(page: Page): Promise<LeakCounts> {
@@ -105,10 +133,19 @@ async function counts(page: Page): Promise<LeakCounts> {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const hooks = await page.evaluate(() => {
-      const bench = (globalThis as any).__qzBench;
-      return { listeners: bench.appListeners?.() ?? NaN, timers: bench.timers() };
-    });
+    // A string, for the reason `countTimers` is one; a hook the page lacks counts as NaN.
+    const hooks: Omit<LeakCounts, 'heapKiB'> = await page.evaluate(`(() => {
+      const bench = window.__qzBench;
+      const count = hook => (typeof hook === 'function' ? hook() : NaN);
+      return {
+        listeners: count(bench.appListeners),
+        timers: bench.timers(),
+        timerDelays: bench.timerDelays(),
+        keyboard: count(bench.keyboardListeners),
+        backHandlers: count(bench.backHandlers),
+        imCallbacks: count(bench.imCallbacks),
+      };
+    })()`);
     return { heapKiB: usedSize / 1024, ...hooks };
   } finally {
     await cdp.detach();

@@ -48,7 +48,27 @@ export interface ListRun {
   pages: number;
   /** Row elements in the document once the list has ended. */
   rowsAtEnd: number;
+  /** The page's frame interval once the list has ended, ms (median of a second of frames). */
+  frameMs?: number;
 }
+
+/**
+ * The median time between animation frames over `frames` frames: what one frame takes on this
+ * machine now. A string, for the reason `watchList` is one.
+ */
+const frameInterval = (page: Page, frames = 60): Promise<number> =>
+  page.evaluate(`new Promise(done => {
+    const gaps = [];
+    let last = 0;
+    const step = at => {
+      if (last) gaps.push(at - last);
+      last = at;
+      if (gaps.length < ${frames}) return requestAnimationFrame(step);
+      gaps.sort((a, b) => a - b);
+      done(gaps[Math.floor(gaps.length / 2)]);
+    };
+    requestAnimationFrame(step);
+  })`);
 
 /** Scrolls the list at `selector` to its end, page by page, and reads each page's answer-to-drawn time. */
 async function scrollToEnd(page: Page, selector: string, maxPages: number): Promise<ListRun> {
@@ -125,7 +145,8 @@ export async function baselineList(browser: Browser, baseline: WebTarget, maxPag
     const page = await context.newPage();
     await page.goto(baseline.service!.url);
     await page.getByRole('tab', { name: 'List' }).click();
-    return await scrollToEnd(page, '[data-testid="baseline-list"]', maxPages);
+    const run = await scrollToEnd(page, '[data-testid="baseline-list"]', maxPages);
+    return { ...run, frameMs: await frameInterval(page) };
   } finally {
     await context.close();
   }

@@ -10,11 +10,13 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { compared, table, type Figure } from './report';
-import { blockMedians, interleave, summarize } from './stats';
+import { blockMedians, interleave, median, summarize } from './stats';
 import { build, gzipBytes, openCold, pastGuide, serve, targets, type FirstLoad, type WebTarget } from './web';
 import type { RequestJob, RequestSamples } from './requests';
+import type { SessionJob, SessionSamples } from './sessions';
 import { appList, baselineList, type ListRun } from './list';
 import { leakRun } from './leaks';
+import { appChat, baselineChat, CHAT_MESSAGES, seedConversation, serveBaselineRows, type ChatRun } from './chat';
 import { phoneFigures } from './phone';
 import { startLocalService } from '../local-service';
 import { ok } from '../local-service/envelope';
@@ -28,6 +30,9 @@ const FIGURE_IDS = [
   'leaks',
   'requestOverhead',
   'refreshStorm',
+  'sessionUpdate',
+  'chatOpen',
+  'chatAppend',
   'phoneBundle',
   'phoneBytecode',
 ] as const;
@@ -58,17 +63,40 @@ const LIST_PAGES = quick ? 30 : 200;
 // The list's window (21 screens) holds about a hundred rows; far fewer than the thousand drawn.
 const MAX_ROWS_AT_END = 250;
 const LEAK_ROUNDS = quick ? 10 : 100;
+const CHAT_RUNS = quick ? 2 : 6;
 const ECHO = '/bench/echo';
 
-/** Builds the request worker, runs it against a local service in this process, and reads its samples. */
-async function requestSamples(): Promise<RequestSamples> {
-  const vite = join(__dirname, '..', 'node_modules', '.bin', 'vite');
-  const built = spawnSync(vite, ['build', '--config', join(__dirname, 'node', 'vite.config.mts')], {
-    stdio: 'inherit',
-  });
-  if (built.status !== 0) {
-    throw new Error('request figures: the worker did not build');
+let workersBuilt = false;
+
+/** Builds the Node workers once (bench/node/vite.config.mts) and runs one; reads its samples off its last line. */
+async function runWorker<T>(name: 'requests' | 'sessions', jobVar: string, job: unknown): Promise<T> {
+  if (!workersBuilt) {
+    const vite = join(__dirname, '..', 'node_modules', '.bin', 'vite');
+    const built = spawnSync(vite, ['build', '--config', join(__dirname, 'node', 'vite.config.mts')], {
+      stdio: 'inherit',
+    });
+    if (built.status !== 0) {
+      throw new Error('Node figures: the workers did not build');
+    }
+    workersBuilt = true;
   }
+  const worker = spawn(process.execPath, [join(__dirname, '..', 'dist', 'bench-node', `${name}.cjs`)], {
+    env: { ...process.env, [jobVar]: JSON.stringify(job) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let out = '';
+  worker.stdout.on('data', chunk => {
+    out += chunk;
+  });
+  const code = await new Promise<number | null>(done => worker.on('exit', done));
+  if (code !== 0) {
+    throw new Error(`${name} figures: the worker failed (exit ${code})`);
+  }
+  return JSON.parse(out.trim().split('\n').pop() ?? '');
+}
+
+/** Runs the request worker against a local service in this process. */
+async function requestSamples(): Promise<RequestSamples> {
   const service = await startLocalService();
   service.post(ECHO, ({ body }) => ok({ n: body?.n }));
   const job: RequestJob = {
@@ -79,22 +107,26 @@ async function requestSamples(): Promise<RequestSamples> {
     tokens: [service.issueTokens('u-2001'), service.issueTokens('u-2001')],
   };
   try {
-    const worker = spawn(process.execPath, [join(__dirname, '..', 'dist', 'bench-node', 'requests.cjs')], {
-      env: { ...process.env, BENCH_REQUEST_JOB: JSON.stringify(job) },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    worker.stdout.on('data', chunk => {
-      out += chunk;
-    });
-    const code = await new Promise<number | null>(done => worker.on('exit', done));
-    if (code !== 0) {
-      throw new Error(`request figures: the worker failed (exit ${code})`);
-    }
-    return JSON.parse(out.trim().split('\n').pop() ?? '');
+    return await runWorker<RequestSamples>('requests', 'BENCH_REQUEST_JOB', job);
   } finally {
     await service.close();
   }
+}
+
+const SESSIONS = 1000;
+
+function sessionFigure(samples: SessionSamples): Figure {
+  return compared(
+    {
+      id: 'sessionUpdate',
+      name: `IM session update (${samples.sessions} sessions, ${samples.update.length} updates)`,
+      unit: 'ms',
+      goal: 'at most 2× a plain filter and sort, median',
+    },
+    blockMedians(samples.update, 10),
+    blockMedians(samples.plain, 10),
+    2,
+  );
 }
 
 /** The first screen's figures: the JavaScript it loads and the time it takes, cold, against the baseline. */
@@ -123,22 +155,22 @@ async function firstLoadFigures(browser: Browser, app: WebTarget, baseline: WebT
         id: 'initialJs',
         name: 'initial JavaScript, gzip',
         unit: 'KiB',
-        goal: 'at most 2× the baseline',
+        goal: 'at most 1.3× the baseline',
       },
       loads.app.map(l => kib(app, l)),
       loads.baseline.map(l => kib(baseline, l)),
-      2,
+      1.3,
     ),
     compared(
       {
         id: 'firstScreen',
         name: 'time to first screen',
         unit: 'ms',
-        goal: 'at most 1.3× the baseline',
+        goal: 'at most 1.2× the baseline',
       },
       runs.a,
       runs.b,
-      1.3,
+      1.2,
     ),
   ];
 }
@@ -160,20 +192,29 @@ async function listFigure(browser: Browser, app: WebTarget, baseline: WebTarget)
   const appPerPage = summarize(perPage(lists.app));
   const rowsAtEnd = Math.max(...lists.app.map(r => r.rowsAtEnd));
   const pages = Math.min(...lists.app.map(r => r.pages));
+  // A frame's budget is what a frame takes on this machine in this run, not a fixed 16 ms.
+  const frame = median(lists.baseline.map(r => r.frameMs ?? NaN).filter(Number.isFinite));
+  const ofFrame = appPerPage.median / frame;
   const list = compared(
     {
       id: 'longList',
       name: `long list (${pages} pages of 10${quick ? ', quick: part of the list' : ''}), answer to rows drawn`,
       unit: 'ms',
-      goal: 'at most 1.3× the baseline per page, under 16 ms; drawn rows bounded',
+      goal: "at most 1.3× the baseline per page, within the baseline's frame; drawn rows bounded",
     },
     perPage(lists.app),
     perPage(lists.baseline),
     1.3,
     [
-      { ok: appPerPage.median < 16, note: `median ${appPerPage.median.toFixed(1)} ms a page, not under 16 ms` },
+      {
+        ok: ofFrame <= 1,
+        note: "the median page takes longer than one of the baseline's frames",
+      },
       { ok: rowsAtEnd <= MAX_ROWS_AT_END, note: `${rowsAtEnd} rows drawn at the end: not bounded by the window` },
     ],
+  );
+  list.notes.unshift(
+    `median page ${appPerPage.median.toFixed(1)} ms = ${ofFrame.toFixed(2)}× the baseline's frame of ${frame.toFixed(1)} ms measured in this run`,
   );
   list.notes.unshift(
     `rows drawn at the end: app ${rowsAtEnd}, baseline ${Math.max(...lists.baseline.map(r => r.rowsAtEnd))} (bound ${MAX_ROWS_AT_END})`,
@@ -181,15 +222,65 @@ async function listFigure(browser: Browser, app: WebTarget, baseline: WebTarget)
   return list;
 }
 
+async function chatFigures(browser: Browser, app: WebTarget, baseline: WebTarget): Promise<Figure[]> {
+  const runs: Record<'app' | 'baseline', ChatRun[]> = { app: [], baseline: [] };
+  let n = 0;
+  await interleave(
+    CHAT_RUNS,
+    async () => {
+      runs.app.push(await appChat(browser, app, (n += 1)));
+      return 0;
+    },
+    async () => {
+      runs.baseline.push(await baselineChat(browser, baseline, (n += 1)));
+      return 0;
+    },
+  );
+  const of = (side: 'app' | 'baseline', key: keyof ChatRun, when: 'drawn' | 'inView' = 'drawn') =>
+    runs[side].map(r => r[key][when]);
+  // Drawn is what the figures compare; in view adds the chat's own wait before it scrolls to the end.
+  const inView = (key: keyof ChatRun) =>
+    `in view: app ${median(of('app', key, 'inView')).toFixed(1)} ms, baseline ${median(of('baseline', key, 'inView')).toFixed(1)} ms (the chat scrolls to its end 200 ms after a change, by design)`;
+  const open = compared(
+    {
+      id: 'chatOpen',
+      name: `conversation of ${CHAT_MESSAGES} mixed messages, open to its newest row drawn`,
+      unit: 'ms',
+      goal: `at most 1.3× a bare list of ${CHAT_MESSAGES} text rows`,
+    },
+    of('app', 'open'),
+    of('baseline', 'open'),
+    1.3,
+  );
+  open.notes.unshift(inView('open'));
+  const append = compared(
+    {
+      id: 'chatAppend',
+      name: `live message appended to ${CHAT_MESSAGES} shown, arrival to row drawn`,
+      unit: 'ms',
+      goal: "at most 1.3× the bare list's append",
+    },
+    of('app', 'append'),
+    of('baseline', 'append'),
+    1.3,
+  );
+  append.notes.unshift(inView('append'));
+  return [open, append];
+}
+
 async function webFigures(): Promise<Figure[]> {
   const [app, baseline] = targets();
   // The leak figure alone runs on the app only.
-  const compares = wanted('initialJs', 'firstScreen', 'longList');
+  const compares = wanted('initialJs', 'firstScreen', 'longList', 'chatOpen', 'chatAppend');
   for (const target of compares ? [app, baseline] : [app]) {
     if (!process.env.BENCH_SKIP_BUILD) {
       build(target);
     }
     await serve(target);
+  }
+  seedConversation(app);
+  if (compares) {
+    serveBaselineRows(baseline);
   }
   const browser = await launchBrowser({ plain: true });
   try {
@@ -200,6 +291,9 @@ async function webFigures(): Promise<Figure[]> {
     }
     if (wanted('longList')) {
       figures.push(await listFigure(browser, app, baseline));
+    }
+    if (wanted('chatOpen', 'chatAppend')) {
+      figures.push(...(await chatFigures(browser, app, baseline)));
     }
     if (wanted('leaks')) {
       figures.push(leakFigure(await leakRun(app, LEAK_ROUNDS)));
@@ -214,20 +308,40 @@ async function webFigures(): Promise<Figure[]> {
 function leakFigure(run: Awaited<ReturnType<typeof leakRun>>): Figure {
   const { start, end } = run;
   const heapOk = end.heapKiB <= start.heapKiB * 1.1;
-  const listenersOk = end.listeners === start.listeners;
-  const timersOk = end.timers === start.timers;
+  const counted = [
+    ['app-event listeners', 'listeners'],
+    ['timers', 'timers'],
+    ['keyboard subscriptions', 'keyboard'],
+    ['back handlers', 'backHandlers'],
+    ['IM client callbacks', 'imCallbacks'],
+  ] as const;
   const notes = ["heap counted with V8's JavaScript compilers off, without the code they add (bench/leaks.ts)"];
   if (!heapOk) notes.push(`heap grew ${(((end.heapKiB - start.heapKiB) / start.heapKiB) * 100).toFixed(1)} %`);
-  if (!listenersOk) notes.push(`app-event listeners ${start.listeners} → ${end.listeners}`);
-  if (!timersOk) notes.push(`running timers ${start.timers} → ${end.timers}`);
+  let countsOk = true;
+  for (const [name, key] of counted) {
+    // A count the page cannot give (NaN) is not a leak, but says so.
+    if (Number.isNaN(start[key]) || Number.isNaN(end[key])) {
+      notes.push(`${name}: not counted on this page`);
+    } else if (end[key] !== start[key]) {
+      countsOk = false;
+      notes.push(`${name} ${start[key]} → ${end[key]}`);
+    }
+  }
+  if (start.timers !== end.timers) {
+    notes.push(
+      `timer delays (ms; intervals negative): ${start.timerDelays.join(', ')} → ${end.timerDelays.join(', ')}`,
+    );
+  }
   return {
     id: 'leaks',
     name: `leaks (${run.rounds} rounds open/close${quick ? ', quick' : ''})`,
     unit: 'KiB',
     status: 'measured',
-    text: `heap ${start.heapKiB.toFixed(0)} → ${end.heapKiB.toFixed(0)} KiB; listeners ${start.listeners} → ${end.listeners}; timers ${start.timers} → ${end.timers}`,
-    goal: 'heap within 10 % of the start; listeners and timers back to the start',
-    met: heapOk && listenersOk && timersOk,
+    text: `heap ${start.heapKiB.toFixed(0)} → ${end.heapKiB.toFixed(0)} KiB; ${counted
+      .map(([name, key]) => `${name} ${start[key]} → ${end[key]}`)
+      .join('; ')}`,
+    goal: 'heap within 10 % of the start; listeners, timers, subscriptions and callbacks back to the start',
+    met: heapOk && countsOk,
     notes,
   };
 }
@@ -263,10 +377,16 @@ function requestFigures(samples: RequestSamples): Figure[] {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const web = wanted('initialJs', 'firstScreen', 'longList', 'leaks') ? await webFigures() : [];
+  const web = wanted('initialJs', 'firstScreen', 'longList', 'leaks', 'chatOpen', 'chatAppend')
+    ? await webFigures()
+    : [];
   const requests = wanted('requestOverhead', 'refreshStorm') ? requestFigures(await requestSamples()) : [];
+  const job: SessionJob = { sessions: SESSIONS, rounds: quick ? 200 : 1000 };
+  const sessions = wanted('sessionUpdate')
+    ? [sessionFigure(await runWorker<SessionSamples>('sessions', 'BENCH_SESSION_JOB', job))]
+    : [];
   const phone = wanted('phoneBundle', 'phoneBytecode') ? phoneFigures() : [];
-  const figures: Figure[] = [...web, ...requests, ...phone].filter(f => wanted(f.id as FigureId));
+  const figures: Figure[] = [...web, ...requests, ...sessions, ...phone].filter(f => wanted(f.id as FigureId));
   const results = {
     quick,
     at: new Date().toISOString(),

@@ -17,10 +17,11 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 // The process-wide names the app installs when it loads.
 require('../src/app/globals');
 require('../src/app/platformFlags');
-require('../src/app/imWiring');
 
 // Route screens load on first open in the app; in tests they are all there before the first render.
 beforeAll(() => require('../src/app/lazyScreen').preloadScreens());
+// The IM's code, which the app loads once it is needed; the dialogs read its cards from then on.
+beforeAll(() => require('../src/app/imLoader').loadIm());
 
 // Libraries render from timers of their own: animations step on animation frames, the navigators let
 // go of a screen a moment after it left, lists render their next rows in batches, the overlay layer

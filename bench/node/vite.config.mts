@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
-// The request figures' worker as one Node bundle, compiled as the web build compiles the app
+// The request and session figures' workers as Node bundles, compiled as the web build compiles the app
 // (tsx would add a naming helper call to every function it creates, a cost the app does not have).
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -15,10 +15,13 @@ export default defineConfig({
     ],
   },
   build: {
-    ssr: here('../requests.ts'),
+    ssr: true,
     outDir: here('../../dist/bench-node'),
     emptyOutDir: true,
     minify: false,
-    rolldownOptions: { output: { format: 'cjs', entryFileNames: 'requests.cjs' } },
+    rolldownOptions: {
+      input: { requests: here('../requests.ts'), sessions: here('../sessions.ts') },
+      output: { format: 'cjs', entryFileNames: '[name].cjs' },
+    },
   },
 });

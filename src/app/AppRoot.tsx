@@ -18,8 +18,7 @@ import QzApi from '../core/QzApi';
 import QzAlert from '../components/dialogs/QzAlert';
 import QzLoadingView from '../components/dialogs/QzLoadingView';
 import { color, QZFont, ScreenUtil } from '../components/theme';
-import SoundPlayer from '../page/im/media/SoundPlayer';
-import IMVideoManager from '../page/im/media/IMVideoManager';
+import { runBackgroundSteps } from '../components/backgroundSteps';
 import hotUpdate, { type InstallMode } from '../platform/hotUpdate';
 import appInfo from '../platform/appInfo';
 import { Files } from '../platform/files';
@@ -209,8 +208,8 @@ export default function AppRoot(): React.JSX.Element {
 /** Background: stop the players and drop the loading overlay; back in front: hide it once. */
 export function handleAppStateChange(next: AppStateStatus): void {
   if (next === 'background') {
-    new SoundPlayer().qz_stopPlay();
-    new IMVideoManager().qz_StopPlay();
+    // The players, if their code has loaded.
+    runBackgroundSteps();
     QzLoadingView.destroy();
   } else if (next === 'active') {
     hotUpdate.notifyResumed();

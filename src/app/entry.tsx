@@ -10,7 +10,6 @@ import QzGlobal from '../core/QzGlobal';
 import QzLog from '../core/QzLog';
 import { WeChat } from '../platform/wechat';
 import { ChoiceSheetProvider } from '../components/ChoiceSheet';
-import './imWiring';
 import AppRoot from './AppRoot';
 import { startMetrics } from './startMetrics';
 

@@ -4,7 +4,7 @@ import LoginSession from '../core/LoginSession';
 import QzApi from '../core/QzApi';
 import QzLog from '../core/QzLog';
 import { addSessionEndStep } from '../components/endSession';
-import { imManager } from '../page/im/manager/IMManager';
+import { loadIm, loadedIm } from './imLoader';
 
 type Status = 'off' | 'asking' | 'on' | 'failed';
 
@@ -25,7 +25,8 @@ export function stopIm(): void {
   run += 1;
   status = 'off';
   userId = undefined;
-  imManager.qz_LogOut();
+  // Nothing to log out of while the IM's code has not loaded.
+  loadedIm()?.qz_LogOut();
 }
 
 /**
@@ -48,7 +49,17 @@ export async function startIm(): Promise<void> {
   const mine = ++run;
   status = 'asking';
   userId = user;
-  const result = await HttpClient.post({ api: QzApi.getImAccount, body: {} });
+  let manager: Awaited<ReturnType<typeof loadIm>>;
+  let result: Awaited<ReturnType<typeof HttpClient.post>>;
+  try {
+    [manager, result] = await Promise.all([loadIm(), HttpClient.post({ api: QzApi.getImAccount, body: {} })]);
+  } catch (error) {
+    if (mine === run) {
+      QzLog.log('kvt100:IM code did not load', error);
+      status = 'failed';
+    }
+    return;
+  }
   if (mine !== run) {
     return;
   }
@@ -60,7 +71,7 @@ export async function startIm(): Promise<void> {
     status = 'failed';
     return;
   }
-  imManager.qz_initSDK(accid, token);
+  manager.qz_initSDK(accid, token);
   status = 'on';
 }
 

@@ -11,6 +11,11 @@ export * from './types';
 function pageImEvents(channel: FarSideChannel): ImEventSource {
   const handlers = new Set<(event: ImFarEvent) => void>();
   let stop: (() => void) | undefined;
+  // The bench's leak figure counts the clients listening (only when its page asks for it).
+  const bench = (globalThis as { __qzBench?: Record<string, unknown> }).__qzBench;
+  if (bench) {
+    bench.imCallbacks = () => handlers.size;
+  }
   return {
     subscribe(handler) {
       handlers.add(handler);

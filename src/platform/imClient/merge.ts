@@ -54,7 +54,8 @@ export function mergeSessions(
   held: IMClientSession[],
   incoming: IMClientSession | IMClientSession[],
 ): IMClientSession[] {
-  return mergeBy([...asList(held), ...asList(incoming)], sessionKey, (s, id) => ({ ...s, id }));
+  // A record that already carries its id is kept as it is: most of a list does not change.
+  return mergeBy([...asList(held), ...asList(incoming)], sessionKey, (s, id) => (s.id === id ? s : { ...s, id }));
 }
 
 const accountOf = (friend: unknown): string | undefined =>

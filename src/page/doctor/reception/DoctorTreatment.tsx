@@ -9,7 +9,7 @@ export const STATE_UNKNOWN = '未能获取接诊开关状态，点击重试';
 
 /** The reception switch: it moves only after the service accepted the change. */
 export function DoctorTreatment(): React.JSX.Element {
-  const { value, reload, onValueChange } = useTreatmentState();
+  const { value, loadFailed, reload, onValueChange } = useTreatmentState();
   return (
     <ScrollView style={styles.screen}>
       <View style={styles.block}>
@@ -27,7 +27,7 @@ export function DoctorTreatment(): React.JSX.Element {
           accessibilityLabel="接诊设置开关"
         />
       </View>
-      {value === undefined ? (
+      {value === undefined && loadFailed ? (
         <Pressable onPress={reload} accessibilityRole="button">
           <Text style={styles.unknown}>{STATE_UNKNOWN}</Text>
         </Pressable>

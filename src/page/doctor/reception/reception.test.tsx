@@ -128,6 +128,9 @@ describe('DoctorTreatment', () => {
   it('shows the service setting, and moves only after the service accepted a change', async () => {
     await settings({ treatmentState: '2' });
     renderWithProviders(<DoctorTreatment />);
+    // While the first answer is on its way the switch is locked, and no failure is claimed.
+    expect(reception().props.disabled).toBe(true);
+    expect(screen.queryByText(STATE_UNKNOWN)).toBeNull();
     await idle();
     expect(sent(GET_TREATMENT)).toEqual([{ drId: 'dr-6001' }]);
     expect(reception().props.value).toBe(false);

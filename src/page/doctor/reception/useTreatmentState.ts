@@ -14,13 +14,17 @@ export const SET_OK = '设置成功';
  */
 export function useTreatmentState(): {
   value: boolean | undefined;
+  /** The last load failed: the screen offers to load again. */
+  loadFailed: boolean;
   reload: () => void;
   onValueChange: (on: boolean) => void;
 } {
   const [value, setValue] = useState<boolean | undefined>(undefined);
+  const [loadFailed, setLoadFailed] = useState(false);
   const stillOpen = useStillOpen();
 
   const reload = useCallback(async () => {
+    setLoadFailed(false);
     const drId = ownDoctor().drId;
     const answer = await requestUnderOverlay(
       () => HttpClient.post({ api: QzApi.getDoctorTreatmentState, body: { drId }, needToken: true }),
@@ -28,6 +32,8 @@ export function useTreatmentState(): {
     );
     if (answer) {
       setValue(treatmentStateOn(answer.response));
+    } else if (stillOpen()) {
+      setLoadFailed(true);
     }
   }, [stillOpen]);
 
@@ -54,5 +60,5 @@ export function useTreatmentState(): {
     [stillOpen],
   );
 
-  return { value, reload, onValueChange };
+  return { value, loadFailed, reload, onValueChange };
 }

@@ -88,9 +88,17 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
         >
           <IconFont name="jiantou_left" size={35} color={color.qzText1} />
         </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          沟通
-        </Text>
+        {/* The title opens the conversation's history. */}
+        <Pressable
+          style={styles.titleButton}
+          onPress={() => navigation.push('chatHistory', { account })}
+          accessibilityRole="button"
+          accessibilityLabel="历史记录"
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            沟通
+          </Text>
+        </Pressable>
         <View style={[styles.headerSide, styles.headerRight]}>
           {view.isPatient ? (
             <Pressable onPress={() => navigation.navigate('Memo', { account })} accessibilityRole="button">
@@ -151,7 +159,8 @@ const styles = StyleSheet.create({
   },
   headerSide: { width: 72, height: 56, justifyContent: 'center', paddingHorizontal: 8 },
   headerRight: { alignItems: 'flex-end', paddingRight: 14 },
-  title: { flex: 1, textAlign: 'center', fontSize: QZFont.qzNavigat, color: color.qzText1, fontWeight: '600' },
+  titleButton: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  title: { textAlign: 'center', fontSize: QZFont.qzNavigat, color: color.qzText1, fontWeight: '600' },
   memo: { fontSize: QZFont.qxTextSmall, color: color.qzText1 },
   list: { flex: 1, backgroundColor: color.qzBackground },
   loading: { textAlign: 'center', paddingVertical: 8, fontSize: QZFont.qxTextXSmall, color: color.qzText3 },

@@ -27,7 +27,7 @@ import {
 } from './IMMessage';
 import { IMUtils } from './IMUtils';
 import { generateUUID } from './generateUUID';
-import { updateSessions } from './imSessions';
+import { minuteMemo, updateSessions } from './imSessions';
 import {
   type FriendRules,
   applyFriendAction,
@@ -47,6 +47,8 @@ import {
 import { isRecord } from '../../../core/values';
 
 export type { IMUserInfo } from './IMMessage';
+
+const sessionDate = minuteMemo(time => CommonUtils.formatDate(time, true));
 
 /** A typed-list rebuild stops waiting for card lookups after this long. */
 export const CARD_LOOKUP_LIMIT_MS = 8000;
@@ -368,7 +370,7 @@ export class IMManager {
       this.sessionlist,
       incoming,
       (held, given) => imService.mergeSessions(held, given) as IMSession[],
-      time => CommonUtils.formatDate(time, true),
+      sessionDate(),
     );
     this.sessionlist = next.sessionlist;
     this.unReadCount = next.unReadCount;

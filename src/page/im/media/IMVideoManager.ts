@@ -6,6 +6,7 @@ import { Files } from '../../../platform/files';
 import md5Hex from '../../../platform/md5';
 import { Thumbnails } from '../../../platform/video';
 import { safeExtension } from './safeFileName';
+import { addBackgroundStep } from '../../../components/backgroundSteps';
 
 /** What the video pieces read of a message's `file`. */
 export interface VideoFile {
@@ -79,6 +80,7 @@ export class IMVideoManager {
     }
     // eslint-disable-next-line consistent-this -- the first instance is the one instance
     instance = this;
+    addBackgroundStep(() => this.qz_StopPlay());
   }
 
   cachePath(ref: VideoRef): string {

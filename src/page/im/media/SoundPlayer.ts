@@ -5,6 +5,7 @@ import QzLog from '../../../core/QzLog';
 import { Files } from '../../../platform/files';
 import { Sounds, type Sound } from '../../../platform/sound';
 import { safeFileName } from './safeFileName';
+import { addBackgroundStep } from '../../../components/backgroundSteps';
 
 let instance: SoundPlayer | undefined;
 
@@ -32,6 +33,7 @@ export class SoundPlayer {
     }
     // eslint-disable-next-line consistent-this -- the first instance is the one instance
     instance = this;
+    addBackgroundStep(() => this.qz_stopPlay());
   }
 
   /** Plays a triage voice record, fetching it first when it has no cache file. */

@@ -1,0 +1,207 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { ok } from '../local-service/envelope';
+import { loggedInContext, type WebTarget } from './web';
+
+/** The peer of the bench's conversation, and what the clerk's IM account is. */
+export const CHAT_PEER = 'dr_bench';
+const CLERK_IM = 'qz_u2001';
+const LAST_TEXT = '最后一条消息';
+export const CHAT_MESSAGES = 1000;
+
+/** One message of every kind the chat draws, in turn; a gap of ten minutes every seventh, for time tags. */
+function mixedMessages(count: number): Array<Record<string, unknown>> {
+  const kinds: Array<(n: number, from: string) => Record<string, unknown>> = [
+    (n, from) => ({ from, type: 'text', text: `[微笑]第${n}条，血压记录发您看一下[握手]` }),
+    (_, from) => ({
+      from,
+      type: 'image',
+      file: { url: 'fixture-bp.png', name: 'bp.png', ext: 'png', w: 96, h: 96, size: 1200 },
+    }),
+    (_, from) => ({
+      from,
+      type: 'audio',
+      file: { url: 'fixture-voice.aac', name: 'voice.aac', ext: 'aac', dur: 4200, size: 2400 },
+    }),
+    (n, from) => ({ from, type: 'text', text: `好的，第${n}条收到` }),
+    (_, from) => ({
+      from,
+      type: 'video',
+      file: { url: 'fixture-video.mp4', name: 'clip.mp4', ext: 'mp4', dur: 6000, w: 320, h: 240, size: 9000 },
+    }),
+    (_, from) => ({ from, type: 'custom', content: '{"type":3,"data":{"catalog":"ajmd","chartlet":"ajmd001"}}' }),
+    () => ({ from: CHAT_PEER, type: 'tip', tip: '对方已开启免打扰' }),
+  ];
+  let minutesAgo = count * 3;
+  return Array.from({ length: count }, (_, n) => {
+    minutesAgo -= n % 7 === 0 ? 10 : 1;
+    const from = n % 2 ? CLERK_IM : CHAT_PEER;
+    const msg = n === count - 1 ? { from: CHAT_PEER, type: 'text', text: LAST_TEXT } : kinds[n % kinds.length](n, from);
+    return { ...msg, minutesAgo: Math.max(0, minutesAgo) };
+  });
+}
+
+/**
+ * Gives the fixture clerk a conversation of `count` messages of mixed kinds with the bench's peer.
+ * Before the service's IM state is first read: it seeds from the fixtures then.
+ */
+export function seedConversation(target: WebTarget, count = CHAT_MESSAGES): void {
+  const state = target.service!.state;
+  const im = state.fixtures.im;
+  im.cards = [...(im.cards ?? []).filter((c: any) => c.account !== CHAT_PEER), { account: CHAT_PEER, nick: '陈医生' }];
+  im.history[CLERK_IM] = { ...im.history[CLERK_IM], [CHAT_PEER]: mixedMessages(count) };
+  delete state.data.im;
+}
+
+/**
+ * Page-side helpers, as a string for the reason bench/list.ts gives. `__benchDrawn(text)` resolves
+ * with two times: the first frame on which an element holding `text` is in the document and laid
+ * out (drawn, as the long-list figure counts a row), and the first on which it also lies inside the
+ * window (in view). Each IM message's arrival time is kept by the text it carries (`__benchArrived`).
+ */
+const pageHelpers = `(() => {
+  window.__qzBench = window.__qzBench || {};
+  window.__benchDrawn = text => new Promise((done, fail) => {
+    const until = performance.now() + 20000;
+    const xpath = '//*[contains(text(), ' + JSON.stringify(text) + ')]';
+    let drawn;
+    const check = () => {
+      const now = performance.now();
+      const el = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+      const box = el && el.getBoundingClientRect();
+      if (box && box.height > 0 && drawn === undefined) drawn = now;
+      if (box && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight) {
+        done({ drawn, inView: now });
+      } else if (now > until) {
+        fail(new Error('not in view in 20 s: ' + text));
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  });
+  const arrived = (window.__benchArrived = {});
+  const Native = window.EventSource;
+  if (Native) {
+    window.EventSource = function (url, init) {
+      const source = new Native(url, init);
+      source.addEventListener('im', event => {
+        const data = String(event.data);
+        const text = data.indexOf('"kind":"msg"') >= 0 && /"text":"([^"]*)"/.exec(data);
+        if (text && arrived[text[1]] === undefined) arrived[text[1]] = performance.now();
+      });
+      return source;
+    };
+    window.EventSource.prototype = Native.prototype;
+  }
+})();`;
+
+interface Times {
+  drawn: number;
+  inView: number;
+}
+
+export interface ChatRun {
+  /** From the open's start to the newest row drawn and in view, ms. */
+  open: Times;
+  /** From a live message's arrival to its row drawn and in view, with the full conversation shown, ms. */
+  append: Times;
+}
+
+const since = (t0: number, times: Times): Times => ({ drawn: times.drawn - t0, inView: times.inView - t0 });
+
+/** Opens from the page's side (`start` names the call that opens) and gives the times to `text` drawn and in view. */
+const timedOpen = async (page: Page, start: string, text: string): Promise<Times> => {
+  const { t0, times } = (await page.evaluate(`(async () => {
+    const t0 = performance.now();
+    ${start};
+    return { t0, times: await window.__benchDrawn(${JSON.stringify(text)}) };
+  })()`)) as { t0: number; times: Times };
+  return since(t0, times);
+};
+
+const LIVE = (n: number) => `实时消息${n}`;
+
+/** The app: the chat opened on the stack over the home tab, then the whole conversation, then a live message. */
+export async function appChat(browser: Browser, app: WebTarget, n: number): Promise<ChatRun> {
+  const context = await loggedInContext(browser, app);
+  let page: Page | undefined;
+  try {
+    await context.addInitScript({ content: pageHelpers });
+    page = await context.newPage();
+    await page.goto(app.service!.url);
+    await page.getByLabel('视频分诊', { exact: true }).first().waitFor();
+    await page.waitForFunction(
+      `(() => { const im = window.__qzIm && window.__qzIm(); return Boolean(im && im.account && im.sessionlist.length); })()`,
+    );
+    const open = await timedOpen(
+      page,
+      `window.__qzBench.navigate('chat', { account: ${JSON.stringify(CHAT_PEER)} })`,
+      LAST_TEXT,
+    );
+    await page.evaluate(`window.__qzBench.chatHistory(${JSON.stringify(CHAT_PEER)}, ${CHAT_MESSAGES})`);
+    await page.waitForFunction(`window.__qzIm().currentMsgs >= ${CHAT_MESSAGES}`, undefined, { timeout: 30_000 });
+    // Down to the newest row as a clerk would scroll, every row on the way drawn and measured once.
+    const list = page.getByTestId('chat-list');
+    for (let i = 0; i < 200; i += 1) {
+      await list.evaluate((el: any) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(50);
+      const bottom = await list.evaluate((el: any) => el.scrollHeight - el.scrollTop - el.clientHeight);
+      if (bottom < 2 && (await page.getByText(LAST_TEXT, { exact: true }).isVisible())) {
+        break;
+      }
+    }
+    await page.waitForTimeout(1000);
+    const text = LIVE(n);
+    const drawn = page.evaluate(`window.__benchDrawn(${JSON.stringify(text)})`) as Promise<Times>;
+    await fetch(`${app.service!.url}/__control/imSend`, {
+      method: 'POST',
+      body: JSON.stringify({ from: CHAT_PEER, to: CLERK_IM, text }),
+    });
+    const at = await drawn;
+    const arrived = (await page.evaluate(`window.__benchArrived[${JSON.stringify(text)}]`)) as number | undefined;
+    if (arrived === undefined) {
+      throw new Error('conversation figures: the live message was drawn but never seen arriving');
+    }
+    return { open, append: since(arrived, at) };
+  } catch (error) {
+    await page?.screenshot({ path: join(tmpdir(), 'bench-chat-app.png') });
+    throw new Error(`the app's chat: ${String(error)} (screenshot bench-chat-app.png in the temporary folder)`);
+  } finally {
+    await context.close();
+  }
+}
+
+const BASELINE_ROWS = '/bench/chatRows';
+
+/** The baseline's service answers its bare chat's rows: as many texts, the last one the same as the app's. */
+export function serveBaselineRows(baseline: WebTarget, count = CHAT_MESSAGES): void {
+  const rows = Array.from({ length: count }, (_, i) =>
+    i === count - 1 ? LAST_TEXT : `第${i + 1}条，血压记录发您看一下`,
+  );
+  baseline.service!.get(BASELINE_ROWS, () => ok(rows), { auth: false });
+}
+
+/** The baseline: its bare chat of as many text rows opened, then a row appended. */
+export async function baselineChat(browser: Browser, baseline: WebTarget, n: number): Promise<ChatRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript({ content: pageHelpers });
+    await context.addInitScript(url => {
+      (globalThis as any).__benchChat = { url };
+    }, `${baseline.service!.url}${BASELINE_ROWS}`);
+    const page = await context.newPage();
+    await page.goto(baseline.service!.url);
+    await page.locator(baseline.firstScreen).waitFor();
+    const open = await timedOpen(page, `window.__benchNavigate('Chat')`, LAST_TEXT);
+    await page.waitForTimeout(1000);
+    const text = LIVE(n);
+    const append = await timedOpen(page, `window.__benchAppend(${JSON.stringify(text)})`, text);
+    return { open, append };
+  } finally {
+    await context.close();
+  }
+}
