@@ -4,7 +4,6 @@ import type { RootStackParamList, StackRouteName } from './routes';
 import { defaultHeaderOptions, getScreenOptions, noAnimation, noBackGesture, noHeader } from './navigatorOptions';
 import LaunchView from './LaunchView';
 import { rootTabHeaderOptions } from './rootTabOptions';
-import Placeholder from './Placeholder';
 import { lazyScreen } from './lazyScreen';
 import LoginView from '../page/login/LoginView';
 import { startRoute } from './startRoute';
