@@ -1,10 +1,9 @@
-import { MemoryAlbum } from './MemoryAlbum';
-import type { AlbumControl, PhotoAlbum } from './types';
+import { createLocalAlbum } from './localAlbum';
 
 export * from './types';
 export { savePermissionFor } from './savePermission';
 
-const album = new MemoryAlbum();
+const local = createLocalAlbum();
 
-export const Album: PhotoAlbum = album;
-export const albumControl: AlbumControl = album;
+export const Album = local.album;
+export const albumControl = local.control;

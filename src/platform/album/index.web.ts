@@ -1,8 +1,8 @@
 import QzGlobal from '../../core/QzGlobal';
 import QzLog from '../../core/QzLog';
 import { Files } from '../files';
-import { MemoryAlbum } from './MemoryAlbum';
-import type { AlbumControl, AlbumKind, PhotoAlbum } from './types';
+import { createLocalAlbum } from './localAlbum';
+import type { AlbumKind } from './types';
 
 export * from './types';
 export { savePermissionFor } from './savePermission';
@@ -25,7 +25,7 @@ async function report(saved: { path: string; kind: AlbumKind; ref: string }): Pr
   }
 }
 
-const album = new MemoryAlbum(report);
+const local = createLocalAlbum(report);
 
-export const Album: PhotoAlbum = album;
-export const albumControl: AlbumControl = album;
+export const Album = local.album;
+export const albumControl = local.control;

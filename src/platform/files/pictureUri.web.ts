@@ -1,5 +1,5 @@
 import { Files } from './index.web';
-import { plainPath } from './MemoryFileSystem';
+import { plainPath } from './localFiles';
 
 /** The picture's format from its first bytes (base64 of the magic numbers). */
 function mimeOf(base64: string): string {

@@ -4,7 +4,7 @@ import { savePermissionFor } from './savePermission';
 import type { AlbumControl, AlbumKind, AlbumPermission, PhotoAlbum } from './types';
 
 /** The album in memory: it takes files of the app's file system and hands out references. */
-export class MemoryAlbum implements PhotoAlbum, AlbumControl {
+class MemoryAlbum implements PhotoAlbum, AlbumControl {
   requests: AlbumPermission[] = [];
   saved: Array<{ path: string; kind: AlbumKind; ref: string }> = [];
   private os: string = Platform.OS;
@@ -58,4 +58,12 @@ export class MemoryAlbum implements PhotoAlbum, AlbumControl {
     await this.onSaved?.({ path, kind, ref });
     return ref;
   }
+}
+
+export function createLocalAlbum(onSaved?: (saved: { path: string; kind: AlbumKind; ref: string }) => Promise<void>): {
+  album: PhotoAlbum;
+  control: AlbumControl;
+} {
+  const album = new MemoryAlbum(onSaved);
+  return { album, control: album };
 }
