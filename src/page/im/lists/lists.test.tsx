@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen, settle, within } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
@@ -323,6 +323,22 @@ describe('DoctorPatientScreen', () => {
     expect(screen.getByText('群公告')).toBeTruthy();
     fireEvent.press(screen.getByText('群公告'));
     expect(screen.queryAllByTestId('contact-selected')).toHaveLength(0);
+  });
+
+  it('hides the tab bar while the keyboard is up; unmounting shows it and ends both listeners', async () => {
+    await startIm();
+    const listen = jest.spyOn(Keyboard, 'addListener');
+    const { ref, unmount } = open();
+    await settle(0);
+    const handler = (name: string) => listen.mock.calls.find(([event]) => event === name)![1] as () => void;
+    act(() => handler('keyboardDidShow')());
+    expect((ref.getCurrentOptions() as { tabBarStyle?: unknown } | undefined)?.tabBarStyle).toEqual({ display: 'none' });
+    act(() => handler('keyboardDidHide')());
+    expect((ref.getCurrentOptions() as { tabBarStyle?: unknown } | undefined)?.tabBarStyle).toBeUndefined();
+    const subscriptions = listen.mock.results.map(r => r.value);
+    const removed = subscriptions.map(sub => jest.spyOn(sub, 'remove'));
+    unmount();
+    removed.forEach(remove => expect(remove).toHaveBeenCalled());
   });
 
   it('asks to log in on focus when logged out', async () => {
