@@ -145,7 +145,8 @@ test('chat: a voice under 2 s is refused with the toast; a longer one reaches th
   const hold = async (ms: number) => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await key.getByText(/松开 结束/).waitFor();
+    // Held from the first report on: under load the microphone may take a while to start.
+    await key.getByText(/松开 结束 00:/).waitFor();
     await page.waitForTimeout(ms);
     await page.mouse.up();
   };
