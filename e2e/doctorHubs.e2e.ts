@@ -20,7 +20,7 @@ afterEach(() => context?.close());
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const dot = (page: Page, card: string) => page.getByTestId(`badge-${card}`);
 
-test("hubs by link: a patient's unread session lights 患者咨询, no doctor's lights 医生交流; the IM cards stay put", async () => {
+test("hubs by link: a patient's unread session lights 患者咨询, 医生交流 lights when a doctor writes while the hub is open; the IM cards stay put", async () => {
   // The doctor's sessions: a patient with 2 unread, a consultant with none.
   const { page, errors } = await openDoctorLink(context, 'RetriageHome');
   await page.getByText('复诊咨询', { exact: true }).waitFor();
@@ -35,6 +35,9 @@ test("hubs by link: a patient's unread session lights 患者咨询, no doctor's 
   await page.waitForTimeout(500);
   assert.equal(await dot(page, '医生交流').count(), 0);
   assert.equal(pathOf(page), '/FamousDoctorHome');
+  // A doctor writes while the hub is open: the dot follows the session list.
+  await control('imSend', { from: 'dr_wang', to: 'dr_zhang', text: '会诊的病人今天到了吗？' });
+  await dot(page, '医生交流').waitFor();
   assert.deepEqual(errors, []);
 });
 

@@ -33,6 +33,7 @@ export function AssistantSetting({ route }: DoctorScreenProps<'AssistantSetting'
           disabled={!loaded}
           onValueChange={value => onValueChange(value, field)}
           trackColor={{ false: color.qzBackground, true: color.qzBlue }}
+          thumbColor={color.qzWhite}
           accessibilityLabel={title}
         />
       </View>
