@@ -37,9 +37,12 @@ test('the conversation draws by kind; "备注" opens the memo of a patient; back
   fireEvent.press(await screen.findByText('备注'));
   expect(view.currentParams()).toEqual({ account: 'pt_li' });
   act(() => view.ref.goBack());
+  // Two taps before the navigator redraws.
   const back = screen.getByRole('button', { name: '返回' });
-  fireEvent.press(back);
-  fireEvent.press(back);
+  act(() => {
+    fireEvent.press(back);
+    fireEvent.press(back);
+  });
   expect(view.routeNames()).toEqual(['Start']);
 });
 
