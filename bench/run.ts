@@ -35,6 +35,7 @@ const FIGURE_IDS = [
   'chatOpen',
   'chatAppend',
   'sessionList',
+  'doctorLeaks',
   'phoneBundle',
   'phoneBytecode',
 ] as const;
@@ -337,6 +338,9 @@ async function webFigures(): Promise<Figure[]> {
     if (wanted('leaks')) {
       figures.push(leakFigure(await leakRun(app, LEAK_ROUNDS)));
     }
+    if (wanted('doctorLeaks')) {
+      figures.push(leakFigure(await leakRun(app, LEAK_ROUNDS, 'doctor'), 'doctor'));
+    }
     return figures;
   } finally {
     await browser.close();
@@ -344,7 +348,7 @@ async function webFigures(): Promise<Figure[]> {
   }
 }
 
-function leakFigure(run: Awaited<ReturnType<typeof leakRun>>): Figure {
+function leakFigure(run: Awaited<ReturnType<typeof leakRun>>, as: 'clerk' | 'doctor' = 'clerk'): Figure {
   const { start, end } = run;
   const heapOk = end.heapKiB <= start.heapKiB * 1.1;
   const counted = [
@@ -372,8 +376,11 @@ function leakFigure(run: Awaited<ReturnType<typeof leakRun>>): Figure {
     );
   }
   return {
-    id: 'leaks',
-    name: `leaks (${run.rounds} rounds open/close${quick ? ', quick' : ''})`,
+    id: as === 'doctor' ? 'doctorLeaks' : 'leaks',
+    name:
+      as === 'doctor'
+        ? `doctor leaks (${run.rounds} rounds: message tab, chat with a live voice played, phone appointments, wallet${quick ? ', quick' : ''})`
+        : `leaks (${run.rounds} rounds: triage choice, notices, triage detail, wallet${quick ? ', quick' : ''})`,
     unit: 'KiB',
     status: 'measured',
     text: `heap ${start.heapKiB.toFixed(0)} → ${end.heapKiB.toFixed(0)} KiB; ${counted
@@ -416,7 +423,16 @@ function requestFigures(samples: RequestSamples): Figure[] {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const web = wanted('initialJs', 'firstScreen', 'longList', 'leaks', 'chatOpen', 'chatAppend', 'sessionList')
+  const web = wanted(
+    'initialJs',
+    'firstScreen',
+    'longList',
+    'leaks',
+    'doctorLeaks',
+    'chatOpen',
+    'chatAppend',
+    'sessionList',
+  )
     ? await webFigures()
     : [];
   const requests = wanted('requestOverhead', 'refreshStorm') ? requestFigures(await requestSamples()) : [];
