@@ -1,5 +1,6 @@
 import { albumControl } from '../src/platform/album';
 import { appInfoControl } from '../src/platform/appInfo';
+import { audioRecorderControl } from '../src/platform/audioRecorder';
 import { filesControl } from '../src/platform/files';
 import { hotUpdateControl } from '../src/platform/hotUpdate';
 import { imClientControl } from '../src/platform/imClient';
@@ -10,7 +11,7 @@ import { pushControl } from '../src/platform/push';
 import { rtcRoomControl } from '../src/platform/rtcRoom';
 import { secureStoreControl } from '../src/platform/secureStore';
 import { soundControl } from '../src/platform/sound';
-import { splashScreen } from '../src/platform/splash';
+import { splashControl } from '../src/platform/splash';
 import { vibrationControl } from '../src/platform/vibration';
 import { videoControl } from '../src/platform/video';
 import { viewShotControl } from '../src/platform/viewShot';
@@ -20,6 +21,7 @@ import { weChatControl } from '../src/platform/wechat';
 const controls: Array<{ reset(): void }> = [
   albumControl,
   appInfoControl,
+  audioRecorderControl,
   filesControl,
   hotUpdateControl,
   imClientControl,
@@ -30,7 +32,7 @@ const controls: Array<{ reset(): void }> = [
   rtcRoomControl,
   secureStoreControl,
   soundControl,
-  splashScreen,
+  splashControl,
   vibrationControl,
   videoControl,
   viewShotControl,

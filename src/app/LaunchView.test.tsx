@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppNavigator } from './AppNavigator';
 import LoginSession from '../core/LoginSession';
 import QzStorage from '../core/QzStorage';
-import splashScreen from '../platform/splash';
+import splashScreen, { splashControl } from '../platform/splash';
 import { fireEvent, renderWithProviders, screen, waitFor } from '../../test/render';
 import { secureStoreControl } from '../platform/secureStore';
 import { answerAtOnce, resetSession } from '../../test/session';
@@ -34,7 +34,7 @@ const start = () =>
 describe('LaunchView', () => {
   beforeEach(async () => {
     await resetSession();
-    splashScreen.reset();
+    splashControl.reset();
   });
 
   it('shows the guide on a fresh install; its button stores the flag and opens the login', async () => {
@@ -94,7 +94,7 @@ describe('start with the session read at once (the web)', () => {
   let atOnce: ReturnType<typeof answerAtOnce>;
   beforeEach(async () => {
     await resetSession();
-    splashScreen.reset();
+    splashControl.reset();
     atOnce = answerAtOnce();
   });
   afterEach(() => atOnce.undo());

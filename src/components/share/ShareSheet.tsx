@@ -77,7 +77,7 @@ export class ShareSheet extends React.Component<ShareSheetProps, State> {
     const { title = '分享到', subtitle = '' } = this.props;
     return (
       <Modal transparent visible={this.state.visible} animationType="slide" onRequestClose={this.cancel}>
-        <View style={styles.fill}>
+        <View style={styles.frame}>
           <Pressable style={styles.fill} onPress={this.cancel} accessibilityLabel="关闭分享" />
           <View style={styles.sheet}>
             <Text style={styles.title}>{title}</Text>
@@ -101,8 +101,10 @@ export class ShareSheet extends React.Component<ShareSheetProps, State> {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { backgroundColor: color.qzWhite, paddingTop: 16 },
+  // The page dims behind the sheet, so the sheet's edge shows where the page ends.
+  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  fill: { flex: 1 },
+  sheet: { backgroundColor: color.qzWhite, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16 },
   title: {
     fontSize: QZFont.qxTextNormal,
     fontWeight: 'bold',

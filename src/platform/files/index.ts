@@ -1,10 +1,10 @@
-import { MemoryFileSystem } from './MemoryFileSystem';
+import { createLocalFiles } from './localFiles';
 import type { FileSystem, FilesControl } from './types';
 
 export * from './types';
 
-const memory = new MemoryFileSystem();
+const local = createLocalFiles();
 
 /** The file system the app uses; in memory here, the native binding is not part of this build. */
-export const Files: FileSystem = memory;
-export const filesControl: FilesControl = memory;
+export const Files: FileSystem = local.files;
+export const filesControl: FilesControl = local.control;

@@ -1,4 +1,4 @@
-import { MemoryFileSystem, type FileStore } from './MemoryFileSystem';
+import { createLocalFiles, type FileStore } from './localFiles';
 import type { FileSystem } from './types';
 
 export * from './types';
@@ -54,4 +54,4 @@ const localStore: FileStore = {
   },
 };
 
-export const Files: FileSystem = new MemoryFileSystem(localStore);
+export const Files: FileSystem = createLocalFiles(localStore).files;

@@ -1,11 +1,12 @@
-import { ImagePickerFake } from './ImagePickerFake';
+import { createLocalImagePicker } from './localImagePicker';
 
 export * from './types';
 export { centredCrop, croppedPhotoOptions, documentPhotoOptions, fitWithin, uploadForm } from './photoForm';
-export { fixturePicture } from './ImagePickerFake';
-
-/** Control surface for tests: queue answers, read the requests. */
-export const imagePickerControl = new ImagePickerFake();
+export { fixturePicture } from './localImagePicker';
 
 /** The image picker of this build. Native bindings are not part of it; Node gets the fake. */
-export const imagePicker = imagePickerControl;
+const local = createLocalImagePicker();
+
+export const imagePicker = local.imagePicker;
+/** Control surface for tests: queue answers, read the requests. */
+export const imagePickerControl = local.control;

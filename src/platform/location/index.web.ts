@@ -1,4 +1,4 @@
-import { createFakeLocation } from './FakeLocation';
+import { createLocalLocation } from './localLocation';
 import { wgs84ToGcj02 } from './datum';
 import type { LocationAnswer, LocationErrorRecord, LocationService } from './types';
 
@@ -48,4 +48,4 @@ export const Location: LocationService = {
 };
 
 /** The web build has no test control of the position: browser tests set the browser's own. */
-export const locationControl = createFakeLocation().control;
+export const locationControl = createLocalLocation().control;

@@ -1,16 +1,11 @@
-import { createMemorySecureStore } from './memoryStore';
+import { createLocalSecureStore } from './localSecureStore';
 
 export * from './types';
 
 // Here (Jest, and the phone build without its keychain binding) secrets live in memory only.
-const store = createMemorySecureStore();
+const local = createLocalSecureStore();
 
-export const secureStore = store;
-
-/** Test surface: what is stored, and a clean slate between tests. */
-export const secureStoreControl = {
-  entries: (): Record<string, string> => Object.fromEntries(store.entries),
-  reset: (): void => store.entries.clear(),
-};
+export const secureStore = local.secureStore;
+export const secureStoreControl = local.control;
 
 export default secureStore;

@@ -1,4 +1,4 @@
-import { createMemorySecureStore } from './memoryStore';
+import { createMemorySecureStore } from './localSecureStore';
 import type { SecureStore } from './types';
 
 export * from './types';

@@ -1,18 +1,10 @@
-import type { SplashScreen } from './types';
+import { createLocalSplash } from './localSplash';
 
-// Here the launch picture is a flag: the web page and the tests have nothing covering the app, but
-// the launch screen's hand-over can still be seen and checked.
-let visible = true;
+export type { SplashScreen } from './types';
 
-export const splashScreen: SplashScreen & { reset(): void } = {
-  hide() {
-    visible = false;
-  },
-  isVisible: () => visible,
-  /** Test hook: a new start. */
-  reset() {
-    visible = true;
-  },
-};
+const local = createLocalSplash();
+
+export const splashScreen = local.splashScreen;
+export const splashControl = local.control;
 
 export default splashScreen;

@@ -1,22 +1,11 @@
-import type { VibrationControl, VibrationFacility } from './types';
+import { createLocalVibration } from './localVibration';
 
 export * from './types';
 
-const asked: number[] = [];
+// In Node there is nothing to shake: the buzz is only recorded, for tests to read.
+const local = createLocalVibration();
 
-/** Control surface for tests: the buzzes asked for. */
-export const vibrationControl: VibrationControl = {
-  calls: () => [...asked],
-  reset: () => {
-    asked.length = 0;
-  },
-};
-
-/** In Node there is nothing to shake: the buzz is only recorded. */
-export const vibration: VibrationFacility = {
-  vibrate(ms) {
-    asked.push(ms);
-  },
-};
+export const vibration = local.vibration;
+export const vibrationControl = local.control;
 
 export default vibration;

@@ -1,13 +1,13 @@
-import { ViewShotFake } from './ViewShotFake';
+import { createLocalViewShot } from './localViewShot';
 
 export * from './types';
-export { FAKE_JPEG_BASE64, FAKE_PNG_BASE64 } from './ViewShotFake';
-
-const fake = new ViewShotFake();
+export { FAKE_JPEG_BASE64, FAKE_PNG_BASE64 } from './localViewShot';
 
 /** View capture of this build. Native bindings are not part of it; Node gets the fake. */
-export const viewShot = fake;
-export const viewShotControl = fake;
-export const captureRef = fake.captureRef.bind(fake);
+const local = createLocalViewShot();
+
+export const viewShot = local.viewShot;
+export const viewShotControl = local.control;
+export const captureRef = viewShot.captureRef.bind(viewShot);
 
 export default viewShot;

@@ -1,11 +1,10 @@
-import { WeChatFake } from './WeChatFake';
-import type { WeChatControl, WeChatFacility } from './types';
+import { createLocalWeChat } from './localWeChat';
 
 export * from './types';
 
-const fake = new WeChatFake();
+const local = createLocalWeChat();
 
 /** The WeChat facility the app uses; the native binding is not part of this build. */
-export const WeChat: WeChatFacility = fake;
+export const WeChat = local.weChat;
 /** Tests play WeChat through this. */
-export const weChatControl: WeChatControl = fake;
+export const weChatControl = local.control;

@@ -92,6 +92,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
       ) : null}
       <Animated.View
         style={{ transform: [{ translateX: offset }] }}
+        testID={testID ? `${testID}-slide` : undefined}
         {...responder.panHandlers}
         // Screen readers cannot swipe: the same opening as an action of the row.
         accessibilityActions={renderRightActions ? [{ name: 'open', label: '更多操作' }] : undefined}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen, settle, within } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
@@ -156,7 +156,7 @@ describe('MailList', () => {
     const view = renderWithProviders(<MailList ref={ref} noticeShow={noticeShow} {...handlers} />);
     return { ...handlers, ref, view };
   };
-  const shown = () => screen.queryAllByTestId(/^contact-(?!selected|unselected|muted)/).map(r => r.props.testID);
+  const shown = () => screen.queryAllByTestId(/^contact-(?!selected|unselected|muted)[^-]*$/).map(r => r.props.testID);
 
   it('groups patients, and doctors followed by consultants; type "4" and unknown cards stand nowhere', async () => {
     await startIm({ cards, friends });
@@ -219,6 +219,29 @@ describe('MailList', () => {
       { account: 'p1', isAdd: true },
       { account: 'p1', isAdd: true },
     ]);
+  });
+
+  it('one row stays open: opening a second closes the first; the notice mode offers no swipe', async () => {
+    await startIm({ cards, friends });
+    jest.useFakeTimers();
+    const view = place();
+    const slide = (account: string) => screen.getByTestId(`contact-${account}-slide`);
+    const offset = (account: string) => StyleSheet.flatten(slide(account).props.style).transform[0].translateX;
+    const open = (account: string) =>
+      act(() => {
+        // The row's own opening for screen readers; a drag ends the same way.
+        slide(account).props.onAccessibilityAction({ nativeEvent: { actionName: 'open' } });
+        jest.advanceTimersByTime(300);
+      });
+    open('p1');
+    expect(offset('p1')).toBeLessThan(0);
+    open('p2');
+    expect(offset('p2')).toBeLessThan(0);
+    expect(offset('p1')).toBe(0);
+    view.view.rerender(<MailList noticeShow onPressDoctor={jest.fn()} onPressPatient={jest.fn()} />);
+    expect(screen.queryByText('勿扰模式')).toBeNull();
+    open('p1');
+    expect(offset('p1')).toBe(0);
   });
 
   it('a contact without a card is drawn and found by its account', async () => {
@@ -300,6 +323,22 @@ describe('DoctorPatientScreen', () => {
     expect(screen.getByText('群公告')).toBeTruthy();
     fireEvent.press(screen.getByText('群公告'));
     expect(screen.queryAllByTestId('contact-selected')).toHaveLength(0);
+  });
+
+  it('hides the tab bar while the keyboard is up; unmounting shows it and ends both listeners', async () => {
+    await startIm();
+    const listen = jest.spyOn(Keyboard, 'addListener');
+    const { ref, unmount } = open();
+    await settle(0);
+    const handler = (name: string) => listen.mock.calls.find(([event]) => event === name)![1] as () => void;
+    act(() => handler('keyboardDidShow')());
+    expect((ref.getCurrentOptions() as { tabBarStyle?: unknown } | undefined)?.tabBarStyle).toEqual({ display: 'none' });
+    act(() => handler('keyboardDidHide')());
+    expect((ref.getCurrentOptions() as { tabBarStyle?: unknown } | undefined)?.tabBarStyle).toBeUndefined();
+    const subscriptions = listen.mock.results.map(r => r.value);
+    const removed = subscriptions.map(sub => jest.spyOn(sub, 'remove'));
+    unmount();
+    removed.forEach(remove => expect(remove).toHaveBeenCalled());
   });
 
   it('asks to log in on focus when logged out', async () => {

@@ -445,6 +445,32 @@ describe('the open conversation', () => {
     expect(im.calls().map(c => c.op)).toEqual(['setCurrSession', 'resetCurrSession']);
   });
 
+  test('a session taken above the open one is given back once, unless another screen took it or the IM stopped', () => {
+    im.fire('onmsg', msg(at(0)));
+    const shown = imManager.currentMsgs;
+    // Another peer above: the chat gets exactly what it showed.
+    const giveBack = imManager.qz_takeCurrSession('p2p-other');
+    expect(imManager.currentSessionId).toBe('p2p-other');
+    im.fire('onmsg', msg(at(1), { sessionId: 'p2p-other' }));
+    giveBack();
+    expect([imManager.currentSessionId, imManager.currentMsgs]).toEqual(['p2p-dr', shown]);
+    giveBack();
+    expect(imManager.currentSessionId).toBe('p2p-dr');
+
+    // Taken over by a third screen: the give-back changes nothing.
+    const late = imManager.qz_takeCurrSession('p2p-dr');
+    imManager.qz_setCurrSession('p2p-third');
+    late();
+    expect(imManager.currentSessionId).toBe('p2p-third');
+
+    // After a logout nothing comes back.
+    imManager.qz_setCurrSession('p2p-dr');
+    const afterLogout = imManager.qz_takeCurrSession('p2p-x');
+    imManager.qz_LogOut();
+    afterLogout();
+    expect([imManager.currentSessionId, imManager.currentMsgs]).toEqual([null, []]);
+  });
+
   test('local messages replace the list, whatever session is current', async () => {
     im.fire('onmsg', msg(at(0)));
     im.script('getLocalMsgs', { value: { msgs: [msg(at(20), { sessionId: 'p2p-x' })] } });

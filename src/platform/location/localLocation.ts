@@ -1,7 +1,7 @@
 import type { LocationAnswer, LocationControl, LocationService } from './types';
 
 /** A location service whose position a test sets; until then it fails without a record. */
-export function createFakeLocation(): { location: LocationService; control: LocationControl } {
+export function createLocalLocation(): { location: LocationService; control: LocationControl } {
   let answer: LocationAnswer = { ok: false };
   let keys: { ios: string; android: string } | undefined;
   let requests = 0;

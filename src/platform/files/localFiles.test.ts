@@ -1,5 +1,5 @@
 import { startTestService, type TestService } from '../../../test/localService';
-import { MemoryFileSystem } from './MemoryFileSystem';
+import { MemoryFileSystem } from './localFiles';
 
 describe('files in memory', () => {
   let svc: TestService;

@@ -149,3 +149,9 @@ export class MemoryFileSystem implements FileSystem, FilesControl {
     return { jobId: jobs, promise };
   }
 }
+
+/** The file system in memory over `store` (a map here, the page's storage on the web) and its control. */
+export function createLocalFiles(store?: FileStore): { files: MemoryFileSystem; control: FilesControl } {
+  const memory = new MemoryFileSystem(store);
+  return { files: memory, control: memory };
+}

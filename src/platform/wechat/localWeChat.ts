@@ -76,3 +76,8 @@ function settle<T>(answer: T | Error): T {
   }
   return { ...answer };
 }
+
+export function createLocalWeChat(): { weChat: WeChatFacility; control: WeChatControl } {
+  const fake = new WeChatFake();
+  return { weChat: fake, control: fake };
+}

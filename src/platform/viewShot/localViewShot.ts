@@ -49,3 +49,8 @@ export class ViewShotFake implements ViewShotFacility, ViewShotControl {
     this.failure = undefined;
   }
 }
+
+export function createLocalViewShot(): { viewShot: ViewShotFake; control: ViewShotControl } {
+  const fake = new ViewShotFake();
+  return { viewShot: fake, control: fake };
+}

@@ -16,3 +16,13 @@ export function createMemorySecureStore(): SecureStore & { entries: Map<string, 
     },
   };
 }
+
+/** The store in memory with its test surface: what is stored, and a clean slate between tests. */
+export function createLocalSecureStore() {
+  const store = createMemorySecureStore();
+  const control = {
+    entries: (): Record<string, string> => Object.fromEntries(store.entries),
+    reset: (): void => store.entries.clear(),
+  };
+  return { secureStore: store, control };
+}

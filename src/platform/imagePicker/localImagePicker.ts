@@ -42,3 +42,8 @@ export class ImagePickerFake implements ImagePickerFacility {
     this.requests.length = 0;
   }
 }
+
+export function createLocalImagePicker(): { imagePicker: ImagePickerFake; control: ImagePickerFake } {
+  const fake = new ImagePickerFake();
+  return { imagePicker: fake, control: fake };
+}
