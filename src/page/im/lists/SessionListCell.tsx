@@ -16,7 +16,7 @@ export interface SessionListCellProps {
  * again only when its session record or press handler changes (the manager keeps the record of a
  * session an update leaves alone).
  */
-export const SessionListCell = React.memo(function SessionListCell({
+export const SessionListCell = React.memo(function SessionRow({
   session,
   onPress,
 }: SessionListCellProps): React.JSX.Element {
