@@ -1,4 +1,6 @@
 import { after, before, beforeEach, test } from 'node:test';
+import { createHash } from 'node:crypto';
+import { join } from 'node:path';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { baseUrl, clerkSession, control, launchBrowser, phoneContext, storeSession, watchErrors } from './browser';
@@ -143,7 +145,8 @@ test('chat: a voice under 2 s is refused with the toast; a longer one reaches th
   const hold = async (ms: number) => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await key.getByText(/松开 结束/).waitFor();
+    // Held from the first report on: under load the microphone may take a while to start.
+    await key.getByText(/松开 结束 00:/).waitFor();
     await page.waitForTimeout(ms);
     await page.mouse.up();
   };
@@ -158,7 +161,10 @@ test('chat: a voice under 2 s is refused with the toast; a longer one reaches th
   assert.ok(voice.file.dur >= 2500 && voice.file.dur <= 6000, `duration ${voice.file.dur}`);
   const upload = (await sentByMe()).sent.find(m => m.kind === 'upload' && m.type === 'audio');
   assert.ok(upload && upload.bytes > 0, 'the recording was uploaded');
-  assert.ok(voice.file.size > 1, `its real size ${voice.file.size}`);
+  const held = Buffer.from(await (await fetch(voice.file.url)).arrayBuffer());
+  assert.ok(held.length > 1);
+  assert.equal(voice.file.size, held.length);
+  assert.equal(voice.file.md5, createHash('md5').update(held).digest('hex'));
   await page.getByTestId('bubble-out').last().getByRole('button', { name: /^语音 \d+″$/ }).waitFor();
   await page.waitForTimeout(800);
   await shot(page, 'chat-voice');
@@ -177,6 +183,23 @@ test('chat: a send the service fails shows the fail mark and sends no server cop
   await page.waitForTimeout(500);
   const { serverCopies } = await sentByMe();
   assert.equal(serverCopies.filter((c: any) => c.msg === '这条发不出去').length, 0);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('chat: a photo from the library goes out with the size and digest of the file the service holds', async () => {
+  const { page, errors } = await openChat();
+  await page.getByText('建议明天来复诊', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '更多' }).tap();
+  await page.getByRole('button', { name: '照片' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('选择相册', { exact: true }).tap();
+  await (await chooser).setFiles(join(__dirname, '../local-service/media/avatar-doctor.png'));
+  const photo = await waitForSent(s => s.find(m => m.kind === 'msg' && m.type === 'image'), 'the photo');
+  const held = Buffer.from(await (await fetch(photo.file.url)).arrayBuffer());
+  assert.equal(photo.file.size, held.length);
+  assert.equal(photo.file.md5, createHash('md5').update(held).digest('hex'));
+  await page.getByTestId('bubble-out').last().getByTestId('message-picture').waitFor();
   assert.deepEqual(errors, []);
   await page.context().close();
 });

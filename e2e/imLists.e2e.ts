@@ -10,6 +10,13 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => control('reset'));
 
+/** A screenshot for a look by eye, only when E2E_SHOTS names a folder. */
+const shot = async (page: Page, name: string) => {
+  if (process.env.E2E_SHOTS) {
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+  }
+};
+
 // The doctor account's IM account in the local service.
 const ME = 'dr_zhang';
 
@@ -66,7 +73,7 @@ test('sessions newest first with badges, a peer message moves its session up, mu
   const { page, errors, close } = await openImTab();
   assert.deepEqual(await sessionOrder(page), ['session-pt_li', 'session-cs_sun']);
   assert.equal(await page.getByTestId('session-pt_li').getByTestId('session-badge').innerText(), '2');
-  await page.screenshot({ path: '/tmp/im-sessions.png' });
+  await shot(page, 'im-sessions');
 
   await control('imSend', { from: 'cs_sun', to: ME, type: 'text', text: '药已经到了吗' });
   await waitFor(() => sessionOrder(page), order => order[0] === 'session-cs_sun', 'the new message moves its session');
@@ -92,7 +99,7 @@ test('sessions newest first with badges, a peer message moves its session up, mu
   await page.getByTestId('contact-pt_li').getByTestId('contact-muted').waitFor();
   const state = await control('imState', { account: ME });
   assert.deepEqual(state.mutelist, ['pt_li']);
-  await page.screenshot({ path: '/tmp/im-contacts.png' });
+  await shot(page, 'im-contacts');
   assert.deepEqual(errors, []);
   await close();
 });
@@ -104,7 +111,7 @@ test('a notice to three contacts sends three messages and alerts after all; a fa
   await page.getByText('全选', { exact: true }).click();
   await page.getByText('发布公告', { exact: true }).click();
   await page.getByPlaceholder('请输入您要发布的公告内容').fill('周六停诊');
-  await page.screenshot({ path: '/tmp/im-notice.png' });
+  await shot(page, 'im-notice');
   await control('imFail', { op: 'send', times: 1 });
   await page.getByText('提交信息', { exact: true }).click();
   await page.getByText('公告发布完成', { exact: true }).waitFor();

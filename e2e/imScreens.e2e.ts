@@ -10,6 +10,13 @@ before(async () => {
 after(() => browser?.close());
 beforeEach(() => control('reset'));
 
+/** A screenshot for a look by eye, only when E2E_SHOTS names a folder. */
+const shot = async (page: Page, name: string) => {
+  if (process.env.E2E_SHOTS) {
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+  }
+};
+
 // The doctor account's IM account, its patient and its consultant in the local service.
 const ME = 'dr_zhang';
 const PATIENT = 'pt_li';
@@ -52,10 +59,10 @@ test('forward a picture from the chat: a double tap forwards once, and the chat 
   await page.getByTestId('message-picture').last().click({ delay: 900 });
   await page.getByText('医患圈好友', { exact: true }).click();
   await page.getByTestId('session-cs_sun').last().waitFor();
-  await page.screenshot({ path: '/tmp/im-share.png' });
+  await shot(page, 'im-share');
   await page.getByTestId('session-cs_sun').last().click();
   await page.getByText('转发给:', { exact: true }).waitFor();
-  await page.screenshot({ path: '/tmp/im-share-dialog.png' });
+  await shot(page, 'im-share-dialog');
   await page.getByText('确定', { exact: true }).last().dblclick();
   await page.getByText('转发成功', { exact: true }).waitFor();
   await page.getByText('沟通', { exact: true }).waitFor();
@@ -75,7 +82,7 @@ test('the history above the chat: back in the chat, a peer message still shows t
   await page.getByRole('button', { name: '历史记录' }).click();
   await page.getByText('历史记录', { exact: true }).last().waitFor();
   await page.getByText('张医生，我的化验单出来了').last().waitFor();
-  await page.screenshot({ path: '/tmp/im-history.png' });
+  await shot(page, 'im-history');
   await page.goBack();
   await page.getByText('沟通', { exact: true }).waitFor();
   await control('imSend', { from: PATIENT, to: ME, text: '医生您看到了吗' });
@@ -98,7 +105,7 @@ test('memo: write, save and reload; leave with unsaved text and answer the promp
 
   await openMemo();
   await field().fill('青霉素过敏');
-  await page.screenshot({ path: '/tmp/im-memo.png' });
+  await shot(page, 'im-memo');
   await page.getByText('保存', { exact: true }).click();
   await page.getByText('保存成功', { exact: true }).waitFor();
   await page.getByText('沟通', { exact: true }).waitFor();

@@ -105,6 +105,22 @@ test("the browser's back goes from the second screen of the stack to the first, 
   await page.context().close();
 });
 
+test('a keyboard that shortens the screen keeps the chat input in view; the app fills the screen again after', async () => {
+  const { page, errors } = await openApp();
+  await page.goto(`${baseUrl()}/chat?account=dr_wang`);
+  const input = page.getByLabel('输入消息');
+  await input.click();
+  // A phone's browser that gives the keyboard the lower part of the screen.
+  await page.setViewportSize({ width: 390, height: 480 });
+  await assertFitsScreen(page, input);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await assertFitsScreen(page, input);
+  const bar = await input.boundingBox();
+  assert.ok(bar && bar.y > 844 - 100, `the input bar stays up at ${JSON.stringify(bar)} after the keyboard`);
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
 test('the notification dot sits beside the date, the detail labels line up with their values', async () => {
   const { page, errors } = await openApp();
   await page.goto(`${baseUrl()}/info`);

@@ -1,7 +1,7 @@
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors, passGuide, markGuideSeen } from './browser';
+import { baseUrl, control, launchBrowser, logInToHome, watchErrors } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -17,15 +17,10 @@ afterEach(async () => {
 const clerk = { name: '13920475038', password: 'kestrel4590' };
 
 async function logIn(): Promise<{ page: Page; errors: string[] }> {
-  await markGuideSeen(clerk);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   opened.push(page);
   const errors = watchErrors(page);
-  await page.goto(baseUrl());
-  await passGuide(page);
-  await page.getByTestId('login-button').click();
-  await page.getByText('岚启医疗', { exact: true }).waitFor();
-  await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
+  await logInToHome(page, clerk);
   return { page, errors };
 }
 

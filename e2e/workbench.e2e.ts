@@ -1,7 +1,7 @@
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors, passGuide, markGuideSeen } from './browser';
+import { baseUrl, control, launchBrowser, logInToHome, watchErrors } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -19,17 +19,12 @@ const clerk = { name: '13920475038', password: 'kestrel4590' };
 
 /** A fresh profile: the launch guide, then the login with the settings' test account, then the home tab. */
 async function logIn(): Promise<{ page: Page; errors: string[] }> {
-  await markGuideSeen(clerk);
   // A fresh clerk has no unread messages; these tests give it three.
   await control('data', { unreadCount: 3 });
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   opened.push(page);
   const errors = watchErrors(page);
-  await page.goto(baseUrl());
-  await passGuide(page);
-  await page.getByTestId('login-button').click();
-  await page.getByText('岚启医疗', { exact: true }).waitFor();
-  await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
+  await logInToHome(page, clerk);
   return { page, errors };
 }
 

@@ -14,3 +14,9 @@ export const codegenNativeCommands = () => ({});
 
 // The stack navigator asks for it and does without it; react-native-web has none.
 export const InteractionManager = undefined;
+
+// No back key on the web, and react-native-web's stand-in logs an error at every use (the choice sheet listens for it).
+export const BackHandler = {
+  addEventListener: (_name: string, _handler: () => boolean | null | undefined) => ({ remove: () => undefined }),
+  exitApp: () => undefined,
+};

@@ -1,6 +1,5 @@
 import { fail, ok, page } from '../envelope';
 import type { LocalService, RouteContext, ServiceState } from '../server';
-import { checkBody } from '../validate';
 import { clerks } from './login';
 
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -68,81 +67,79 @@ function recommended(state: ServiceState, body: Record<string, any>) {
  * older search answer after a newer one.
  */
 export function registerDoctorToolRoutes(service: LocalService): void {
-  service.post('/triage/director/getDoctorTreatmentState', ctx => {
-    const problem = checkBody(ctx.body, { drId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    const drId = ownDrId(ctx);
-    return drId
-      ? ok({ drId, treatmentState: settingsOf(ctx.state, drId).treatmentState })
-      : fail('无权查看该医生的设置');
-  });
+  service.post(
+    '/triage/director/getDoctorTreatmentState',
+    ctx => {
+      const drId = ownDrId(ctx);
+      return drId
+        ? ok({ drId, treatmentState: settingsOf(ctx.state, drId).treatmentState })
+        : fail('无权查看该医生的设置');
+    },
+    { body: { drId: 'nonEmpty' } },
+  );
 
-  service.post('/triage/director/setTreatmentState', ctx => {
-    const problem = checkBody(ctx.body, { drId: 'nonEmpty', treatmentState: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    if (ctx.body.treatmentState !== '1' && ctx.body.treatmentState !== '2') {
-      return fail('参数treatmentState格式错误');
-    }
-    const drId = ownDrId(ctx);
-    if (!drId) {
-      return fail('无权修改该医生的设置');
-    }
-    settingsOf(ctx.state, drId).treatmentState = ctx.body.treatmentState;
-    return ok({});
-  });
+  service.post(
+    '/triage/director/setTreatmentState',
+    ctx => {
+      if (ctx.body.treatmentState !== '1' && ctx.body.treatmentState !== '2') {
+        return fail('参数treatmentState格式错误');
+      }
+      const drId = ownDrId(ctx);
+      if (!drId) {
+        return fail('无权修改该医生的设置');
+      }
+      settingsOf(ctx.state, drId).treatmentState = ctx.body.treatmentState;
+      return ok({});
+    },
+    { body: { drId: 'nonEmpty', treatmentState: 'nonEmpty' } },
+  );
 
-  service.post('/triage/director/queryDontDisturb', ctx => {
-    const problem = checkBody(ctx.body, { drId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
-    }
-    const drId = ownDrId(ctx);
-    if (!drId) {
-      return fail('无权查看该医生的设置');
-    }
-    const { dontDisturb, dontDisturbStart, dontDisturbEnd } = settingsOf(ctx.state, drId);
-    return ok({ drId, dontDisturb, dontDisturbStart, dontDisturbEnd });
-  });
+  service.post(
+    '/triage/director/queryDontDisturb',
+    ctx => {
+      const drId = ownDrId(ctx);
+      if (!drId) {
+        return fail('无权查看该医生的设置');
+      }
+      const { dontDisturb, dontDisturbStart, dontDisturbEnd } = settingsOf(ctx.state, drId);
+      return ok({ drId, dontDisturb, dontDisturbStart, dontDisturbEnd });
+    },
+    { body: { drId: 'nonEmpty' } },
+  );
 
-  service.post('/triage/director/setDontDisturb', ctx => {
-    const problem = checkBody(ctx.body, {
-      dontDisturb: 'nonEmpty',
-      dontDisturbStart: 'nonEmpty',
-      dontDisturbEnd: 'nonEmpty',
-      drId: 'nonEmpty',
-    });
-    if (problem) {
-      return fail(problem);
-    }
-    const { dontDisturb, dontDisturbStart, dontDisturbEnd } = ctx.body;
-    if (dontDisturb !== '1' && dontDisturb !== '2') {
-      return fail('参数dontDisturb格式错误');
-    }
-    if (!TIME.test(dontDisturbStart) || !TIME.test(dontDisturbEnd)) {
-      return fail('免扰时间格式错误');
-    }
-    const drId = ownDrId(ctx);
-    if (!drId) {
-      return fail('无权修改该医生的设置');
-    }
-    Object.assign(settingsOf(ctx.state, drId), { dontDisturb, dontDisturbStart, dontDisturbEnd });
-    return ok({});
-  });
+  service.post(
+    '/triage/director/setDontDisturb',
+    ctx => {
+      const { dontDisturb, dontDisturbStart, dontDisturbEnd } = ctx.body;
+      if (dontDisturb !== '1' && dontDisturb !== '2') {
+        return fail('参数dontDisturb格式错误');
+      }
+      if (!TIME.test(dontDisturbStart) || !TIME.test(dontDisturbEnd)) {
+        return fail('免扰时间格式错误');
+      }
+      const drId = ownDrId(ctx);
+      if (!drId) {
+        return fail('无权修改该医生的设置');
+      }
+      Object.assign(settingsOf(ctx.state, drId), { dontDisturb, dontDisturbStart, dontDisturbEnd });
+      return ok({});
+    },
+    {
+      body: {
+        dontDisturb: 'nonEmpty',
+        dontDisturbStart: 'nonEmpty',
+        dontDisturbEnd: 'nonEmpty',
+        drId: 'nonEmpty',
+      },
+    },
+  );
 
   const wholeList = { pageNum: 'number', pageSize: 'number' } as const;
   const academyOf = (state: ServiceState, id: unknown) => academies(state).find(a => a.academyId === id);
 
   service.post(
     '/platform/academy/searchAllAcademy',
-    ({ body, state }) => {
-      const problem = checkBody(body, wholeList);
-      if (problem) {
-        return fail(problem);
-      }
+    ({ state }) => {
       return ok(
         academies(state).map(a => ({
           academyId: a.academyId,
@@ -151,16 +148,12 @@ export function registerDoctorToolRoutes(service: LocalService): void {
         })),
       );
     },
-    { auth: false },
+    { auth: false, body: wholeList },
   );
 
   service.post(
     '/platform/academy/searchAcademyPicture',
     ({ body, state }) => {
-      const problem = checkBody(body, { academyId: 'nonEmpty', ...wholeList });
-      if (problem) {
-        return fail(problem);
-      }
       const academy = academyOf(state, body.academyId);
       if (!academy) {
         return fail('学部不存在');
@@ -171,23 +164,19 @@ export function registerDoctorToolRoutes(service: LocalService): void {
         })),
       );
     },
-    { auth: false },
+    { auth: false, body: { academyId: 'nonEmpty', ...wholeList } },
   );
 
   service.post(
     '/platform/academy/searchAcademyDoctor',
     ({ body, state }) => {
-      const problem = checkBody(body, { academyId: 'nonEmpty', ...wholeList });
-      if (problem) {
-        return fail(problem);
-      }
       const academy = academyOf(state, body.academyId);
       if (!academy) {
         return fail('学部不存在');
       }
       return ok(academy.doctors.map(id => doctors(state).find(d => d.drId === id)).filter(Boolean));
     },
-    { auth: false },
+    { auth: false, body: { academyId: 'nonEmpty', ...wholeList } },
   );
 
   // The pictures, for every academy of the fixture.
@@ -215,22 +204,24 @@ export function registerDoctorToolRoutes(service: LocalService): void {
     delays(svc.state)[String(args?.skills ?? '')] = Number(args?.ms) || 0;
   });
 
-  service.post('/triage/director/doctorRecommendation', async ({ body, state }) => {
-    const problem = checkBody(body, {
-      drId: 'nonEmpty',
-      departmentId: 'string',
-      hospitalId: 'string',
-      pageNum: 'number',
-      pageSize: 'number',
-      skills: 'string',
-    });
-    if (problem) {
-      return fail(problem);
-    }
-    const wait = delays(state)[body.skills];
-    if (wait > 0) {
-      await new Promise(resolve => setTimeout(resolve, wait));
-    }
-    return page(recommended(state, body), body.pageNum, body.pageSize);
-  });
+  service.post(
+    '/triage/director/doctorRecommendation',
+    async ({ body, state }) => {
+      const wait = delays(state)[body.skills];
+      if (wait > 0) {
+        await new Promise(resolve => setTimeout(resolve, wait));
+      }
+      return page(recommended(state, body), body.pageNum, body.pageSize);
+    },
+    {
+      body: {
+        drId: 'nonEmpty',
+        departmentId: 'string',
+        hospitalId: 'string',
+        pageNum: 'number',
+        pageSize: 'number',
+        skills: 'string',
+      },
+    },
+  );
 }

@@ -17,6 +17,8 @@ import { registerWalletRoutes } from './wallet';
 import { registerAccountRoutes } from './account';
 import { registerMediaRoutes } from './media';
 import { registerImRoutes } from './im';
+import { registerAlbumRoutes } from './album';
+import { registerDoctorCardRoutes } from './doctorCards';
 import { registerMemoRoutes } from './memo';
 import { registerDoctorToolRoutes } from './doctorTools';
 import { registerPhoneAppointmentRoutes } from './phoneAppointments';
@@ -41,6 +43,8 @@ export function registerRoutes(service: LocalService): void {
   registerAccountRoutes(service);
   registerMediaRoutes(service);
   registerImRoutes(service);
+  registerAlbumRoutes(service);
+  registerDoctorCardRoutes(service);
   registerMemoRoutes(service);
   registerDoctorToolRoutes(service);
   registerPhoneAppointmentRoutes(service);

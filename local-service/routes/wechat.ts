@@ -33,7 +33,12 @@ export function registerWeChatRoutes(service: LocalService): void {
   service.post(
     '/__wechat/share',
     ({ body, state }) => {
-      records(state).shares.push({ kind: body?.kind, payload: body?.payload ?? {} });
+      // A shared file comes with its data (base64), kept as `picture`.
+      records(state).shares.push({
+        kind: body?.kind,
+        payload: body?.payload ?? {},
+        ...(typeof body?.picture === 'string' ? { picture: body.picture } : {}),
+      });
       const errCode = setup(state).shareErrCode;
       return errCode === 0 ? { errCode } : { errCode, errStr: '分享失败' };
     },

@@ -4,7 +4,6 @@ import type { RootStackParamList, StackRouteName } from './routes';
 import { defaultHeaderOptions, getScreenOptions, noAnimation, noBackGesture, noHeader } from './navigatorOptions';
 import LaunchView from './LaunchView';
 import { rootTabHeaderOptions } from './rootTabOptions';
-import Placeholder from './Placeholder';
 import { lazyScreen } from './lazyScreen';
 import LoginView from '../page/login/LoginView';
 import { startRoute } from './startRoute';
@@ -54,9 +53,9 @@ export const routeTable: RouteEntry[] = [
   { name: 'TriageDoctorIndex', component: lazyScreen(() => import('../page/workbench/TriageDoctorIndex')), options: { ...noHeader, ...noBackGesture } },
   { name: 'triagePatientInfo', component: lazyScreen(() => import('../page/workbench/triagePatientInfo')), options: { ...noHeader, ...noBackGesture } },
   { name: 'TradeChoice', component: lazyScreen(() => import('../page/workbench/TradeChoice')), options: title('分诊选择') },
-  { name: 'FamousDoctorHome', component: Placeholder, options: noHeader },
-  { name: 'RetriageHome', component: Placeholder, options: noHeader },
-  { name: 'AccurateTriageHome', component: Placeholder, options: noHeader },
+  { name: 'FamousDoctorHome', component: lazyScreen(() => import('../page/doctor/hubs/FamousDoctorHome')), options: noHeader },
+  { name: 'RetriageHome', component: lazyScreen(() => import('../page/doctor/hubs/RetriageHome')), options: noHeader },
+  { name: 'AccurateTriageHome', component: lazyScreen(() => import('../page/doctor/hubs/AccurateTriageHome')), options: noHeader },
   { name: 'ReferralList', component: lazyScreen(() => import('../page/doctor/ReferralList')), options: title('医师列表') },
   { name: 'TriageList', component: lazyScreen(() => import('../page/workbench/TriageList')), options: noHeader },
   { name: 'SendNoticeView', component: lazyScreen(() => import('../page/im/notice/SendNoticeView')), options: title('发布公告') },
@@ -66,7 +65,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'AcademyInfo', component: lazyScreen(() => import('../page/doctor/academy/AcademyInfo')), options: title('学部介绍') },
   { name: 'DoctorTreatment', component: lazyScreen(() => import('../page/doctor/reception/DoctorTreatment')), options: title('设置接诊开关') },
   { name: 'RecommendFamousDoctors', component: lazyScreen(() => import('../page/doctor/famous/RecommendFamousDoctors')), options: title('推荐名医') },
-  { name: 'ShareCard', component: Placeholder, options: title('分享名片') },
+  { name: 'ShareCard', component: lazyScreen(() => import('../page/doctor/cards/ShareCard')), options: title('分享名片') },
   { name: 'modifyDoctorInfo', component: lazyScreen(() => import('../page/mine/account/ModifyDoctorInfo')), options: title('个人资料修改') },
   { name: 'UpdatePassword', component: lazyScreen(() => import('../page/mine/account/UpdatePassword')), options: title('登录密码修改') },
   { name: 'UpdatePhone', component: lazyScreen(() => import('../page/mine/account/UpdatePhone')), options: title('绑定手机修改') },
@@ -103,9 +102,9 @@ export const routeTable: RouteEntry[] = [
   { name: 'DmInfo', component: lazyScreen(() => import('../page/workbench/DmInfo')), options: title('') },
   { name: 'ifFaceConsult', component: lazyScreen(() => import('../page/doctor/faceToFace/ifFaceConsult')), options: title('选择录入面诊信息') },
   { name: 'SetConsultTime', component: lazyScreen(() => import('../page/doctor/faceToFace/SetConsultTime')), options: title('录入面诊信息') },
-  { name: 'InviteAssistant', component: Placeholder, options: title('邀请医助') },
-  { name: 'AssistantSetting', component: Placeholder, options: title('设定权限') },
-  { name: 'VisitCard', component: Placeholder, options: title('复诊名片') },
+  { name: 'InviteAssistant', component: lazyScreen(() => import('../page/doctor/assistants/InviteAssistant')), options: title('邀请医助') },
+  { name: 'AssistantSetting', component: lazyScreen(() => import('../page/doctor/assistants/AssistantSetting')), options: title('设定权限') },
+  { name: 'VisitCard', component: lazyScreen(() => import('../page/doctor/cards/VisitCard')), options: title('复诊名片') },
   { name: 'Immunity', component: lazyScreen(() => import('../page/doctor/reception/Immunity')), options: title('免扰时段') },
   { name: 'SettlementStatement', component: lazyScreen(() => import('../page/mine/wallet/SettlementStatement')), options: title('结算说明') },
   { name: 'Memo', component: lazyScreen(() => import('../page/im/history/Memo')), options: title('备注') },

@@ -97,7 +97,7 @@ export type RootStackParamList = {
   AcademyInfo: DoctorParamList['AcademyInfo'];
   DoctorTreatment: DoctorParamList['DoctorTreatment'];
   RecommendFamousDoctors: DoctorParamList['RecommendFamousDoctors'];
-  ShareCard: { doctor: Record<string, unknown> };
+  ShareCard: DoctorParamList['ShareCard'];
   modifyDoctorInfo: MineParamList['modifyDoctorInfo'];
   UpdatePassword: undefined;
   UpdatePhone: undefined;
@@ -131,9 +131,9 @@ export type RootStackParamList = {
   DmInfo: DmInfoParams;
   ifFaceConsult: { triageId: string; patientName: string };
   SetConsultTime: { triageId: string; patientName: string };
-  InviteAssistant: undefined;
-  AssistantSetting: { assistant: Record<string, unknown> };
-  VisitCard: undefined;
+  InviteAssistant: DoctorParamList['InviteAssistant'];
+  AssistantSetting: DoctorParamList['AssistantSetting'];
+  VisitCard: DoctorParamList['VisitCard'];
   Immunity: DoctorParamList['Immunity'];
   SettlementStatement: WalletParamList['SettlementStatement'];
   Memo: ImParamList['Memo'];

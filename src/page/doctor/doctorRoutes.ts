@@ -1,3 +1,6 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { DoctorRecord } from '../../records/DoctorRecord';
+import type { AssistantRecord } from './assistants/assistantRecord';
 import type { RootStackParamList, StackProps } from '../../app/routes';
 import type { AcademyRecord } from './academy/academyRecord';
 
@@ -14,6 +17,15 @@ export type DoctorStackProps<
   R extends 'ifFaceConsult' | 'SetConsultTime' | 'FaceTriageList' | 'ReferralList' | 'SoundList',
 > = StackProps<R>;
 
+/** The specialist a share card shows, as a doctor list answered it. */
+export interface ShareCardParams {
+  doctor: DoctorRecord;
+}
+
+export interface AssistantSettingParams {
+  assistant: AssistantRecord;
+}
+
 /** The academy an academy page shows, as the academy list answered it. */
 export interface AcademyInfoParams {
   AcademyInfo: AcademyRecord;
@@ -21,9 +33,15 @@ export interface AcademyInfoParams {
 
 /** The doctor tools' routes with their parameters. */
 export type DoctorParamList = {
+  ShareCard: ShareCardParams;
+  VisitCard: undefined;
+  InviteAssistant: undefined;
+  AssistantSetting: AssistantSettingParams;
   AllAcademyList: undefined;
   AcademyInfo: AcademyInfoParams;
   DoctorTreatment: undefined;
   Immunity: undefined;
   RecommendFamousDoctors: undefined;
 };
+
+export type DoctorScreenProps<R extends keyof DoctorParamList> = StackScreenProps<DoctorParamList, R>;

@@ -12,6 +12,9 @@ class MemoryAlbum implements PhotoAlbum, AlbumControl {
   private refuse = false;
   private saveError: Error | null = null;
 
+  /** `onSaved` hears of every save once the album holds it (the web build reports them to the local service). */
+  constructor(private readonly onSaved?: (saved: { path: string; kind: AlbumKind; ref: string }) => Promise<void>) {}
+
   setPlatform(os: string, version: number | string): void {
     this.os = os;
     this.version = version;
@@ -52,11 +55,15 @@ class MemoryAlbum implements PhotoAlbum, AlbumControl {
     }
     const ref = `album://${kind}/${this.saved.length + 1}`;
     this.saved.push({ path, kind, ref });
+    await this.onSaved?.({ path, kind, ref });
     return ref;
   }
 }
 
-export function createLocalAlbum(): { album: PhotoAlbum; control: AlbumControl } {
-  const album = new MemoryAlbum();
+export function createLocalAlbum(onSaved?: (saved: { path: string; kind: AlbumKind; ref: string }) => Promise<void>): {
+  album: PhotoAlbum;
+  control: AlbumControl;
+} {
+  const album = new MemoryAlbum(onSaved);
   return { album, control: album };
 }

@@ -1,4 +1,5 @@
 import QzGlobal from '../../core/QzGlobal';
+import { Files } from '../files';
 import type {
   WeChatAuthAnswer,
   WeChatFacility,
@@ -27,11 +28,19 @@ async function ask<T>(action: string, body: unknown): Promise<T> {
 const share = (kind: WeChatShareKind) => (payload: WeChatSharePayload) =>
   ask<WeChatShareOutcome>('share', { kind, payload });
 
+/** WeChat reads a shared file itself: the stand-in is handed its data, as WeChat would have read it. */
+async function shareFile(payload: WeChatSharePayload): Promise<WeChatShareOutcome> {
+  const picture = payload.imageUrl
+    ? await Files.readFile(payload.imageUrl, 'base64').catch(() => undefined)
+    : undefined;
+  return ask<WeChatShareOutcome>('share', { kind: 'localImage', payload, picture });
+}
+
 export const WeChat: WeChatFacility = {
   registerApp: (appId, universalLink) => ask<{ ok: boolean }>('register', { appId, universalLink }).then(r => r.ok),
   isWXAppInstalled: () => ask<{ installed: boolean }>('installed', {}).then(r => r.installed),
   shareWebpage: share('webpage'),
   shareImage: share('image'),
-  shareLocalImage: share('localImage'),
+  shareLocalImage: shareFile,
   sendAuthRequest: (scope, state) => ask<WeChatAuthAnswer>('auth', { scope, state }),
 };

@@ -11,7 +11,8 @@ export const chatStyle = StyleSheet.create({
   content: { maxWidth: 60 * RVW, borderRadius: 6, padding: 8, alignSelf: 'flex-start' },
   contentLeft: { backgroundColor: color.qzWhite, marginLeft: 10 },
   contentRight: { backgroundColor: '#a5d8ff', marginRight: 10 },
-  text: { fontSize: QZFont.qxTextNormal, color: color.qzText1 },
+  // A long run wraps inside the bubble instead of running past it.
+  text: { fontSize: QZFont.qxTextNormal, color: color.qzText1, flexShrink: 1 },
   emoji: { width: 16 * RFT, height: 16 * RFT },
   play: { width: 10 * RFT, height: 10 * RFT },
   icon: { width: 5 * RFT, height: 5 * RFT, marginRight: 4 },

@@ -1,7 +1,7 @@
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors, passGuide, phoneContext } from './browser';
+import { baseUrl, control, launchBrowser, logInToHome, watchErrors, passGuide, phoneContext } from './browser';
 import { newClerk, registerNewClerk } from './registrationRoad';
 import { pharmacy } from './triageRoad';
 
@@ -149,22 +149,8 @@ test('login: a triple tap sends one login', async () => {
 
 /** Logs in with the settings' account past the first-use guide, on the home tab. */
 async function logIn(): Promise<{ page: Page; errors: string[] }> {
-  const res = await fetch(`${baseUrl()}${LOGIN}`, {
-    method: 'POST',
-    body: JSON.stringify({ userName: `2/${clerk.name}`, userPassword: clerk.password }),
-  });
-  const login = await res.json();
-  await fetch(
-    `${baseUrl()}/userCenter/login/updateUserGuidance?access_token=${encodeURIComponent(login.result.accessToken)}`,
-    {
-      method: 'POST',
-      body: JSON.stringify({ clientId: login.result.commonUserBean.clientId, userId: login.result.commonUserBean.id }),
-    },
-  );
-  const opened = await openLogin();
-  await opened.page.getByTestId('login-button').click();
-  await opened.page.getByText('岚启医疗', exact).waitFor();
-  await opened.page.getByTestId('qz-loading').waitFor({ state: 'detached' });
+  const opened = await newPage();
+  await logInToHome(opened.page, clerk);
   return opened;
 }
 
