@@ -29,7 +29,7 @@ export const phone = {
   hasTouch: true,
 } as const;
 
-/** The one desktop case (the smoke test): pass it to `newPage`/`newContext` over the phone defaults. */
+/** The one desktop case (e2e/desktopLaunch.e2e.ts): pass it to `newPage`/`newContext` over the phone defaults. */
 export const desktop = {
   viewport: { width: 1280, height: 720 },
   deviceScaleFactor: 1,

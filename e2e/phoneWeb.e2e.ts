@@ -54,7 +54,7 @@ const appErrors = (errors: string[]) =>
     e => !/ERR_INTERNET_DISCONNECTED|Failed to fetch dynamically imported module|Failed to load resource/.test(e),
   );
 
-test('a failed download of the tabs or of the triage choice says so, and its retry opens the screen', async () => {
+test('a failed download of the tabs, of the triage choice or of a file it imports says so, and its retry opens the screen', async () => {
   const tabs = await openApp([/\/assets\/RootTab-[^/]*\.js$/]);
   await top(tabs.page, '页面加载失败，请检查网络后重试').waitFor();
   tabs.online();
@@ -80,6 +80,19 @@ test('a failed download of the tabs or of the triage choice says so, and its ret
   await assertFitsScreen(choice.page, top(choice.page, '三甲医院专家医生'));
   assert.deepEqual(appErrors(choice.errors), []);
   await choice.page.context().close();
+
+  // A file the screen's code imports in turn: once the network is back the retry reloads onto the screen.
+  const model = await openApp([/\/assets\/tradeChoiceModel-[^/]*\.js$/]);
+  await homeShown(model.page);
+  await model.page.getByLabel('视频分诊').click();
+  await top(model.page, '重新加载').waitFor();
+  model.online();
+  await top(model.page, '重新加载').click();
+  await top(model.page, '三甲医院专家医生').waitFor();
+  await model.page.getByRole('link', { name: /back$/ }).last().click();
+  await homeShown(model.page);
+  assert.deepEqual(appErrors(model.errors), []);
+  await model.page.context().close();
 });
 
 test("the browser's back goes from the second screen of the stack to the first, and the screen keeps its size", async () => {

@@ -1,4 +1,4 @@
-import { startTestService, type TestService } from '../../test/localService';
+import { serviceForFile } from '../../test/localService';
 import { logInOn, plainEntries } from '../../test/session';
 import HttpClient from '../core/HttpClient';
 import QzGlobal from '../core/QzGlobal';
@@ -6,15 +6,10 @@ import QzAlert from './dialogs/QzAlert';
 import QzLoadingView from './dialogs/QzLoadingView';
 import { addSessionEndStep, endSession, SESSION_END_STEP_LIMIT_MS } from './endSession';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForFile();
 
 const savedTimeout = QzGlobal.networkTimeOut;
 beforeEach(() => {
-  svc.service.reset();
   QzLoadingView.destroy();
 });
 afterEach(() => {
@@ -23,7 +18,7 @@ afterEach(() => {
 });
 
 const overlayCount = () => QzLoadingView.current()?.count ?? 0;
-const logouts = () => svc.service.requests.filter(r => r.path === '/userCenter/login/logout');
+const logouts = () => svc().service.requests.filter(r => r.path === '/userCenter/login/logout');
 
 async function expectSessionGone(session: Awaited<ReturnType<typeof logInOn>>) {
   expect(session.qz_isLogin).toBe(false);
@@ -36,17 +31,17 @@ async function expectSessionGone(session: Awaited<ReturnType<typeof logInOn>>) {
 describe('endSession', () => {
   it.each([
     ['answers', async () => undefined],
-    ['drops the connection', () => svc.control('fault', { path: '/userCenter/login/logout', kind: 'drop' })],
-    ['answers an error page', () => svc.control('fault', { path: '/userCenter/login/logout', kind: 'html500' })],
+    ['drops the connection', () => svc().control('fault', { path: '/userCenter/login/logout', kind: 'drop' })],
+    ['answers an error page', () => svc().control('fault', { path: '/userCenter/login/logout', kind: 'html500' })],
     [
       'answers after the time limit',
       async () => {
         QzGlobal.networkTimeOut = 150;
-        await svc.control('delay', { path: '/userCenter/login/logout', ms: 500 });
+        await svc().control('delay', { path: '/userCenter/login/logout', ms: 500 });
       },
     ],
   ])('clears the session and resets when the service %s, overlay back at 0', async (_name, arrange) => {
-    const session = await logInOn(svc.service);
+    const session = await logInOn(svc().service);
     const token = session.qz_access_token;
     await arrange();
     // A screen that the reset takes away left its own overlay up.
@@ -62,7 +57,7 @@ describe('endSession', () => {
   });
 
   it('runs the added steps first, in order, and goes on past a failing or hanging one', async () => {
-    await logInOn(svc.service);
+    await logInOn(svc().service);
     const order: string[] = [];
     const logOut = jest.spyOn(HttpClient, 'logOut').mockImplementation(async () => {
       order.push('logOut');
@@ -97,8 +92,8 @@ describe('endSession', () => {
   });
 
   it('a second call while one runs joins it: one logout, one reset', async () => {
-    await logInOn(svc.service);
-    await svc.control('delay', { path: '/userCenter/login/logout', ms: 100 });
+    await logInOn(svc().service);
+    await svc().control('delay', { path: '/userCenter/login/logout', ms: 100 });
     const reset = jest.fn();
     await Promise.all([endSession(reset), endSession(reset)]);
     expect(logouts()).toHaveLength(1);
@@ -109,7 +104,7 @@ describe('endSession', () => {
   });
 
   it('a failing reset still leaves the session cleared and the overlay down', async () => {
-    const session = await logInOn(svc.service);
+    const session = await logInOn(svc().service);
     await endSession(() => {
       throw new Error('no navigator');
     });

@@ -2,23 +2,18 @@ import React from 'react';
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, settle, waitFor, within } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { resetSession } from '../../../test/session';
 import { clerkMsgFixture, loginUserFixture } from '../../../test/fixtures';
 import QzLoadingView from '../../components/dialogs/QzLoadingView';
 import AlertQueue from '../../components/dialogs/AlertQueue';
 import TaskListView from './TaskList';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForFile();
 beforeEach(async () => {
-  svc.service.reset();
   QzLoadingView.destroy();
   const session = await resetSession();
-  const tokens = svc.service.issueTokens('u-2001');
+  const tokens = svc().service.issueTokens('u-2001');
   await session.saveloginData({
     loginUser: loginUserFixture(),
     accessToken: tokens.accessToken,
@@ -33,8 +28,8 @@ afterEach(() => {
 });
 
 const TaskPageStub = ({ route }: any) => <Text>{`任务页 ${route.params.id} ${route.params.method}`}</Text>;
-const tasks = () => svc.service.state.fixtures.tasks.tasks as any[];
-const pageRequests = () => svc.service.requests.filter(r => r.path === '/platform/index/propagandaTask');
+const tasks = () => svc().service.state.fixtures.tasks.tasks as any[];
+const pageRequests = () => svc().service.requests.filter(r => r.path === '/platform/index/propagandaTask');
 const cell = (period: number) =>
   screen.getAllByRole('button').find(b => within(b).queryByText(`第${period}期`, { exact: true }))!;
 const overlay = () => QzLoadingView.current()?.count ?? 0;
@@ -68,7 +63,7 @@ describe('task list', () => {
     const view = await open();
     fireEvent.press(cell(6));
     expect(await screen.findByText('请先完成第5期任务')).toBeTruthy();
-    expect(svc.service.requests.some(r => r.path === '/platform/index/taskStatus')).toBe(false);
+    expect(svc().service.requests.some(r => r.path === '/platform/index/taskStatus')).toBe(false);
     act(() => fireEvent.press(screen.getByText('确定')));
 
     fireEvent.press(cell(5));
@@ -81,7 +76,7 @@ describe('task list', () => {
   });
 
   it('refuses a task deleted in the meantime and stays', async () => {
-    await svc.control('data', { statusOverrides: { '505': { deleteFlag: '0' } } });
+    await svc().control('data', { statusOverrides: { '505': { deleteFlag: '0' } } });
     const view = await open();
     fireEvent.press(cell(5));
     expect(await screen.findByText('该任务已被删除,请刷新页面')).toBeTruthy();
@@ -95,7 +90,7 @@ describe('task list', () => {
     await screen.findByText('第1期');
     const order = screen.getAllByText(/^第[1-4]期$/).map(t => t.props.children);
     expect(order).toEqual(['第1期', '第2期', '第3期', '第4期']);
-    const unfold = svc.service.requests.find(r => r.path === '/platform/index/propagandaCompletedTask')!;
+    const unfold = svc().service.requests.find(r => r.path === '/platform/index/propagandaCompletedTask')!;
     expect(unfold.body).toEqual({ taskId: 504, pageSize: 0, pageNum: 0 });
 
     await act(async () => {
@@ -120,7 +115,7 @@ describe('task list', () => {
     fireEvent.press(cell(5));
     await screen.findByText('任务页 505 1');
     // the task was shared meanwhile
-    svc.service.state.data.completedTasks = ['505'];
+    svc().service.state.data.completedTasks = ['505'];
     act(() => view.ref.goBack());
     await waitFor(() => expect(pageRequests()).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('第1期')).toBeNull());
@@ -145,7 +140,7 @@ describe('task list', () => {
   });
 
   it('shows the toast of a failed first page', async () => {
-    await svc.control('fault', { path: '/platform/index/propagandaTask', kind: 'drop', times: 1 });
+    await svc().control('fault', { path: '/platform/index/propagandaTask', kind: 'drop', times: 1 });
     renderStack({ TaskList: TaskListView, TaskPage: TaskPageStub }, 'TaskList', {});
     expect(await screen.findByText('请检查网络')).toBeTruthy();
     expect(screen.queryByTestId('empty-task')).toBeNull();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { resetSession } from '../../../test/session';
 import { clerkMsgFixture, loginUserFixture } from '../../../test/fixtures';
 import QzAlert from '../../components/dialogs/QzAlert';
@@ -17,11 +17,7 @@ import { pictureHeight } from '../workbench/picturePage';
 import TaskPage from './TaskPage';
 import { parseTaskContent, taskWebUrl } from './TaskContentRecord';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForFile();
 
 const toast = jest.spyOn(QzAlert, 'showToastMessage');
 let platform: { restore(): void } | undefined;
@@ -29,7 +25,6 @@ let heard: jest.Mock;
 let sub: { remove(): void };
 
 beforeEach(async () => {
-  svc.service.reset();
   weChatControl.reset();
   filesControl.reset();
   albumControl.reset();
@@ -37,7 +32,7 @@ beforeEach(async () => {
   QzLoadingView.destroy();
   toast.mockClear();
   const session = await resetSession();
-  const tokens = svc.service.issueTokens('u-2001');
+  const tokens = svc().service.issueTokens('u-2001');
   await session.saveloginData({
     loginUser: loginUserFixture(),
     accessToken: tokens.accessToken,
@@ -56,8 +51,8 @@ afterEach(() => {
   queue._hiden();
 });
 
-const paths = () => svc.service.requests.map(r => r.path.replace('/platform/index/', ''));
-const completions = () => svc.service.requests.filter(r => r.path === '/platform/index/completeTask');
+const paths = () => svc().service.requests.map(r => r.path.replace('/platform/index/', ''));
+const completions = () => svc().service.requests.filter(r => r.path === '/platform/index/completeTask');
 const overlay = () => QzLoadingView.current()?.count ?? 0;
 
 async function openTask(id: number, method: unknown) {
@@ -90,8 +85,8 @@ describe('task content', () => {
   });
 
   it('builds the web link of a task for a user, or with an empty user', () => {
-    expect(taskWebUrl(12, '34')).toBe(`${svc.url}/article?id=12&type=2&userId=34`);
-    expect(taskWebUrl(12, '')).toBe(`${svc.url}/article?id=12&type=2&userId=`);
+    expect(taskWebUrl(12, '34')).toBe(`${svc().url}/article?id=12&type=2&userId=34`);
+    expect(taskWebUrl(12, '')).toBe(`${svc().url}/article?id=12&type=2&userId=`);
   });
 });
 
@@ -99,7 +94,7 @@ describe('picture task', () => {
   it('titles the header, sizes the picture and shows the pharmacy card', async () => {
     const navigation = await openTask(505, '1');
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: '远程分诊服务介绍' });
-    expect(svc.service.requests[0].query).toEqual({ id: '505', userId: 'u-2001' });
+    expect(svc().service.requests[0].query).toEqual({ id: '505', userId: 'u-2001' });
     await waitFor(() =>
       expect(screen.getByTestId('task-picture')).toHaveStyle({
         height: pictureHeight(ScreenUtil.deviceWidth, 320, 240), // the Jest image size
@@ -107,7 +102,7 @@ describe('picture task', () => {
     );
     expect(screen.getByText('康宁大药房南京路店')).toBeTruthy();
     expect(screen.getByText('电话: 022-27831234')).toBeTruthy();
-    expect(screen.getByTestId('drugstore-qr').props.source).toEqual({ uri: `${svc.url}/media/task-qr.svg` });
+    expect(screen.getByTestId('drugstore-qr').props.source).toEqual({ uri: `${svc().url}/media/task-qr.svg` });
   });
 
   it('captures the picture, writes it as a PNG, shares it to Moments and only then completes the task', async () => {
@@ -146,7 +141,7 @@ describe('picture task', () => {
     ],
     [
       'the card setting switched on the server',
-      () => svc.control('data', { statusOverrides: { '505': { showDrugStore: '0' } } }),
+      () => svc().control('data', { statusOverrides: { '505': { showDrugStore: '0' } } }),
       '该任务已被修改,请退出该页面,重新进入',
       ['propagandaTaskContent', 'taskStatus'],
     ],
@@ -186,7 +181,7 @@ describe('picture task', () => {
   });
 
   it('a task of another method opens as a picture and is always refused on share', async () => {
-    await svc.control('data', { statusOverrides: { '505': { method: '3' } } });
+    await svc().control('data', { statusOverrides: { '505': { method: '3' } } });
     await openTask(505, '3');
     expect(screen.getByTestId('task-picture')).toBeTruthy();
     await share();
@@ -195,7 +190,7 @@ describe('picture task', () => {
 
   it('a second tap while a share runs starts nothing; a later tap runs it all again', async () => {
     await openTask(505, '1');
-    await svc.control('delay', { path: '/platform/index/taskStatus', ms: 150 });
+    await svc().control('delay', { path: '/platform/index/taskStatus', ms: 150 });
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '分享' }));
       fireEvent.press(screen.getByRole('button', { name: '分享' }));
@@ -212,7 +207,7 @@ describe('web task', () => {
   it('loads the link at once and shares it to Moments, then completes the task', async () => {
     const navigation = await openTask(506, '2');
     expect(webViewControl.mounted().at(-1)!.props.source).toEqual({
-      uri: `${svc.url}/article?id=506&type=2&userId=u-2001`,
+      uri: `${svc().url}/article?id=506&type=2&userId=u-2001`,
     });
     expect(navigation.setOptions).toHaveBeenCalledWith({ title: '老人用药安全' });
     await share();
@@ -222,7 +217,7 @@ describe('web task', () => {
         kind: 'webpage',
         payload: expect.objectContaining({
           title: '老人用药安全',
-          webpageUrl: `${svc.url}/article?id=506&type=2&userId=u-2001`,
+          webpageUrl: `${svc().url}/article?id=506&type=2&userId=u-2001`,
           description: '在线医疗平台',
           scene: 1,
         }),
@@ -245,7 +240,7 @@ describe('web task', () => {
   });
 
   it('refuses a web task switched to a picture', async () => {
-    await svc.control('data', { statusOverrides: { '506': { method: '1' } } });
+    await svc().control('data', { statusOverrides: { '506': { method: '1' } } });
     await openTask(506, '2');
     await share();
     expect(await screen.findByText('该任务已被修改,请退出该页面,重新进入')).toBeTruthy();
@@ -253,7 +248,7 @@ describe('web task', () => {
   });
 
   it('keeps the link after a failed content load', async () => {
-    await svc.control('fault', { path: '/platform/index/propagandaTaskContent', kind: 'drop' });
+    await svc().control('fault', { path: '/platform/index/propagandaTaskContent', kind: 'drop' });
     const navigation = { setOptions: jest.fn() };
     renderWithProviders(
       <TaskPage route={{ params: { id: 506, method: 2 } } as never} navigation={navigation as never} />,

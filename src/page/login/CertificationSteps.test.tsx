@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { fireEvent, screen, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import LoginSession from '../../core/LoginSession';
 import { imagePickerControl } from '../../platform/imagePicker';
 import { DoctorRegisterInfoStep1 } from './DoctorRegisterInfoStep1';
@@ -26,14 +26,9 @@ jest.mock('../../components/ChoiceSheet', () => ({
   },
 }));
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  await svc.control('reset');
   dialogs = spyDialogs();
   imagePickerControl.reset();
   sheetAnswers.length = 0;
@@ -41,7 +36,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const Placeholder = () => <Text>waiting</Text>;
-const sent = (path: string) => svc.control('requests', { path });
+const sent = (path: string) => svc().control('requests', { path });
 const photo = (n: number) => ({ base64: `AAAA${n}`, uri: `file:///photo${n}.jpg`, mime: undefined });
 
 const record = {
@@ -70,8 +65,8 @@ describe('DoctorRegisterInfoStep1', () => {
 
   it('shows "提交审核" only with both photos, and a retry after a failure sends the same photos', async () => {
     // The SMS code is the service's to check: ask it for a real one.
-    await fetch(`${svc.url}/userCenter/regist/sendMobileCode`, { method: 'POST', body: '{"mobile":"13800138000"}' });
-    const [{ code }] = await svc.control('smsCodes', { mobile: '13800138000' });
+    await fetch(`${svc().url}/userCenter/regist/sendMobileCode`, { method: 'POST', body: '{"mobile":"13800138000"}' });
+    const [{ code }] = await svc().control('smsCodes', { mobile: '13800138000' });
     const view = open({ ...record, verificationCode: code });
     imagePickerControl.cancelNext();
     fireEvent.press(cameraButton('正面'));
@@ -92,7 +87,7 @@ describe('DoctorRegisterInfoStep1', () => {
     await waitFor(() => expect(imagePickerControl.requests).toHaveLength(4));
     expect(imagePickerControl.requests.map(r => r.source)).toEqual(['camera', 'camera', 'library', 'library']);
 
-    await svc.control('fault', { path: '/userCenter/regist/saveClerk', kind: 'html500', times: 1 });
+    await svc().control('fault', { path: '/userCenter/regist/saveClerk', kind: 'html500', times: 1 });
     fireEvent.press(screen.getByRole('button', { name: '提交审核' }));
     await waitFor(() => expect(dialogs.toasts).toEqual(['请检查网络']));
     fireEvent.press(screen.getByRole('button', { name: '提交审核' }));
@@ -113,7 +108,7 @@ describe('DoctorRegisterInfoStep1', () => {
 
   it('sends one submission however often "提交审核" is pressed while it runs', async () => {
     open({ ...record, identityCardPic: 'data:image/jpeg;base64,AAAA', reverseCardPic: 'data:image/jpeg;base64,BBBB' });
-    await svc.control('delay', { path: '/userCenter/regist/saveClerk', ms: 200 });
+    await svc().control('delay', { path: '/userCenter/regist/saveClerk', ms: 200 });
     const button = screen.getByRole('button', { name: '提交审核' });
     fireEvent.press(button);
     fireEvent.press(button);
@@ -122,7 +117,7 @@ describe('DoctorRegisterInfoStep1', () => {
   });
 
   it("carries a returning account's login token and user record, without account fields", async () => {
-    const { accessToken } = svc.service.issueTokens('u-2003');
+    const { accessToken } = svc().service.issueTokens('u-2003');
     new LoginSession().qz_access_token = accessToken;
     try {
       const { phoneNum, userAccount, password1, password2, verificationCode, ...base } = record;
@@ -157,7 +152,7 @@ describe('doctor certificate steps', () => {
   };
   let token = '';
   beforeEach(() => {
-    token = svc.service.issueTokens('dr-1').accessToken;
+    token = svc().service.issueTokens('dr-1').accessToken;
     new LoginSession().qz_access_token = token;
   });
   afterEach(() => {
@@ -213,7 +208,7 @@ describe('doctor certificate steps', () => {
     imagePickerControl.pickNext(photo(7));
     fireEvent.press(await screen.findByText('点击拍照并上传医师执业证第二页'));
     const button = await screen.findByRole('button', { name: '提交' });
-    await svc.control('fault', { path: DoctorStepApi.updateDoctorPractisingPhoto, kind: 'drop', times: 1 });
+    await svc().control('fault', { path: DoctorStepApi.updateDoctorPractisingPhoto, kind: 'drop', times: 1 });
     fireEvent.press(button);
     await waitFor(() => expect(dialogs.toasts).toEqual(['请检查网络']));
     fireEvent.press(button);
@@ -225,7 +220,7 @@ describe('doctor certificate steps', () => {
       { practiceCertPic: 'data:image/jpeg;base64,AAAA7', accessToken: token },
     ]);
     expect(uploads[1].query.access_token).toBe(token);
-    expect(await svc.control('doctorPhotos', { userId: 'dr-1' })).toEqual({
+    expect(await svc().control('doctorPhotos', { userId: 'dr-1' })).toEqual({
       practiceCertPic: 'data:image/jpeg;base64,AAAA7',
     });
   });

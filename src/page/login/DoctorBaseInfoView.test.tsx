@@ -3,17 +3,12 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { DoctorBaseInfoView } from './DoctorBaseInfoView';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  await svc.control('reset');
   dialogs = spyDialogs();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -93,7 +88,7 @@ describe('DoctorBaseInfoView', () => {
     fireEvent.press(row('子药店'));
     expect(picker().selectedIndex).toEqual([1, 0]);
 
-    await svc.control('delay', { path: '/platform/drugstore/getDrugstoreName', ms: 300 });
+    await svc().control('delay', { path: '/platform/drugstore/getDrugstoreName', ms: 300 });
     await chooseDistrict(2);
     expect(screen.queryByText('仁和药房')).toBeNull();
     fireEvent.press(row('药店'));
@@ -105,9 +100,9 @@ describe('DoctorBaseInfoView', () => {
 
   it('drops a drugstore answer for a district no longer chosen', async () => {
     await open();
-    await svc.control('delay', { path: '/platform/drugstore/getDrugstoreName', ms: 300 });
+    await svc().control('delay', { path: '/platform/drugstore/getDrugstoreName', ms: 300 });
     await chooseDistrict(0);
-    await svc.control('delay', { path: '/platform/drugstore/getDrugstoreName', ms: 0 });
+    await svc().control('delay', { path: '/platform/drugstore/getDrugstoreName', ms: 0 });
     await chooseDistrict(1);
     await waitFor(() => expect(dialogs.loadingOpen()).toBe(0));
     await act(() => new Promise(r => setTimeout(r, 350)));
@@ -121,13 +116,13 @@ describe('DoctorBaseInfoView', () => {
 
   it('says so when the drugstores could not be loaded', async () => {
     await open();
-    await svc.control('fault', { path: '/platform/drugstore/getDrugstoreName', kind: 'drop', times: 1 });
+    await svc().control('fault', { path: '/platform/drugstore/getDrugstoreName', kind: 'drop', times: 1 });
     await chooseDistrict(0);
     await waitFor(() => expect(dialogs.toasts).toEqual(['请检查网络']));
   });
 
   it('closes with "请检查网络" when a start request fails', async () => {
-    await svc.control('fault', { path: '/platform/selectTag/getProvinceList', kind: 'html500' });
+    await svc().control('fault', { path: '/platform/selectTag/getProvinceList', kind: 'html500' });
     const view = await open();
     await waitFor(() => expect(view.routeNames()).toEqual(['Before']));
     expect(dialogs.toasts).toEqual(['请检查网络']);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { resetSession } from '../../../test/session';
 import QzLoadingView from '../../components/dialogs/QzLoadingView';
 import HttpClient from '../../core/HttpClient';
@@ -12,8 +12,8 @@ import { RESET_TEXT } from './loginForms';
 const openLogin = () => renderStack({ LoginView, FindPassWord }, 'LoginView');
 
 const registered = '13920475038';
-let svc: TestService;
-const requests = (path?: string): Promise<any[]> => svc.control('requests', path ? { path } : {});
+const svc = serviceForFile();
+const requests = (path?: string): Promise<any[]> => svc().control('requests', path ? { path } : {});
 const type = (placeholder: string, value: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 
@@ -23,12 +23,7 @@ async function openRecovery() {
   await screen.findByTestId('find-password');
 }
 
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  await svc.control('reset');
   await resetSession();
 });
 afterEach(() => QzLoadingView.destroy());
@@ -46,7 +41,7 @@ it('refuses a code for an unregistered number, without sending one or starting t
 });
 
 it('starts no lock when the code request fails', async () => {
-  await svc.control('fault', { path: '/userCenter/regist/sendMobileCode', kind: 'html500' });
+  await svc().control('fault', { path: '/userCenter/regist/sendMobileCode', kind: 'html500' });
   await openRecovery();
   type('请输入手机号', registered);
   fireEvent.press(screen.getByText('获取验证码'));
@@ -75,7 +70,7 @@ it('resets the password once for a triple press, returns to the login as it was 
   expect(await screen.findByText('  60  ')).toBeTruthy();
   // A press during the lock does nothing.
   fireEvent.press(screen.getByTestId('send-code'));
-  const [{ code }] = await svc.control('smsCodes', { mobile: registered });
+  const [{ code }] = await svc().control('smsCodes', { mobile: registered });
 
   type('短信验证码', code);
   type('请输入新密码', 'fresh2024');

@@ -2,7 +2,7 @@ import { DeviceEventEmitter } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { resetSession } from '../../../test/session';
 import { doctorUserFixture } from '../../../test/fixtures';
 import QzGlobal from '../../core/QzGlobal';
@@ -42,9 +42,9 @@ const accounts = {
   doctor: { name: '13920475042', password: 'egret3916' },
 };
 
-let svc: TestService;
+const svc = serviceForFile();
 let session: LoginSession;
-const requests = (path: string): Promise<any[]> => svc.control('requests', { path });
+const requests = (path: string): Promise<any[]> => svc().control('requests', { path });
 const type = (placeholder: string, value: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 const press = (name: string) => fireEvent.press(screen.getByText(name, { exact: true }));
@@ -55,12 +55,7 @@ async function passwordLogin(name: string, password: string) {
   fireEvent.press(screen.getByTestId('login-button'));
 }
 
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  await svc.control('reset');
   session = await resetSession();
   keyboardManagerControl.reset();
 });
@@ -115,7 +110,9 @@ describe('password login', () => {
     openLogin();
     await passwordLogin(accounts.doctor.name, accounts.doctor.password);
     await onTabs();
-    const answered = svc.service.state.fixtures.accounts.clerks.find((c: any) => c.userName === accounts.doctor.name).user;
+    const answered = svc().service.state.fixtures.accounts.clerks.find(
+      (c: any) => c.userName === accounts.doctor.name,
+    ).user;
     expect(answered).toEqual(doctorUserFixture());
     expect(session.qz_LoginUser).toEqual(answered);
     expect(JSON.parse((await AsyncStorage.getItem('QzStorageloginUser'))!)).toEqual(answered);
@@ -152,7 +149,7 @@ describe('password login', () => {
   });
 
   it('shows the failure and stays logged out when the clerk record cannot be fetched', async () => {
-    await svc.control('fault', { path: '/platform/login/getClerkMessage', kind: 'html500' });
+    await svc().control('fault', { path: '/platform/login/getClerkMessage', kind: 'html500' });
     openLogin();
     await passwordLogin(accounts.passed.name, accounts.passed.password);
     expect(await screen.findByText('请检查网络')).toBeTruthy();
@@ -162,7 +159,7 @@ describe('password login', () => {
   });
 
   it('sends one login for a second press while the first is under way', async () => {
-    await svc.control('delay', { path: '/userCenter/login/userAppLogin', ms: 300 });
+    await svc().control('delay', { path: '/userCenter/login/userAppLogin', ms: 300 });
     openLogin();
     await passwordLogin(accounts.underReview.name, accounts.underReview.password);
     fireEvent.press(screen.getByTestId('login-button'));
@@ -185,7 +182,7 @@ describe('password login', () => {
     }
     fireEvent.press(screen.getByTestId('login-button'));
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(await svc.control('requests')).toEqual([]);
+    expect(await svc().control('requests')).toEqual([]);
   });
 });
 
@@ -207,7 +204,7 @@ describe('SMS login', () => {
     expect(screen.getByDisplayValue(accounts.passed.name)).toBeTruthy();
     expect(screen.getByText(/^\d+ s$/)).toBeTruthy();
 
-    const codes = await svc.control('smsCodes', { mobile: accounts.passed.name });
+    const codes = await svc().control('smsCodes', { mobile: accounts.passed.name });
     expect(codes).toHaveLength(1);
     expect(await requests('/userCenter/login/sendMobileLoginCode')).toEqual([
       expect.objectContaining({ body: { mobile: accounts.passed.name, clientId: '2' } }),

@@ -3,21 +3,16 @@ import { Text, TextInput } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import QzApi from '../../core/QzApi';
 import { Agreement } from './Agreement';
 import { RegisterView } from './RegisterView';
 import { DoctorRegisterInfoStep7 } from './DoctorRegisterInfoStep7';
 import { backKeyHandlerCount, pressBackKey } from '../../components/dialogs/BackKey';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  await svc.control('reset');
   dialogs = spyDialogs();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -55,7 +50,7 @@ describe('Agreement', () => {
   });
 
   it('keeps the tick and "下一步" inert when the text could not be fetched', async () => {
-    await svc.control('fault', { path: '/public/doctorRegisterAgreement.txt', kind: 'status', status: 404 });
+    await svc().control('fault', { path: '/public/doctorRegisterAgreement.txt', kind: 'status', status: 404 });
     const view = open(registerAgreement);
     await waitFor(() => expect(dialogs.toasts).toEqual(['获取失败,请稍后重试']));
     fireEvent.press(tick());
@@ -88,7 +83,7 @@ describe('RegisterView', () => {
       type(fields[key], text!);
     }
   };
-  const sent = (path: string) => svc.control('requests', { path });
+  const sent = (path: string) => svc().control('requests', { path });
 
   it('sends no code to a registered number and starts no lock', async () => {
     renderStack({ RegisterView }, 'RegisterView');
@@ -106,7 +101,7 @@ describe('RegisterView', () => {
     await screen.findByText('  60  ');
     // A press during the lock does nothing, without a toast.
     fireEvent.press(screen.getByText('  60  '));
-    const [code] = await svc.control('smsCodes', { mobile: '13800138000' });
+    const [code] = await svc().control('smsCodes', { mobile: '13800138000' });
     expect(await sent('/userCenter/regist/sendMobileCode')).toHaveLength(1);
 
     fill({ code: code.code, name: 'lijing01', password: 'abc12345', again: 'abc12345' });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { resetSession } from '../../../test/session';
 import { clerkMsgFixture, loginUserFixture } from '../../../test/fixtures';
 import QzAlert from '../../components/dialogs/QzAlert';
@@ -17,24 +17,19 @@ import DMPage from './DMPage';
 import DmInfo from './DmInfo';
 import { pictureHeight } from './picturePage';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForFile();
 
 const toast = jest.spyOn(QzAlert, 'showToastMessage');
 const W = ScreenUtil.deviceWidth;
 
 beforeEach(async () => {
-  svc.service.reset();
   weChatControl.reset();
   filesControl.reset();
   albumControl.reset();
   QzLoadingView.destroy();
   toast.mockClear();
   const session = await resetSession();
-  const tokens = svc.service.issueTokens('u-2001');
+  const tokens = svc().service.issueTokens('u-2001');
   await session.saveloginData({
     loginUser: loginUserFixture(),
     accessToken: tokens.accessToken,
@@ -55,7 +50,7 @@ function openPage(params: Record<string, unknown>) {
   renderWithProviders(<DMPage route={{ params } as never} navigation={navigation as never} />);
   return navigation;
 }
-const contentRequests = () => svc.service.requests.filter(r => r.path === '/platform/index/propagandaContent');
+const contentRequests = () => svc().service.requests.filter(r => r.path === '/platform/index/propagandaContent');
 const overlay = () => QzLoadingView.current()?.count ?? 0;
 let platform: { restore(): void } | undefined;
 const onAndroid = () => {
@@ -95,7 +90,7 @@ describe('content page', () => {
   it('after a failed load shows the toast, sends no event and offers no share', async () => {
     const heard = jest.fn();
     const sub = DeviceEventEmitter.addListener('messageCell+n-1', heard);
-    await svc.control('fault', { path: '/platform/index/propagandaContent', kind: 'drop' });
+    await svc().control('fault', { path: '/platform/index/propagandaContent', kind: 'drop' });
     openPage({ id: 'n-1', method: '2' });
     await waitFor(() => expect(toast).toHaveBeenCalledWith('请检查网络'));
     expect(heard).not.toHaveBeenCalled();
@@ -106,7 +101,7 @@ describe('content page', () => {
   });
 
   it('offers no share for content that may not be shared', async () => {
-    svc.service.state.fixtures.propaganda.items.find((i: any) => i.id === 'b-3').share = '0';
+    svc().service.state.fixtures.propaganda.items.find((i: any) => i.id === 'b-3').share = '0';
     openPage({ id: 'b-3', method: '1' });
     await waitFor(() => expect(contentRequests()).toHaveLength(1));
     await waitFor(() => expect(overlay()).toBe(0));
@@ -115,7 +110,7 @@ describe('content page', () => {
 
   it('shares the web article to Moments with its address', async () => {
     openPage({ id: 'n-1', method: '2' });
-    expect(webViewControl.mounted()[0].props.source).toEqual({ uri: `${svc.url}/article?id=n-1&type=1` });
+    expect(webViewControl.mounted()[0].props.source).toEqual({ uri: `${svc().url}/article?id=n-1&type=1` });
     fireEvent.press(await screen.findByRole('button', { name: '分享' }));
     fireEvent.press(await screen.findByRole('button', { name: '朋友圈' }));
     await waitFor(() => expect(weChatControl.shares).toHaveLength(1));
@@ -123,7 +118,7 @@ describe('content page', () => {
       kind: 'webpage',
       payload: expect.objectContaining({
         title: '春季合理用药宣传',
-        webpageUrl: `${svc.url}/article?id=n-1&type=1`,
+        webpageUrl: `${svc().url}/article?id=n-1&type=1`,
         description: '在线医疗平台',
         scene: 1,
       }),
@@ -134,7 +129,7 @@ describe('content page', () => {
     ['a picture switched to an article', { 'b-1': { method: '2' } }, '1'],
     ['an article no longer shared', { 'n-1': { share: '0' } }, '2'],
   ])('refuses the share of %s', async (_name, statusOverrides, method) => {
-    await svc.control('data', { statusOverrides });
+    await svc().control('data', { statusOverrides });
     openPage({ id: Object.keys(statusOverrides)[0], method });
     fireEvent.press(await screen.findByRole('button', { name: '分享' }));
     expect(await screen.findByText('内容已被修改,请退出该页面,重新进入')).toBeTruthy();
@@ -151,7 +146,7 @@ describe('content page', () => {
       fireEvent.press(share);
     }
     await screen.findByRole('button', { name: '朋友圈' });
-    expect(svc.service.requests.filter(r => r.path === '/platform/index/propagandaStatus')).toHaveLength(1);
+    expect(svc().service.requests.filter(r => r.path === '/platform/index/propagandaStatus')).toHaveLength(1);
   });
 
   it('shares a picture by its address on iOS', async () => {
@@ -160,7 +155,7 @@ describe('content page', () => {
     fireEvent.press(await screen.findByRole('button', { name: '微信好友' }));
     await waitFor(() => expect(weChatControl.shares).toHaveLength(1));
     expect(weChatControl.shares[0].payload).toMatchObject({
-      imageUrl: `${svc.url}/media/banner-1.svg`,
+      imageUrl: `${svc().url}/media/banner-1.svg`,
       title: '春季用药安全宣传',
       scene: 0,
     });
@@ -172,7 +167,7 @@ describe('content page', () => {
     albumControl.setPlatform('android', 28);
     openPage({ id: 'b-1', method: '1' });
     await waitFor(() => expect(webViewControl.mounted()[0]?.props.source).toHaveProperty('html'));
-    const picture = `${svc.url}/media/banner-1.svg`;
+    const picture = `${svc().url}/media/banner-1.svg`;
     const path = `/app/Download/${md5Hex(picture)}`;
     for (let i = 0; i < 2; i += 1) {
       fireEvent.press(await screen.findByRole('button', { name: '分享' }));
@@ -180,7 +175,7 @@ describe('content page', () => {
       act(() => fireEvent.press(screen.getByRole('button', { name: '下次再说' })));
     }
     expect(Object.keys(filesControl.files())).toEqual([path]);
-    expect(svc.service.requests.filter(r => r.path === '/media/banner-1.svg')).toHaveLength(1);
+    expect(svc().service.requests.filter(r => r.path === '/media/banner-1.svg')).toHaveLength(1);
     expect(albumControl.requests).toEqual([
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -211,7 +206,7 @@ describe('leaflet picture viewer', () => {
       expect(overlay()).toBe(1);
       view.unmount();
       expect(overlay()).toBe(0);
-      expect(svc.service.requests.some(r => r.path === '/platform/index/queryAppDMPicture')).toBe(false);
+      expect(svc().service.requests.some(r => r.path === '/platform/index/queryAppDMPicture')).toBe(false);
     } finally {
       (globalThis as any).requestIdleCallback = saved;
     }
@@ -222,7 +217,7 @@ describe('leaflet picture viewer', () => {
     expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: '感冒用药指南' }));
     expect(headerRight()()).toBeNull();
     await waitFor(() => expect(screen.getByTestId('picture')).toBeTruthy());
-    expect(svc.service.requests.find(r => r.path === '/platform/index/queryAppDMPicture')!.body).toEqual({
+    expect(svc().service.requests.find(r => r.path === '/platform/index/queryAppDMPicture')!.body).toEqual({
       dmId: 'dm-1',
     });
     expect(headerRight()()).not.toBeNull();

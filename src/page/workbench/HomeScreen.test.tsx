@@ -1,7 +1,7 @@
 import React from 'react';
 import { DeviceEventEmitter, Modal } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { logInOn, plainEntries } from '../../../test/session';
 import HttpClient from '../../core/HttpClient';
 import QzAlert from '../../components/dialogs/QzAlert';
@@ -10,16 +10,12 @@ import AlertQueue from '../../components/dialogs/AlertQueue';
 import { pushControl } from '../../platform/push';
 import { HomeScreen, IDENTITY_REJECTED, type HomeNavigation } from './HomeScreen';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForFile();
 
 const toast = jest.spyOn(QzAlert, 'showToastMessage');
 
 async function logIn(user: Record<string, unknown> = {}) {
-  const session = await logInOn(svc.service, user);
+  const session = await logInOn(svc().service, user);
   return { session, tokens: { accessToken: session.qz_access_token } };
 }
 
@@ -35,10 +31,9 @@ function place(navigation = fakeNavigation(), resetToLogin = jest.fn()) {
   return { ref, navigation, resetToLogin };
 }
 
-const requestsTo = (path: string) => svc.service.requests.filter(r => r.path === path);
+const requestsTo = (path: string) => svc().service.requests.filter(r => r.path === path);
 
 beforeEach(() => {
-  svc.service.reset();
   toast.mockClear();
   QzLoadingView.destroy();
 });
@@ -96,7 +91,7 @@ describe('forced-offline handler', () => {
     await waitFor(async () => expect((await plainEntries()).QzStorageloginUser ?? '{}').toBe('{}'));
     expect(session.qz_onforcedOffline).toBeUndefined();
     expect(session.qz_access_token).toBe('');
-    expect(svc.service.sessionByAccess(tokens.accessToken)).toBeUndefined();
+    expect(svc().service.sessionByAccess(tokens.accessToken)).toBeUndefined();
     expect(QzLoadingView.current()?.count ?? 0).toBe(0);
   });
 });
@@ -106,14 +101,14 @@ describe('loads', () => {
     await logIn({ userGuidance: '2' });
     const heard = jest.fn();
     const sub = DeviceEventEmitter.addListener('qzUnread', heard);
-    await svc.control('data', { unreadCount: 3 });
+    await svc().control('data', { unreadCount: 3 });
     const { ref } = place();
     await act(() => ref.current!.getShareCount());
     expect(screen.getByTestId('unread-badge')).toHaveTextContent('3');
     expect(pushControl.state().badge).toBe(3);
     expect(heard).toHaveBeenLastCalledWith(3);
 
-    await svc.control('data', { unreadCount: 0 });
+    await svc().control('data', { unreadCount: 0 });
     await act(() => ref.current!.getShareCount());
     expect(screen.queryByTestId('unread-badge')).toBeNull();
     expect(pushControl.state().badge).toBe(0);
@@ -140,7 +135,7 @@ describe('loads', () => {
       ]),
     );
 
-    await svc.control('fault', { path: '/platform/index/propaganda', kind: 'html500' });
+    await svc().control('fault', { path: '/platform/index/propaganda', kind: 'html500' });
     await act(() => ref.current!.getNoticeFromClould());
     expect(toast).toHaveBeenCalledWith('请检查网络');
     expect(screen.getByText('关于开展春季合理用药宣传的通知')).toBeTruthy();
@@ -148,7 +143,7 @@ describe('loads', () => {
 
   it('keeps the clerk record the service answers', async () => {
     const { session } = await logIn({ userGuidance: '2' });
-    svc.service.post('/platform/login/getClerkMessage', () => ({
+    svc().service.post('/platform/login/getClerkMessage', () => ({
       returnCode: 'true',
       returnMessage: '',
       result: { vip: '1', latitude: 30, longitude: 120 },
@@ -168,7 +163,7 @@ describe('items', () => {
       expect(navigation.navigate).toHaveBeenCalledWith('DMPage', { id: 'b-2', body: 'x', method: '1' }),
     );
 
-    await svc.control('data', { statusOverrides: { 'b-3': { deleteFlag: 0 } } });
+    await svc().control('data', { statusOverrides: { 'b-3': { deleteFlag: 0 } } });
     await act(async () => ref.current!.onPressDM({ id: 'b-3' }));
     expect(await screen.findByText('内容已被删除,请刷新页面')).toBeTruthy();
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
@@ -183,7 +178,7 @@ describe('items', () => {
 describe('identity check and first-use guide', () => {
   it('offers "去补充" for rejected papers, leading to Identity', async () => {
     await logIn({ userGuidance: '2' });
-    await svc.control('data', { clerkCheck: { code: '1', status: 2 } });
+    await svc().control('data', { clerkCheck: { code: '1', status: 2 } });
     const { navigation } = place();
     expect(await screen.findByText(IDENTITY_REJECTED)).toBeTruthy();
     expect(requestsTo('/platform/clerk/checkClerkById')[0].body).toEqual({ userId: 'u-2001', role: 1 });

@@ -4,18 +4,14 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { resetSession } from '../../../test/session';
 import { clerkMsgFixture, loginUserFixture } from '../../../test/fixtures';
 import AlertQueue from '../../components/dialogs/AlertQueue';
 import { navigationRef } from '../../core/navigationRef';
 import InfoView from './InfoView';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForFile();
 afterEach(() => {
   const queue = new AlertQueue();
   queue.AlertArr.splice(1);
@@ -35,7 +31,7 @@ const RootTab = () => (
 
 it('refreshes on focus and on coming back to the front, and a forced logout resets the root to the login screen', async () => {
   const session = await resetSession();
-  const tokens = svc.service.issueTokens('u-2001');
+  const tokens = svc().service.issueTokens('u-2001');
   await session.saveloginData({
     loginUser: loginUserFixture({ userGuidance: '2' }),
     accessToken: tokens.accessToken,
@@ -51,7 +47,7 @@ it('refreshes on focus and on coming back to the front, and a forced logout rese
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const counts = () => svc.service.requests.filter(r => r.path === '/platform/index/unreadMsgCount').length;
+  const counts = () => svc().service.requests.filter(r => r.path === '/platform/index/unreadMsgCount').length;
   await waitFor(() => expect(counts()).toBe(1));
   const onChange = listen.mock.calls.at(-1)![1];
   act(() => onChange('active'));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '../../../test/render';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { resetSession } from '../../../test/session';
 import { clerkMsgFixture, loginUserFixture } from '../../../test/fixtures';
 import { QZEventEmitter, messageCellEvent } from '../../core/QZEventEmitter';
@@ -11,17 +11,12 @@ import AlertQueue from '../../components/dialogs/AlertQueue';
 import { MessageList, openNotification } from './MessageListView';
 import { notificationUnread } from './NotificationMessage';
 
-let svc: TestService;
+const svc = serviceForFile();
 let token = '';
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  svc.service.reset();
   QzLoadingView.destroy();
   const session = await resetSession();
-  const tokens = svc.service.issueTokens('u-2001');
+  const tokens = svc().service.issueTokens('u-2001');
   token = tokens.accessToken;
   await session.saveloginData({
     loginUser: loginUserFixture(),
@@ -36,8 +31,11 @@ afterEach(() => {
   queue._hiden();
 });
 
-const messages = () => svc.service.state.fixtures.tasks.messages as any[];
-const pageQueries = () => svc.service.requests.filter(r => r.path === '/platform/index/msgList').map(r => r.query);
+const messages = () => svc().service.state.fixtures.tasks.messages as any[];
+const pageQueries = () =>
+  svc()
+    .service.requests.filter(r => r.path === '/platform/index/msgList')
+    .map(r => r.query);
 const row = (title: string) => screen.getAllByRole('button').find(b => within(b).queryByText(title))!;
 const hasDot = (title: string) => within(row(title)).queryByTestId('message-dot') !== null;
 
@@ -74,11 +72,11 @@ describe('opening a notification', () => {
     await openNotification(navigation as never, { id: 'm-x', type, relationId, title: 't' });
     expect(navigation.navigate.mock.calls).toEqual([call]);
     // only content asks for its status first
-    expect(svc.service.requests.some(r => r.path === '/platform/index/propagandaStatus')).toBe(call[0] === 'DMPage');
+    expect(svc().service.requests.some(r => r.path === '/platform/index/propagandaStatus')).toBe(call[0] === 'DMPage');
   });
 
   it('refuses content withdrawn since the list was loaded', async () => {
-    await svc.control('data', { statusOverrides: { 'n-2': { deleteFlag: '0' } } });
+    await svc().control('data', { statusOverrides: { 'n-2': { deleteFlag: '0' } } });
     const navigation = { navigate: jest.fn() };
     renderWithProviders(<></>);
     await openNotification(navigation as never, { id: 'm-6', type: 3, relationId: 'n-2' });
@@ -151,7 +149,7 @@ describe('notification list', () => {
     const toast = jest.spyOn(QzAlert, 'showToastMessage');
     place();
     await screen.findByText('新公告');
-    await svc.control('fault', { path: '/platform/index/msgList', times: 1, ...fault });
+    await svc().control('fault', { path: '/platform/index/msgList', times: 1, ...fault });
     await act(async () => {
       screen.UNSAFE_getByType(FlatList).props.refreshControl.props.onRefresh();
     });

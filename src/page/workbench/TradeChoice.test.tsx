@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { resetSession } from '../../../test/session';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { spyDialogs } from '../../../test/dialogSpies';
 import QzAlert from '../../components/dialogs/QzAlert';
 import { QZEventEmitter } from '../../core/QZEventEmitter';
@@ -12,20 +12,15 @@ import { TradeChoice, FENCE_PENDING } from './TradeChoice';
 import { TriageCallManager } from './TriageCallManager';
 import { BALANCE_SHORT } from './tradeChoiceModel';
 
-let ts: TestService;
-beforeAll(async () => {
-  ts = await startTestService();
-});
-afterAll(() => ts.close());
+const ts = serviceForFile();
 
 let dialogs: ReturnType<typeof spyDialogs>;
 beforeEach(async () => {
-  ts.service.reset();
   locationControl.reset();
   locationControl.answerWith({ ok: true, coords: { latitude: 31.230416, longitude: 121.473701 } });
   TriageCallManager.resetForTests();
   const session = await resetSession();
-  const token = ts.service.issueTokens('u-2001');
+  const token = ts().service.issueTokens('u-2001');
   session.qz_access_token = token.accessToken;
   session.qz_LoginUser = { id: 'u-2001', clerkId: 'c-3001', drugstoreId: 'ds-1001' };
   session.clerkMsg = { vip: '0', latitude: 31.230416, longitude: 121.473701 };
@@ -52,7 +47,7 @@ const open = () =>
 test('a kind waits for the fence, then the fee notice and a short balance', async () => {
   locationControl.hold();
   const alerts = jest.spyOn(QzAlert, 'showAlertMessage').mockImplementation(options => options?.accept?.());
-  await ts.control('triage', { balance: { clerkId: 'c-3001', amount: 0 } });
+  await ts().control('triage', { balance: { clerkId: 'c-3001', amount: 0 } });
   open();
   await screen.findByText('33.9');
   fireEvent.press(screen.getByRole('button', { name: '三甲医院专家医生' }));
@@ -69,7 +64,7 @@ test('a kind waits for the fence, then the fee notice and a short balance', asyn
 
 test('cancel notices: another triage is ignored, one during a call is held, otherwise alert and home', async () => {
   const single = jest.spyOn(QzAlert, 'showAlertMessageSingle').mockImplementation(() => {});
-  await ts.control('unfinished', { clerkId: 'c-3001', sample: 'booked' });
+  await ts().control('unfinished', { clerkId: 'c-3001', sample: 'booked' });
   const view = open();
   await waitFor(() => expect(view.routeNames()).toContain('triagePatientInfo'));
   expect(view.currentParams()).toEqual({
@@ -100,11 +95,11 @@ test.each([
 ])('after %s, the cancel notice of the booking started afterwards ends the flow', async (_case, sample) => {
   const single = jest.spyOn(QzAlert, 'showAlertMessageSingle').mockImplementation(() => {});
   jest.spyOn(QzAlert, 'showAlertMessage').mockImplementation(options => options?.cancel?.());
-  await ts.control('unfinished', { clerkId: 'c-3001', sample });
+  await ts().control('unfinished', { clerkId: 'c-3001', sample });
   const view = open();
-  await waitFor(() => expect(ts.service.requests.some(r => r.path.endsWith('/queryIncomplete'))).toBe(true));
+  await waitFor(() => expect(ts().service.requests.some(r => r.path.endsWith('/queryIncomplete'))).toBe(true));
   if (sample === 'appointUnfinished') {
-    await waitFor(() => expect(ts.service.requests.some(r => r.path.endsWith('/cancelTriage'))).toBe(true));
+    await waitFor(() => expect(ts().service.requests.some(r => r.path.endsWith('/cancelTriage'))).toBe(true));
     await waitFor(() => expect(new TriageCallManager().advanceId).toBe(''));
   }
   // The earlier record is not the triage under way any more, whatever the booking screens recorded.
@@ -118,13 +113,13 @@ test('"取消" of a resume alert cancels the triage and forgets its pre-payment'
   jest.spyOn(QzAlert, 'showAlertMessage').mockImplementation(options => {
     cancel = options?.cancel;
   });
-  await ts.control('unfinished', { clerkId: 'c-3001', sample: 'appointUnfinished' });
+  await ts().control('unfinished', { clerkId: 'c-3001', sample: 'appointUnfinished' });
   open();
   await waitFor(() => expect(cancel).toBeDefined());
   expect(new TriageCallManager().advanceId).toBe('adv-9002');
   await act(async () => cancel!());
   await waitFor(() => expect(new TriageCallManager().advanceId).toBe(''));
-  expect(ts.service.requests.find(r => r.path === '/triage/triage/cancelTriage')?.body).toEqual({
+  expect(ts().service.requests.find(r => r.path === '/triage/triage/cancelTriage')?.body).toEqual({
     advanceId: 'adv-9002',
     drId: '',
   });

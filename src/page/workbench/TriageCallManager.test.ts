@@ -1,5 +1,5 @@
 import { resetSession } from '../../../test/session';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { spyDialogs } from '../../../test/dialogSpies';
 import LoginSession from '../../core/LoginSession';
 import QzGlobal from '../../core/QzGlobal';
@@ -7,19 +7,14 @@ import { rtcRoomControl, RTC_ROLE_ANCHOR } from '../../platform/rtcRoom';
 import { TriageCallManager, roomIdFrom } from './TriageCallManager';
 import TrtcRoomClient from './TrtcRoomClient';
 
-let ts: TestService;
-beforeAll(async () => {
-  ts = await startTestService();
-});
-afterAll(() => ts.close());
+const ts = serviceForFile();
 
 let dialogs: ReturnType<typeof spyDialogs>;
 beforeEach(async () => {
-  ts.service.reset();
   rtcRoomControl.reset();
   TriageCallManager.resetForTests();
   const session = await resetSession();
-  const token = ts.service.issueTokens('u-2001');
+  const token = ts().service.issueTokens('u-2001');
   session.qz_access_token = token.accessToken;
   session.qz_refresh_token = token.refreshToken;
   session.qz_LoginUser = { id: 'u-2001', clerkId: 'c-3001', drugstoreId: 'ds-1001', chainChildDrugstoreId: '' };
@@ -27,7 +22,10 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const sent = (path: string) => ts.service.requests.filter(r => r.path === path).map(r => r.body as any);
+const sent = (path: string) =>
+  ts()
+    .service.requests.filter(r => r.path === path)
+    .map(r => r.body as any);
 
 test('one instance each, shared by every construction', () => {
   new TriageCallManager().advanceId = 'adv-1';
@@ -81,7 +79,7 @@ test('start enters the room as anchor with the signature; stop removes the consu
 
 test('a videoStart answer that arrives after stop enters no room and lets the consultant go', async () => {
   const manager = new TriageCallManager();
-  await ts.control('delay', { path: '/triage/video/start', ms: 150 });
+  await ts().control('delay', { path: '/triage/video/start', ms: 150 });
   const starting = manager.start({ drId: 'dr-5002', entryType: '3', hospitalId: 'h-1' });
   expect(await manager.stop()).toBe(true); // drId still empty: no request
   await starting;
@@ -94,7 +92,7 @@ test('a videoStart answer that arrives after stop enters no room and lets the co
 
 test('failures: videoStart clears the room id with a toast, videoRemove not 1 keeps the call, getUserToken keeps the signature', async () => {
   const manager = new TriageCallManager();
-  await ts.control('fault', {
+  await ts().control('fault', {
     path: '/triage/video/start',
     kind: 'wrongShape',
     body: '{"returnCode":"false","returnMessage":"医生忙","result":{}}',
@@ -106,7 +104,7 @@ test('failures: videoStart clears the room id with a toast, videoRemove not 1 ke
   expect(dialogs.toasts).toEqual(['医生忙']);
 
   Object.assign(manager, { drId: 'dr-5001', triageId: 'T1', roomId: 42 });
-  await ts.control('fault', {
+  await ts().control('fault', {
     path: '/triage/video/remove',
     kind: 'wrongShape',
     body: '{"returnCode":"true","returnMessage":"","result":0}',
@@ -116,7 +114,7 @@ test('failures: videoStart clears the room id with a toast, videoRemove not 1 ke
   expect([manager.drId, manager.triageId, manager.roomId]).toEqual(['dr-5001', 'T1', 42]);
 
   manager.userSig = 'sig-old';
-  await ts.control('fault', {
+  await ts().control('fault', {
     path: '/platform/tencent/getUserToken',
     kind: 'wrongShape',
     body: '{"returnCode":"false","returnMessage":"签名失败","result":{}}',

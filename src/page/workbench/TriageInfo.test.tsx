@@ -3,24 +3,19 @@ import { registerTriageRecordRoutes } from '../../../local-service/routes/triage
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { logInOn } from '../../../test/session';
 import QzApi from '../../core/QzApi';
 import { pressBackKey } from '../../components/dialogs/BackKey';
 import { TriageInfo } from './TriageInfo';
 import type { TriageRecord } from './triageRecord';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  svc.service.reset();
-  registerTriageRecordRoutes(svc.service);
+  registerTriageRecordRoutes(svc().service);
   dialogs = spyDialogs();
-  await logInOn(svc.service);
+  await logInOn(svc().service);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -38,11 +33,11 @@ const record: TriageRecord = {
 };
 const photos = ['p0', 'p1', 'p2', 'p3', 'p4'];
 const detailPaths: string[] = [QzApi.getQRCodeUrl, QzApi.searchByTriageId];
-const sent = () => svc.service.requests.filter(r => detailPaths.includes(r.path));
+const sent = () => svc().service.requests.filter(r => detailPaths.includes(r.path));
 
 function answer(medical: unknown, qr: unknown = 'qr-url') {
-  svc.service.post(QzApi.searchByTriageId, () => ok(medical));
-  svc.service.post(QzApi.getQRCodeUrl, () => ok(qr));
+  svc().service.post(QzApi.searchByTriageId, () => ok(medical));
+  svc().service.post(QzApi.getQRCodeUrl, () => ok(qr));
 }
 const open = (triageData: TriageRecord = record) => renderStack({ TriageInfo }, 'TriageInfo', { triageData });
 
@@ -88,7 +83,7 @@ describe('TriageInfo', () => {
 
   it('keeps the overlay up until the later of the two answers', async () => {
     answer({ historyOfPresentIllness: 'x' });
-    await svc.control('delay', { path: QzApi.searchByTriageId, ms: 300 });
+    await svc().control('delay', { path: QzApi.searchByTriageId, ms: 300 });
     open();
     await waitFor(() => expect(screen.getByTestId('triage-qr')).toBeTruthy());
     expect(dialogs.loadingOpen()).toBe(1);
@@ -97,7 +92,7 @@ describe('TriageInfo', () => {
 
   it('a failed request shows its toast and keeps what the screen has', async () => {
     answer({ historyOfPresentIllness: '咳嗽三天' });
-    await svc.control('fault', { path: QzApi.getQRCodeUrl, kind: 'html500' });
+    await svc().control('fault', { path: QzApi.getQRCodeUrl, kind: 'html500' });
     open();
     await waitFor(() => expect(dialogs.toasts).toHaveLength(1));
     expect(await screen.findByText('咳嗽三天')).toBeTruthy();

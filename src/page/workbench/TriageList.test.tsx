@@ -2,7 +2,7 @@ import { ok } from '../../../local-service/envelope';
 import { act, fireEvent, screen, settle, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { logInOn } from '../../../test/session';
 import QzApi from '../../core/QzApi';
 import { TriageList } from './TriageList';
@@ -10,21 +10,19 @@ import { TriageInfo } from './TriageInfo';
 import { registerTriageRecordRoutes } from '../../../local-service/routes/triageRecords';
 
 const LIST = QzApi.searchTriageListForAppDr;
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
 
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  svc.service.reset();
   dialogs = spyDialogs();
-  await logInOn(svc.service);
+  await logInOn(svc().service);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const listBodies = () => svc.service.requests.filter(r => r.path === LIST).map(r => r.body as Record<string, unknown>);
+const listBodies = () =>
+  svc()
+    .service.requests.filter(r => r.path === LIST)
+    .map(r => r.body as Record<string, unknown>);
 const foot = () => screen.queryByTestId('paged-list-foot')?.props.children;
 const numbers = () => screen.queryAllByText(/^分诊号: /).map(t => t.props.children as string);
 
@@ -65,7 +63,7 @@ describe('TriageList', () => {
     [9, '没有更多数据了...'],
     [0, undefined],
   ])('a first page of %i rows shows the footer %p', async (length, text) => {
-    svc.service.post(LIST, () =>
+    svc().service.post(LIST, () =>
       ok(Array.from({ length }, (_, n) => ({ triageId: `T${n}`, createDate: '2020-05-01 09:30:15.0' }))),
     );
     try {
@@ -74,7 +72,7 @@ describe('TriageList', () => {
       await waitFor(() => expect(numbers()).toHaveLength(length));
       await waitFor(() => expect(foot()).toBe(text));
     } finally {
-      registerTriageRecordRoutes(svc.service);
+      registerTriageRecordRoutes(svc().service);
     }
   });
 
@@ -100,7 +98,7 @@ describe('TriageList', () => {
   it('drops a page that answers after the list started again', async () => {
     await open();
     const firstRows = numbers();
-    await svc.control('delay', { path: LIST, ms: 300 });
+    await svc().control('delay', { path: LIST, ms: 300 });
     await scrollToEnd();
     await waitFor(() => expect(listBodies()).toHaveLength(2));
     pressFilter();
@@ -116,7 +114,7 @@ describe('TriageList', () => {
   });
 
   it('"检索" pressed while page 1 loads asks again under the new filter', async () => {
-    await svc.control('delay', { path: LIST, ms: 200 });
+    await svc().control('delay', { path: LIST, ms: 200 });
     renderStack({ TriageList }, 'TriageList');
     await waitFor(() => expect(listBodies()).toHaveLength(1));
     pressFilter();
@@ -150,7 +148,7 @@ describe('TriageList', () => {
 
   it('a failed page shows the toast and keeps the rows', async () => {
     await open();
-    await svc.control('fault', { path: LIST, kind: 'html500' });
+    await svc().control('fault', { path: LIST, kind: 'html500' });
     await scrollToEnd();
     await waitFor(() => expect(dialogs.toasts).toHaveLength(1));
     expect(numbers()).toHaveLength(10);

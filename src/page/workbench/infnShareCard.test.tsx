@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { loginFixtureClerk, sentBodies } from '../../../test/videoTriage';
 import { QZEventEmitter } from '../../core/QZEventEmitter';
 import { Files, filesControl } from '../../platform/files';
@@ -13,15 +13,10 @@ import { FAKE_JPEG_BASE64, viewShotControl } from '../../platform/viewShot';
 import { InfnShareCard, SHARE_CAPTURE_FAILED, SHARE_LOAD_FAILED } from './infnShareCard';
 import { minutesText, parseTriageShareRecord } from './TriageShareRecord';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  await svc.control('reset');
-  await loginFixtureClerk(svc);
+  await loginFixtureClerk(svc());
   dialogs = spyDialogs();
   weChatControl.reset();
   viewShotControl.reset();
@@ -81,7 +76,7 @@ describe('infnShareCard', () => {
     expect(screen.getByText('51 分钟')).toBeTruthy();
     expect(screen.getByText('25 分钟')).toBeTruthy();
     expect(heard).toEqual(['T1001']);
-    expect(await sentBodies(svc, '/triage/triage/queryShare')).toEqual([{ triageId: 'T1001' }]);
+    expect(await sentBodies(svc(), '/triage/triage/queryShare')).toEqual([{ triageId: 'T1001' }]);
     listener.removeAllListener();
   });
 
@@ -100,7 +95,7 @@ describe('infnShareCard', () => {
     const heard = jest.fn();
     const listener = new QZEventEmitter();
     listener.addListener('messageCell+T1001', heard);
-    await svc.control('fault', { path: '/triage/triage/queryShare', ...fault });
+    await svc().control('fault', { path: '/triage/triage/queryShare', ...fault });
     open();
     await waitFor(() => expect(dialogs.toasts).toEqual([toast]));
     fireEvent.press(screen.getByRole('button', { name: '分享预约' }));

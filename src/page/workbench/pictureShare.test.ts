@@ -1,24 +1,19 @@
 import { Files, filesControl } from '../../platform/files';
 import { albumControl } from '../../platform/album';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import md5Hex from '../../platform/md5';
 import QzLoadingView from '../../components/dialogs/QzLoadingView';
 import { cachedPictureFile, shareLocalPicture, timedPictureFile } from './pictureShare';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForFile();
 beforeEach(() => {
-  svc.service.reset();
   filesControl.reset();
   albumControl.reset();
   QzLoadingView.destroy();
 });
 
-const picture = () => `${svc.url}/media/leaflet-1.svg`;
-const downloads = () => svc.service.requests.filter(r => r.path === '/media/leaflet-1.svg').length;
+const picture = () => `${svc().url}/media/leaflet-1.svg`;
+const downloads = () => svc().service.requests.filter(r => r.path === '/media/leaflet-1.svg').length;
 
 describe('content picture cache', () => {
   it('names the file by the MD5 of the address and reuses it on the next share', async () => {
@@ -33,7 +28,7 @@ describe('content picture cache', () => {
     ['an error status', { kind: 'status', status: 500 }],
     ['a dropped connection', { kind: 'drop' }],
   ])('leaves no file after %s, so the next share downloads again', async (_name, fault) => {
-    await svc.control('fault', { path: '/media/leaflet-1.svg', times: 1, ...fault });
+    await svc().control('fault', { path: '/media/leaflet-1.svg', times: 1, ...fault });
     await expect(cachedPictureFile(picture())).resolves.toBeUndefined();
     expect(filesControl.files()).toEqual({});
     await expect(cachedPictureFile(picture())).resolves.toBeDefined();

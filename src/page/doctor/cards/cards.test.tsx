@@ -12,7 +12,7 @@ import { Album, albumControl } from '../../../platform/album';
 import { FAKE_JPEG_BASE64, viewShotControl } from '../../../platform/viewShot';
 import { ShareCard } from './ShareCard';
 import { VisitCard } from './VisitCard';
-import { QR_NOT_READY, SAVE_DONE, SAVE_FAILED, SHARE_PICTURE_FAILED } from './qrCardFiles';
+import { QR_MISSING, QR_NOT_READY, SAVE_DONE, SAVE_FAILED, SHARE_PICTURE_FAILED } from './qrCardFiles';
 
 let svc: TestService;
 let dialogs: ReturnType<typeof spyDialogs>;
@@ -87,7 +87,7 @@ describe('the QR request', () => {
     ],
     ['a success without data', { kind: 'wrongShape', body: '{"returnCode":"true","result":""}' }, []],
     ['a text without the marker', { kind: 'wrongShape', body: '{"returnCode":"true","result":"iVBORw0KGgo="}' }, []],
-  ])('%s keeps the placeholder, writes nothing, and save says the code is not there', async (_n, fault, toasts) => {
+  ])('%s keeps the placeholder, writes nothing, and save says the code did not come', async (_n, fault, toasts) => {
     await svc.control('fault', { path: '/triage/qrCode/getReferrerCode', ...fault });
     openShareCard();
     await waitFor(async () => expect(await sentBodies(svc, '/triage/qrCode/getReferrerCode')).toHaveLength(1));
@@ -98,7 +98,7 @@ describe('the QR request', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '保存' }));
     });
-    expect(dialogs.toasts.slice(toasts.length)).toEqual([QR_NOT_READY]);
+    expect(dialogs.toasts.slice(toasts.length)).toEqual([QR_MISSING]);
     expect(viewShotControl.captures).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import type { QrPicture } from './qrAnswer';
 export const SAVE_DONE = '保存成功';
 export const SAVE_FAILED = '保存失败';
 export const QR_NOT_READY = '二维码加载中,请稍后再试';
+export const QR_MISSING = '二维码获取失败,请重新进入本页';
 export const SHARE_PICTURE_FAILED = '分享图片生成失败,请重试';
 
 /** Cards go out as JPEG at this quality. */

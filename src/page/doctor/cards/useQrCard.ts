@@ -6,6 +6,7 @@ import QzAlert from '../../../components/dialogs/QzAlert';
 import { pictureUri } from '../../../platform/files/pictureUri';
 import { parseQrAnswer } from './qrAnswer';
 import {
+  QR_MISSING,
   QR_NOT_READY,
   removeQrPicture,
   saveCardPicture,
@@ -33,7 +34,8 @@ export function useQrCard(api: string, body: Record<string, string>): QrCard {
   const [imgQd, setImgQd] = useState<string | undefined>(undefined);
   const [qrSource, setQrSource] = useState<string | undefined>(undefined);
   const cardRef = useRef<View | null>(null);
-  const ready = useRef(false);
+  // 'loading' until the picture shows; 'missing' once the answer has brought none.
+  const qrState = useRef<'loading' | 'ready' | 'missing'>('loading');
   const request = useRef({ api, body });
 
   useEffect(() => {
@@ -45,16 +47,19 @@ export function useQrCard(api: string, body: Record<string, string>): QrCard {
         return;
       }
       if (!res.success || !res.response) {
+        qrState.current = 'missing';
         QzAlert.showToastMessage(res.errMassage);
         return;
       }
       const picture = parseQrAnswer(res.response);
       if (!picture) {
+        qrState.current = 'missing';
         QzLog.log('kvt100:QR answer holds no picture');
         return;
       }
       written = await writeQrPicture(picture);
       if (!written) {
+        qrState.current = 'missing';
         return;
       }
       if (!alive) {
@@ -66,9 +71,14 @@ export function useQrCard(api: string, body: Record<string, string>): QrCard {
       const source = await pictureUri(written).catch(() => undefined);
       if (alive && source) {
         setQrSource(source);
-        ready.current = true;
+        qrState.current = 'ready';
+      } else if (alive) {
+        qrState.current = 'missing';
       }
-    })().catch(error => QzLog.log('kvt100:QR card load failed', error));
+    })().catch(error => {
+      qrState.current = 'missing';
+      QzLog.log('kvt100:QR card load failed', error);
+    });
     return () => {
       alive = false;
       if (written) {
@@ -77,21 +87,24 @@ export function useQrCard(api: string, body: Record<string, string>): QrCard {
     };
   }, []);
 
-  const saveaImage = useCallback(async () => {
-    if (!ready.current) {
-      QzAlert.showToastMessage(QR_NOT_READY);
-      return 'notReady' as const;
-    }
-    return saveCardPicture(cardRef.current);
-  }, []);
-
-  const share = useCallback(async (scene: 0 | 1, written: () => void) => {
-    if (!ready.current) {
-      QzAlert.showToastMessage(QR_NOT_READY);
+  /** Whether the QR picture shows; if not, the user hears whether it is still coming. */
+  const qrReady = useCallback(() => {
+    if (qrState.current !== 'ready') {
+      QzAlert.showToastMessage(qrState.current === 'missing' ? QR_MISSING : QR_NOT_READY);
       return false;
     }
-    return shareCardPicture(cardRef.current, scene, written);
+    return true;
   }, []);
+
+  const saveaImage = useCallback(
+    async () => (qrReady() ? saveCardPicture(cardRef.current) : ('notReady' as const)),
+    [qrReady],
+  );
+
+  const share = useCallback(
+    async (scene: 0 | 1, written: () => void) => qrReady() && shareCardPicture(cardRef.current, scene, written),
+    [qrReady],
+  );
 
   return { imgQd, qrSource, cardRef, saveaImage, share };
 }
