@@ -53,6 +53,20 @@ const refuseOnce = (path: string, message: string) =>
     body: JSON.stringify({ returnCode: 'false', returnMessage: message }),
   });
 
+test('the hubs lead to the reception switch, the do-not-disturb hours and the recommendation', async () => {
+  for (const [hub, card, shown] of [
+    ['/AccurateTriageHome', '接诊设置', '接诊设置说明'],
+    ['/RetriageHome', '免扰时段', '设置免扰时段说明'],
+    ['/FamousDoctorHome', '推荐名医', '上拉加载更多...'],
+  ]) {
+    const { page, errors } = await openLink(hub);
+    await page.getByRole('button', { name: card }).getByText(card, exact).click();
+    await page.getByText(shown, exact).waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  }
+});
+
 test('reception: switched off and on, and a refused change leaves the switch where it was', async () => {
   const { page, errors } = await openLink('/DoctorTreatment');
   const reception = page.getByRole('switch', { name: '接诊设置开关' });

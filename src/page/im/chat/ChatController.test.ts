@@ -144,6 +144,8 @@ describe('opening and closing', () => {
 
   test.each([
     ['a patient', true, { custom: JSON.stringify({ type: '2' }) }],
+    ['a patient whose type came as a number', true, { custom: JSON.stringify({ type: 2 }) }],
+    ['a broken card', false, { custom: '{broken' }],
     ['a doctor', false, { custom: JSON.stringify({ type: '1' }) }],
     ['a consultant', false, { custom: JSON.stringify({ type: '3' }) }],
     ['a card without custom', false, {}],

@@ -6,7 +6,7 @@ import QzLog from '../../../core/QzLog';
 import { Files } from '../../../platform/files';
 import { keyboardManager } from '../../../platform/keyboardManager';
 import { imManager as sharedManager, type IMManager } from '../manager/IMManager';
-import { type ConversationEntry, type IMMessage, isTimeTag } from '../manager/IMMessage';
+import { type ConversationEntry, type IMMessage, isTimeTag, userTypeOf } from '../manager/IMMessage';
 import { imVideoManager } from '../media/IMVideoManager';
 import SoundPlayer from '../media/SoundPlayer';
 
@@ -142,7 +142,7 @@ export class ChatController {
       });
     }
     this.manager.qz_getUser(this.account).then(card => {
-      if (this.alive && card?.custom?.type === '2') {
+      if (this.alive && userTypeOf(card) === '2') {
         this.set({ isPatient: true });
       }
     });
