@@ -2,6 +2,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { ok } from '../local-service/envelope';
+import { pageHelpers, since, timedOpen, type Times } from './pageHelpers';
 import { loggedInContext, type WebTarget } from './web';
 
 /** The peer of the bench's conversation, and what the clerk's IM account is. */
@@ -54,72 +55,12 @@ export function seedConversation(target: WebTarget, count = CHAT_MESSAGES): void
   delete state.data.im;
 }
 
-/**
- * Page-side helpers, as a string for the reason bench/list.ts gives. `__benchDrawn(text)` resolves
- * with two times: the first frame on which an element holding `text` is in the document and laid
- * out (drawn, as the long-list figure counts a row), and the first on which it also lies inside the
- * window (in view). Each IM message's arrival time is kept by the text it carries (`__benchArrived`).
- */
-const pageHelpers = `(() => {
-  window.__qzBench = window.__qzBench || {};
-  window.__benchDrawn = text => new Promise((done, fail) => {
-    const until = performance.now() + 20000;
-    const xpath = '//*[contains(text(), ' + JSON.stringify(text) + ')]';
-    let drawn;
-    const check = () => {
-      const now = performance.now();
-      const el = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-      const box = el && el.getBoundingClientRect();
-      if (box && box.height > 0 && drawn === undefined) drawn = now;
-      if (box && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight) {
-        done({ drawn, inView: now });
-      } else if (now > until) {
-        fail(new Error('not in view in 20 s: ' + text));
-      } else {
-        requestAnimationFrame(check);
-      }
-    };
-    requestAnimationFrame(check);
-  });
-  const arrived = (window.__benchArrived = {});
-  const Native = window.EventSource;
-  if (Native) {
-    window.EventSource = function (url, init) {
-      const source = new Native(url, init);
-      source.addEventListener('im', event => {
-        const data = String(event.data);
-        const text = data.indexOf('"kind":"msg"') >= 0 && /"text":"([^"]*)"/.exec(data);
-        if (text && arrived[text[1]] === undefined) arrived[text[1]] = performance.now();
-      });
-      return source;
-    };
-    window.EventSource.prototype = Native.prototype;
-  }
-})();`;
-
-interface Times {
-  drawn: number;
-  inView: number;
-}
-
 export interface ChatRun {
   /** From the open's start to the newest row drawn and in view, ms. */
   open: Times;
   /** From a live message's arrival to its row drawn and in view, with the full conversation shown, ms. */
   append: Times;
 }
-
-const since = (t0: number, times: Times): Times => ({ drawn: times.drawn - t0, inView: times.inView - t0 });
-
-/** Opens from the page's side (`start` names the call that opens) and gives the times to `text` drawn and in view. */
-const timedOpen = async (page: Page, start: string, text: string): Promise<Times> => {
-  const { t0, times } = (await page.evaluate(`(async () => {
-    const t0 = performance.now();
-    ${start};
-    return { t0, times: await window.__benchDrawn(${JSON.stringify(text)}) };
-  })()`)) as { t0: number; times: Times };
-  return since(t0, times);
-};
 
 const LIVE = (n: number) => `实时消息${n}`;
 

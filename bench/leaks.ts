@@ -1,3 +1,5 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchBrowser } from '../e2e/browser';
 import { loggedInContext, type WebTarget } from './web';
@@ -75,19 +77,61 @@ async function settle(page: Page): Promise<void> {
   await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
 }
 
-/** The wallet from the personal centre, and its income records, opened and closed again. */
-async function walletRound(page: Page): Promise<void> {
+/** The wallet from the personal centre, and its income records unless told not to, opened and closed again. */
+async function walletRound(page: Page, records = true): Promise<void> {
   await page.getByRole('tab', { name: /个人中心/ }).click();
   await page.getByText('我的钱包', exact).click();
   await page.getByTestId('pocket-top').waitFor();
   await settle(page);
-  await page.getByTestId('current-month-detail').click();
-  await page.getByText('收入明细', exact).last().waitFor();
-  await settle(page);
-  await back(page);
-  await page.getByText('收入明细', exact).last().waitFor({ state: 'detached' });
+  if (records) {
+    await page.getByTestId('current-month-detail').click();
+    await page.getByText('收入明细', exact).last().waitFor();
+    await settle(page);
+    await back(page);
+    await page.getByText('收入明细', exact).last().waitFor({ state: 'detached' });
+  }
   await back(page);
   await page.getByTestId('pocket-top').waitFor({ state: 'detached' });
+}
+
+/** The patient the doctor's rounds chat with (one of the sessions bench/sessionList.ts seeds). */
+const PATIENT = 'pt_bench1';
+let voices = 0;
+
+/**
+ * The doctor's round: the message tab, a chat opened from it in which a live voice message arrives
+ * and is played, the phone-appointment tab, and the wallet.
+ */
+async function doctorRound(page: Page, serviceUrl: string): Promise<void> {
+  await page.getByRole('tab', { name: /消息/ }).click();
+  await page.getByTestId(`session-${PATIENT}`).click();
+  await page.getByTestId('chat-list').waitFor();
+  const voice = `${serviceUrl}/media/im/im-voice-1.wav`;
+  voices += 1;
+  await fetch(`${serviceUrl}/__control/imSend`, {
+    method: 'POST',
+    body: JSON.stringify({
+      from: PATIENT,
+      to: 'dr_zhang',
+      type: 'audio',
+      file: { url: voice, mp3Url: voice, name: `v${voices}.wav`, ext: 'wav', dur: 2000, size: 100 },
+    }),
+  });
+  const bubble = page.getByRole('button', { name: '语音 2″' }).last();
+  await bubble.waitFor();
+  // The chat scrolls to its new message a moment after it arrives.
+  await settle(page);
+  await bubble.click();
+  await bubble.getByTestId('voice-playing').waitFor();
+  await settle(page);
+  await back(page);
+  await page.getByTestId('chat-list').waitFor({ state: 'detached' });
+
+  await page.getByRole('tab', { name: '电话预约' }).click();
+  await page.getByText('今天待完成的电话预约', exact).waitFor();
+  await settle(page);
+
+  await walletRound(page, false);
 }
 
 /**
@@ -153,21 +197,34 @@ async function counts(page: Page): Promise<LeakCounts> {
 }
 
 /**
- * In a browser of its own (see `LEAK_JS_FLAGS`): logs in, does one round to load every screen's
- * code, counts, does `rounds` more and counts again.
+ * In a browser of its own (see `LEAK_JS_FLAGS`): logs in as the clerk (or the doctor), does one
+ * round to load every screen's code, counts, does `rounds` more and counts again.
  */
-export async function leakRun(app: WebTarget, rounds: number): Promise<LeakRun> {
+export async function leakRun(app: WebTarget, rounds: number, as: 'clerk' | 'doctor' = 'clerk'): Promise<LeakRun> {
   const browser = await launchBrowser({ jsFlags: LEAK_JS_FLAGS, plain: true });
-  const context = await loggedInContext(browser, app);
+  const context = await loggedInContext(browser, app, as);
+  const one = as === 'doctor' ? (page: Page) => doctorRound(page, app.service!.url) : round;
   try {
     await context.addInitScript({ content: countTimers });
     const page = await context.newPage();
     await page.goto(app.service!.url);
     await page.getByLabel('视频分诊', exact).first().waitFor();
-    await round(page);
+    // Peers' messages reach only a connected IM: the rounds start once it has synced its sessions.
+    await page.waitForFunction(
+      `(() => { const im = window.__qzIm && window.__qzIm(); return Boolean(im && im.account && im.sessionlist.length); })()`,
+      undefined,
+      { timeout: 60_000 },
+    );
+    const roundNo = (i: number) =>
+      one(page).catch(async error => {
+        const shot = join(tmpdir(), `bench-leaks-${as}.png`);
+        await page.screenshot({ path: shot });
+        throw new Error(`${as} leak round ${i}: ${String(error)} (screenshot ${shot})`);
+      });
+    await roundNo(0);
     const start = await counts(page);
-    for (let i = 0; i < rounds; i += 1) {
-      await round(page);
+    for (let i = 1; i <= rounds; i += 1) {
+      await roundNo(i);
     }
     const end = await counts(page);
     return { rounds, start, end };

@@ -18,6 +18,7 @@ import { appList, baselineList, type ListRun } from './list';
 import { leakRun } from './leaks';
 import { appChat, baselineChat, CHAT_MESSAGES, seedConversation, serveBaselineRows, type ChatRun } from './chat';
 import { phoneFigures } from './phone';
+import { appSessionList, baselineSessionList, LISTED_SESSIONS, seedSessions, type SessionListRun } from './sessionList';
 import { startLocalService } from '../local-service';
 import { ok } from '../local-service/envelope';
 
@@ -33,6 +34,8 @@ const FIGURE_IDS = [
   'sessionUpdate',
   'chatOpen',
   'chatAppend',
+  'sessionList',
+  'doctorLeaks',
   'phoneBundle',
   'phoneBytecode',
 ] as const;
@@ -268,10 +271,43 @@ async function chatFigures(browser: Browser, app: WebTarget, baseline: WebTarget
   return [open, append];
 }
 
+async function sessionListFigure(browser: Browser, app: WebTarget, baseline: WebTarget): Promise<Figure> {
+  const runs: Record<'app' | 'baseline', SessionListRun[]> = { app: [], baseline: [] };
+  await interleave(
+    CHAT_RUNS,
+    async () => {
+      runs.app.push(await appSessionList(browser, app));
+      return 0;
+    },
+    async () => {
+      runs.baseline.push(await baselineSessionList(browser, baseline));
+      return 0;
+    },
+  );
+  // The figure is the sum of the two: first rows drawn, then the whole list scrolled through.
+  const total = (r: SessionListRun) => r.open.drawn + r.scroll;
+  const figure = compared(
+    {
+      id: 'sessionList',
+      name: `session list of ${LISTED_SESSIONS}, first rows drawn plus a full scroll`,
+      unit: 'ms',
+      goal: 'at most 1.3× the bare list',
+    },
+    runs.app.map(total),
+    runs.baseline.map(total),
+    1.3,
+  );
+  const part = (side: 'app' | 'baseline', of: (r: SessionListRun) => number) => median(runs[side].map(of)).toFixed(1);
+  figure.notes.unshift(
+    `first rows drawn: app ${part('app', r => r.open.drawn)} ms, baseline ${part('baseline', r => r.open.drawn)} ms; full scroll: app ${part('app', r => r.scroll)} ms, baseline ${part('baseline', r => r.scroll)} ms`,
+  );
+  return figure;
+}
+
 async function webFigures(): Promise<Figure[]> {
   const [app, baseline] = targets();
   // The leak figure alone runs on the app only.
-  const compares = wanted('initialJs', 'firstScreen', 'longList', 'chatOpen', 'chatAppend');
+  const compares = wanted('initialJs', 'firstScreen', 'longList', 'chatOpen', 'chatAppend', 'sessionList');
   for (const target of compares ? [app, baseline] : [app]) {
     if (!process.env.BENCH_SKIP_BUILD) {
       build(target);
@@ -279,6 +315,7 @@ async function webFigures(): Promise<Figure[]> {
     await serve(target);
   }
   seedConversation(app);
+  seedSessions(app);
   if (compares) {
     serveBaselineRows(baseline);
   }
@@ -295,8 +332,14 @@ async function webFigures(): Promise<Figure[]> {
     if (wanted('chatOpen', 'chatAppend')) {
       figures.push(...(await chatFigures(browser, app, baseline)));
     }
+    if (wanted('sessionList')) {
+      figures.push(await sessionListFigure(browser, app, baseline));
+    }
     if (wanted('leaks')) {
       figures.push(leakFigure(await leakRun(app, LEAK_ROUNDS)));
+    }
+    if (wanted('doctorLeaks')) {
+      figures.push(leakFigure(await leakRun(app, LEAK_ROUNDS, 'doctor'), 'doctor'));
     }
     return figures;
   } finally {
@@ -305,7 +348,7 @@ async function webFigures(): Promise<Figure[]> {
   }
 }
 
-function leakFigure(run: Awaited<ReturnType<typeof leakRun>>): Figure {
+function leakFigure(run: Awaited<ReturnType<typeof leakRun>>, as: 'clerk' | 'doctor' = 'clerk'): Figure {
   const { start, end } = run;
   const heapOk = end.heapKiB <= start.heapKiB * 1.1;
   const counted = [
@@ -333,8 +376,11 @@ function leakFigure(run: Awaited<ReturnType<typeof leakRun>>): Figure {
     );
   }
   return {
-    id: 'leaks',
-    name: `leaks (${run.rounds} rounds open/close${quick ? ', quick' : ''})`,
+    id: as === 'doctor' ? 'doctorLeaks' : 'leaks',
+    name:
+      as === 'doctor'
+        ? `doctor leaks (${run.rounds} rounds: message tab, chat with a live voice played, phone appointments, wallet${quick ? ', quick' : ''})`
+        : `leaks (${run.rounds} rounds: triage choice, notices, triage detail, wallet${quick ? ', quick' : ''})`,
     unit: 'KiB',
     status: 'measured',
     text: `heap ${start.heapKiB.toFixed(0)} → ${end.heapKiB.toFixed(0)} KiB; ${counted
@@ -377,7 +423,16 @@ function requestFigures(samples: RequestSamples): Figure[] {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const web = wanted('initialJs', 'firstScreen', 'longList', 'leaks', 'chatOpen', 'chatAppend')
+  const web = wanted(
+    'initialJs',
+    'firstScreen',
+    'longList',
+    'leaks',
+    'doctorLeaks',
+    'chatOpen',
+    'chatAppend',
+    'sessionList',
+  )
     ? await webFigures()
     : [];
   const requests = wanted('requestOverhead', 'refreshStorm') ? requestFigures(await requestSamples()) : [];

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { startLocalService, type LocalService } from '../local-service';
-import { clerkSession, storeSession, type StoredSession } from '../e2e/browser';
+import { clerkSession, doctorAccount, storeSession, type StoredSession } from '../e2e/browser';
 
 const root = join(__dirname, '..');
 
@@ -143,11 +143,16 @@ export async function pastGuide(browser: Browser, target: WebTarget): Promise<vo
 export const clerkLogin = (target: WebTarget): Promise<StoredSession> => clerkSession(target.service!.url);
 
 /**
- * A context whose app starts logged in as the fixture clerk, past the first-run guide: its stores
- * hold what a login saves.
+ * A context whose app starts logged in as the fixture clerk (or the doctor account), past the
+ * first-run guide: its stores hold what a login saves.
  */
-export async function loggedInContext(browser: Browser, target: WebTarget): Promise<BrowserContext> {
+export async function loggedInContext(
+  browser: Browser,
+  target: WebTarget,
+  as: 'clerk' | 'doctor' = 'clerk',
+): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await storeSession(context, await clerkLogin(target));
+  const url = target.service!.url;
+  await storeSession(context, as === 'doctor' ? await clerkSession(url, doctorAccount) : await clerkLogin(target));
   return context;
 }

@@ -261,13 +261,16 @@ export interface StoredSession {
   clerkMsg: unknown;
 }
 
-/** The passed clerk's login on a service, as the app stores it, with the home tab's first-use guide seen. */
-export async function clerkSession(serviceUrl: string = baseUrl()): Promise<StoredSession> {
+/** A login on a service (the passed clerk's unless told), as the app stores it, with the home tab's first-use guide seen. */
+export async function clerkSession(
+  serviceUrl: string = baseUrl(),
+  account: { name: string; password: string } = passedClerk,
+): Promise<StoredSession> {
   const accounts = JSON.parse(readFileSync(join(__dirname, '../local-service/fixtures/accounts.json'), 'utf8'));
-  const clerk = accounts.clerks.find((c: any) => c.userName === passedClerk.name);
+  const clerk = accounts.clerks.find((c: any) => c.userName === account.name);
   const res = await fetch(`${serviceUrl}/userCenter/login/userAppLogin`, {
     method: 'POST',
-    body: JSON.stringify({ userName: `2/${passedClerk.name}`, userPassword: passedClerk.password }),
+    body: JSON.stringify({ userName: `2/${account.name}`, userPassword: account.password }),
   });
   const { result } = await res.json();
   return {

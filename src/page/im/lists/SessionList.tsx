@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { color, QZFont } from '../../../components/theme';
 import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
@@ -11,6 +11,7 @@ export interface SessionListProps {
 }
 
 const Separator = () => <View style={styles.separator} />;
+const keyOf = (item: IMSession, index: number) => (typeof item.to === 'string' && item.to ? item.to : `at-${index}`);
 
 /** The IM sessions in the manager's order (newest first), following its changes. */
 export function SessionList({ onPressSession }: SessionListProps): React.JSX.Element {
@@ -22,12 +23,22 @@ export function SessionList({ onPressSession }: SessionListProps): React.JSX.Ele
     return () => events.removeAllListener();
   }, []);
 
+  // One press handler and one row renderer for the list's life, so that rows whose session did not
+  // change are not drawn again on each update.
+  const pressSession = useRef(onPressSession);
+  pressSession.current = onPressSession;
+  const onPress = useCallback((session: IMSession) => pressSession.current(session.to), []);
+  const renderItem = useCallback(
+    ({ item }: { item: IMSession }) => <SessionListCell session={item} onPress={onPress} />,
+    [onPress],
+  );
+
   return (
     <FlatList
       data={messageList}
       // By session: a row keeps drawing its own peer when the order changes.
-      keyExtractor={(item, index) => (typeof item.to === 'string' && item.to ? item.to : `at-${index}`)}
-      renderItem={({ item }) => <SessionListCell session={item} onPress={s => onPressSession(s.to)} />}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
       ItemSeparatorComponent={Separator}
       ListFooterComponent={messageList.length ? Separator : null}
       ListEmptyComponent={

@@ -11,8 +11,15 @@ export interface SessionListCellProps {
   onPress: (session: IMSession) => void;
 }
 
-/** One session: avatar with the unread badge, nick and hospital, the last message, its time. */
-export function SessionListCell({ session, onPress }: SessionListCellProps): React.JSX.Element {
+/**
+ * One session: avatar with the unread badge, nick and hospital, the last message, its time. Drawn
+ * again only when its session record or press handler changes (the manager keeps the record of a
+ * session an update leaves alone).
+ */
+export const SessionListCell = React.memo(function SessionRow({
+  session,
+  onPress,
+}: SessionListCellProps): React.JSX.Element {
   const account = session.to;
   const [user, setUser] = useState<{ account: string; card: IMUserInfo } | undefined>(undefined);
 
@@ -64,10 +71,16 @@ export function SessionListCell({ session, onPress }: SessionListCellProps): Rea
       <Text style={styles.time}>{session.showTime ?? ''}</Text>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  row: { height: 75, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, backgroundColor: color.qzWhite },
+  row: {
+    height: 75,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: color.qzWhite,
+  },
   badge: {
     position: 'absolute',
     top: -4,
