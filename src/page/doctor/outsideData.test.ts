@@ -19,7 +19,7 @@ import {
 } from './academy/academyRecord';
 import { assistantLine, parseAssistantList, readAuthority } from './assistants/assistantRecord';
 import { faceTriageRows } from './faceToFace/faceConsultModel';
-import { cardType, hubDot, unreadCount } from './hubs/imDots';
+import { hubDot, unreadCount } from './hubs/imDots';
 import { pendingDecision } from './phoneAppointment/triageListModel';
 
 // Whatever the service sends for the doctor tools' lists reads as rows of texts (or nothing), never a throw.
