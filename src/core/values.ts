@@ -17,3 +17,10 @@ export const shownText = (value: unknown): string =>
 
 /** A text as it is; a number or anything else is empty. */
 export const stringText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/**
+ * A number or a numeric text as a number; anything else is NaN. `Number()` of an object from a JSON
+ * text can throw (an own "toString" that is no function), so only these two are converted.
+ */
+export const numberOf = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { afterInteractions } from '../../../core/afterInteractions';
+import { numberOf } from '../../../core/values';
 import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
 import { color } from '../../../components/theme';
 import { ChatLeft } from '../bubbles/ChatLeft';
@@ -33,7 +34,7 @@ function rowKey(entry: ConversationEntry): string {
 export function olderPageAnchor(list: ConversationEntry[]): { endTime: number; lastMsgId?: string } {
   if (list.length > 1) {
     const oldest = list[1] as IMMessage;
-    const time = Number(oldest.time);
+    const time = numberOf(oldest.time);
     return {
       endTime: Number.isFinite(time) ? time : Infinity,
       lastMsgId: typeof oldest.idServer === 'string' ? oldest.idServer : undefined,

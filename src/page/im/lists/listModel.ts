@@ -1,9 +1,10 @@
+import { numberOf } from '../../../core/values';
 import type { IMFriend, IMMessage, IMUserInfo } from '../manager/IMMessage';
 import { userTypeOf } from '../manager/IMMessage';
 
 /** The unread badge's text: none for 0 (or no count), at most two digits, "99+" above. */
 export function badgeText(unread: unknown): string {
-  const count = Number(unread);
+  const count = numberOf(unread);
   if (!Number.isFinite(count) || count <= 0) {
     return '';
   }

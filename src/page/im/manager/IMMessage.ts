@@ -1,6 +1,6 @@
 import sameCode from '../../../core/sameCode';
 import type { IMClientFile } from '../../../platform/imClient/types';
-import { isRecord } from '../../../core/values';
+import { isRecord, numberOf } from '../../../core/values';
 
 /**
  * Records of the IM client as the app reads them, and the readers that make them safe to draw.
@@ -105,7 +105,7 @@ export function readGuessValue(msg: Pick<IMMessage, 'type' | 'content'> | undefi
   if (content?.type !== CUSTOM_GUESS) {
     return undefined;
   }
-  const value = Number(content.data.value);
+  const value = numberOf(content.data.value);
   return value === 1 || value === 2 || value === 3 ? value : undefined;
 }
 

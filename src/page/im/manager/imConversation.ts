@@ -1,5 +1,5 @@
 import { type ConversationEntry, type IMMessage, type TimeTag, isTimeTag } from './IMMessage';
-import { isRecord } from '../../../core/values';
+import { isRecord, numberOf } from '../../../core/values';
 
 /** A new stretch of the conversation starts when a message comes more than this after the last. */
 export const TIME_TAG_GAP_MS = 300000;
@@ -10,7 +10,7 @@ const timeOf = (entry: ConversationEntry | undefined): number | undefined => {
   if (!entry || isTimeTag(entry)) {
     return undefined;
   }
-  const t = Number(entry.time);
+  const t = numberOf(entry.time);
   return Number.isFinite(t) ? t : undefined;
 };
 
@@ -33,7 +33,7 @@ export function liveAppend(
   if (!isConversationMessage(msg) || msg.sessionId !== currentSessionId) {
     return undefined;
   }
-  const time = Number(msg.time);
+  const time = numberOf(msg.time);
   const lastTime = timeOf(entries[entries.length - 1]);
   const needsTag =
     entries.length === 0 || (Number.isFinite(time) && lastTime !== undefined && time - lastTime > TIME_TAG_GAP_MS);
@@ -54,11 +54,11 @@ export function pageMerge(
   const page = (Array.isArray(msgs) ? msgs : []).filter(
     (m): m is IMMessage => isRecord(m) && typeof m.type === 'string' && m.type !== 'timeTag',
   );
-  const sorted = [...page].sort((a, b) => (Number(a.time) || 0) - (Number(b.time) || 0));
+  const sorted = [...page].sort((a, b) => (numberOf(a.time) || 0) - (numberOf(b.time) || 0));
   const out: ConversationEntry[] = [];
   let tagTime = 0;
   for (const msg of sorted) {
-    const time = Number(msg.time) || 0;
+    const time = numberOf(msg.time) || 0;
     if (time - tagTime > TIME_TAG_GAP_MS) {
       out.push(makeTag(time));
       tagTime = time;

@@ -1,9 +1,5 @@
 import type { IMSession } from './IMMessage';
-import { isRecord } from '../../../core/values';
-
-// A number or a numeric text; anything else (an object, a big integer) is no number.
-const numberOf = (value: unknown): number =>
-  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+import { isRecord, numberOf } from '../../../core/values';
 
 const timeOf = (session: IMSession): number => {
   const last = isRecord(session.lastMsg) ? numberOf(session.lastMsg.time) : NaN;

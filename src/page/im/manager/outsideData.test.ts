@@ -1,12 +1,21 @@
 import fc from 'fast-check';
 import { cutFriends, cutFriendsByAccounts, mergeFriends, mergeSessions } from '../../../platform/imClient/merge';
-import type { IMFriend, IMSession } from './IMMessage';
+import { isTimeTag, type IMFriend, type IMMessage, type IMSession, type TimeTag } from './IMMessage';
+import { liveAppend, pageMerge } from './imConversation';
 import { applyFriendAction, applyMuteChange, applyMuteList, friendsUpdate, type FriendRules } from './imFriends';
 import { updateSessions } from './imSessions';
+import { numberOf } from '../../../core/values';
+import { badgeText } from '../lists/listModel';
+import { imAudioSeconds, soundRecordWidth } from '../bubbles/voiceWidths';
+import { durationLabel } from '../media/IMVideoManager';
+import { olderPageAnchor } from '../history/chatHistory';
+import { readGuessValue } from './IMMessage';
 import IMUtils from './IMUtils';
 
 // What the IM service delivers (sessions, friends, mute lists, disconnect reasons) never throws.
 const RUNS = 300;
+// Valid JSON whose conversion to a number throws: its own "toString" is no function.
+const ownToString = JSON.parse('[{"toString":0}]') as unknown;
 const hostile = fc.anything({
   withBigInt: true,
   withNullPrototype: true,
@@ -83,6 +92,39 @@ describe('outside data of the IM service', () => {
     );
   });
 
+  it('a history page or a live message of any shape keeps every message once, oldest first after a tag', () => {
+    const message = fc.record(
+      {
+        type: fc.oneof(fc.constantFrom('text', 'image', 'custom', 'timeTag'), fc.anything()),
+        sessionId: fc.oneof(fc.constant('p2p-a'), fc.anything()),
+        time: fc.oneof(fc.integer({ min: 0, max: 4e12 }), fc.string(), fc.anything(), fc.constant(ownToString)),
+        text: fc.anything(),
+      },
+      { requiredKeys: [] },
+    );
+    const tag = (time: number): TimeTag => ({ type: 'timeTag', text: String(time), key: `t${time}` }) as TimeTag;
+    fc.assert(
+      fc.property(
+        fc.oneof(fc.array(fc.oneof(message, fc.anything())), fc.anything()),
+        message,
+        fc.boolean(),
+        (page, live, reset) => {
+          const entries = pageMerge(page, [], reset, tag);
+          const kept = entries.filter(e => !isTimeTag(e));
+          const given = Array.isArray(page) ? page.filter(m => kept.includes(m as IMMessage)) : [];
+          expect(kept).toHaveLength(given.length);
+          // A message with a real time opens the page with its tag.
+          if (numberOf((kept[0] as IMMessage | undefined)?.time) > 300000) {
+            expect(isTimeTag(entries[0])).toBe(true);
+          }
+          const appended = liveAppend(entries, live as IMMessage, 'p2p-a', tag);
+          expect(appended === undefined || appended[appended.length - 1] === live).toBe(true);
+        },
+      ),
+      { numRuns: RUNS },
+    );
+  });
+
   it('any disconnect reason reads as a text', () => {
     const cyclic: Record<string, unknown> = { code: 'x' };
     cyclic.self = cyclic;
@@ -99,6 +141,20 @@ describe('outside data of the IM service', () => {
         expect(typeof IMUtils.parseDisconnectMsg(error)).toBe('string');
       }),
       { numRuns: RUNS },
+    );
+  });
+
+  it('a peer number that cannot be converted reads as none', () => {
+    const odd = ownToString;
+    expect(badgeText(odd)).toBe('');
+    expect(imAudioSeconds({ dur: odd })).toBe(1);
+    expect(soundRecordWidth(odd, 300)).toBe(100);
+    expect(durationLabel(odd)).toBe('0:00');
+    expect(
+      readGuessValue({ type: 'custom', content: JSON.stringify({ type: 1, data: { value: { toString: 0 } } }) }),
+    ).toBeUndefined();
+    expect(olderPageAnchor([{ type: 'timeTag' } as never, { type: 'text', time: odd } as never]).endTime).toBe(
+      Infinity,
     );
   });
 });

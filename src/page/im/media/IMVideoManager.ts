@@ -2,6 +2,7 @@ import QzAlert from '../../../components/dialogs/QzAlert';
 import _Download from '../../../components/share/_Download';
 import QZEventEmitter, { QZEventEmitterName } from '../../../core/QZEventEmitter';
 import QzLog from '../../../core/QzLog';
+import { numberOf } from '../../../core/values';
 import { Files } from '../../../platform/files';
 import md5Hex from '../../../platform/md5';
 import { Thumbnails } from '../../../platform/video';
@@ -50,7 +51,7 @@ export function videoKey(ref: VideoRef | null | undefined): string {
 
 /** "m:ss" of whole seconds; a video without a length shows "0:00". */
 export function durationLabel(dur: unknown): string {
-  const ms = Number(dur);
+  const ms = numberOf(dur);
   const s = Number.isFinite(ms) && ms > 0 ? Math.floor(ms / 1000) : 0;
   return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
 }
