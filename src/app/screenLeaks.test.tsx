@@ -9,6 +9,7 @@ import HomeScreen from '../page/workbench/HomeScreen';
 import QzApi from '../core/QzApi';
 import { routeTable } from './AppNavigator';
 import { tabsFor } from './RootTab';
+import { MailList } from '../page/im/lists/MailList';
 import Placeholder from './Placeholder';
 import { renderStack } from '../../test/stack';
 import { resetSession } from '../../test/session';
@@ -104,6 +105,11 @@ for (const tab of tabsFor(true)) {
     SCREENS.push([tab.name, tab.component]);
   }
 }
+// The messages tab's contact half, shown only after its switch, in its notice mode.
+SCREENS.push([
+  'MailList',
+  () => <MailList noticeShow onPressDoctor={() => undefined} onPressPatient={() => undefined} />,
+]);
 
 describe.each(['ios', 'android'] as const)('on %s', os => {
   it.each(SCREENS)('%s', async (name, Screen) => {
