@@ -9,10 +9,16 @@ import {
   doctorAccount,
   launchBrowser,
   logInToHome,
+  logInToTabs,
+  markGuideSeen,
+  passedClerk,
+  passGuide,
   phoneContext,
   storeSession,
   watchErrors,
 } from './browser';
+import { solidPng } from './png';
+import { isSecureEntry, storedTexts } from './storedTexts';
 
 // The messaging, the wallet and the doctor's lists under a failing service or IM connection: a
 // dropped and a kicked connection, failed sends and uploads, junk from a peer, broken answers and
@@ -313,4 +319,159 @@ test('phone appointments and the referral list: broken answers and a time-out gi
     await page.goBack();
     await page.getByText('今天待完成的电话预约', exact).waitFor();
   }
+});
+
+// ---- one user after another, and the secrets of the road
+
+const secondClerk = { name: '13920475043', password: 'ibis5274' };
+const top = (page: Page, text: string) => page.getByText(text, exact).last();
+const back = (page: Page) => page.goBack();
+
+async function pickFromLibrary(page: Page, open: () => Promise<void>, picture: Buffer) {
+  await open();
+  const chooser = page.waitForEvent('filechooser');
+  await top(page, '从相册选择').click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
+}
+
+const imAccountOf = (page: Page): Promise<string | undefined> =>
+  page.evaluate(() => (globalThis as any).__qzIm().account);
+
+async function waitForImAccount(page: Page, account: string): Promise<void> {
+  await eventually(() => imAccountOf(page), a => a === account, `the IM account ${account}`);
+}
+
+async function openCentre(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '个人中心' }).click();
+  await page.getByText('退出登录', exact).waitFor();
+}
+
+async function logOut(page: Page): Promise<void> {
+  await openCentre(page);
+  await top(page, '退出登录').click();
+  await top(page, '确定').click();
+  await page.getByPlaceholder('用户名/手机号').waitFor();
+  await overlayGone(page);
+}
+
+async function assertStoresLack(page: Page, traces: string[], who: string): Promise<void> {
+  for (const [key, value] of Object.entries(await storedTexts(page))) {
+    for (const trace of traces) {
+      assert.ok(!value.includes(trace), `${who}: ${key} still holds ${trace}`);
+    }
+  }
+}
+
+/** A short code found as a whole number, not inside a longer one. */
+const holdsCode = (text: string, code: string) => new RegExp(`(^|[^0-9])${code}([^0-9]|$)`).test(text);
+
+test('accounts and secrets: each login shows and keeps nothing of the user before, and no secret is kept, logged or in a URL', async () => {
+  for (const account of [passedClerk, secondClerk, doctorAccount]) {
+    await markGuideSeen(account);
+  }
+  await control('data', { wechat: { authCode: 'wx-e2e-grant' } });
+  await control('wxUser', { code: 'wx-e2e-grant', openid: 'o-e2e-openid', nickname: '王小丽微信' });
+  const context = await phoneContext(browser);
+  contexts.push(context);
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  const consoleLines: string[] = [];
+  const urls: string[] = [];
+  const imTokens: string[] = [];
+  page.on('console', msg => consoleLines.push(msg.text()));
+  page.on('request', request => urls.push(request.url()));
+  page.on('response', async response => {
+    if (response.url().includes('/platform/im/getImAccount')) {
+      const token = await response.json().then(
+        (answer: any) => answer?.result?.token,
+        () => undefined,
+      );
+      if (typeof token === 'string' && token) {
+        imTokens.push(token);
+      }
+    }
+  });
+  await page.goto(baseUrl());
+  await passGuide(page);
+
+  // The first clerk: the IM, the wallet bound by SMS code, the identity papers sent.
+  await logInToTabs(page, passedClerk);
+  await waitForImAccount(page, ME);
+  await openCentre(page);
+  await page.getByText('我的钱包', exact).click();
+  await page.getByText('3268.50', exact).waitFor();
+  await overlayGone(page);
+  await page.getByText('绑定收款账户', exact).click();
+  await page.getByText('短信已发至 13920475038', exact).waitFor();
+  const codes = await control('smsCodes', { mobile: passedClerk.name });
+  const walletCode: string = codes[codes.length - 1].code;
+  for (const [i, digit] of walletCode.split('').entries()) {
+    await page.getByLabel(`验证码第${i + 1}位`).pressSequentially(digit);
+  }
+  await page.getByTestId('wx-nickname').filter({ hasText: '王小丽微信' }).waitFor();
+  await back(page);
+  await openCentre(page);
+  await top(page, '身份信息').click();
+  await page.getByText(/驳回原因：/).waitFor();
+  await pickFromLibrary(page, () => top(page, '点击拍照并上传本人身份证正面').click(), solidPng(640, 400));
+  await pickFromLibrary(page, () => top(page, '点击拍照并上传本人身份证反面').click(), solidPng(640, 400, [90, 90, 200]));
+  await page.getByTestId('photo-image').nth(1).locator('img[src^="data:image/jpeg"]').waitFor();
+  await top(page, '提交审核').click();
+  await page.getByText('等待审核', exact).waitFor();
+  await back(page);
+  await logOut(page);
+  const firstTraces = [ME, '王小丽', '3268.50', 'c-3001', 'u-2001', passedClerk.name, 'o-e2e-openid'];
+  await assertStoresLack(page, firstTraces, 'after the first logout');
+
+  // The second clerk sees only its own.
+  await logInToTabs(page, secondClerk);
+  await waitForImAccount(page, 'qz_u2006');
+  const im = await page.evaluate(() => (globalThis as any).__qzIm());
+  assert.ok(!im.sessionlist.some((s: any) => ['dr_wang', 'pt_li'].includes(s.to)), JSON.stringify(im.sessionlist));
+  await openCentre(page);
+  await page.getByText(secondClerk.name, exact).waitFor();
+  assert.equal(await page.getByText('王小丽', exact).count(), 0);
+  await page.getByText('我的钱包', exact).click();
+  await page.getByText('我的钱包', exact).last().waitFor();
+  await overlayGone(page);
+  assert.equal(await page.getByText('3268.50', exact).count(), 0);
+  assert.equal(await page.getByText('王小丽微信').count(), 0);
+  await back(page);
+  await assertStoresLack(page, firstTraces, 'the second clerk');
+  await logOut(page);
+
+  // The doctor after the second clerk.
+  await logInToTabs(page, doctorAccount);
+  await waitForImAccount(page, 'dr_zhang');
+  await openCentre(page);
+  assert.equal(await page.getByText(secondClerk.name, exact).count(), 0);
+  await assertStoresLack(page, ['qz_u2006', 'c-3006', 'u-2006', secondClerk.name], 'the doctor');
+
+  // The secrets of the whole road.
+  const [papers] = await control('requests', { path: '/userCenter/clerk/updateAppClerkIdCard' });
+  const photos = [papers.body.identityCardPic, papers.body.reverseCardPic].map((pic: string) =>
+    pic.slice(pic.length / 2, pic.length / 2 + 40),
+  );
+  assert.equal(imTokens.length, 3, 'an IM token for each login');
+  const secrets = [passedClerk.password, secondClerk.password, doctorAccount.password, ...photos, ...imTokens];
+  for (const [key, value] of Object.entries(await storedTexts(page))) {
+    const kept = secrets.filter(secret => value.includes(secret));
+    assert.deepEqual(kept.length === 0 || isSecureEntry(key) ? [] : kept, [], `${key} holds a secret`);
+    assert.ok(!holdsCode(value, walletCode), `${key} holds the SMS code`);
+  }
+  for (const line of consoleLines) {
+    assert.ok(!secrets.some(s => line.includes(s)), `the console holds a secret: ${line.slice(0, 200)}`);
+    assert.ok(!holdsCode(line, walletCode), `the console holds the SMS code: ${line.slice(0, 200)}`);
+  }
+  // The query carries the access token by the service's design; nothing else secret travels there.
+  for (const url of urls.filter(u => /^https?:/.test(u)).map(u => u.replace(/access_token=[^&]*/, ''))) {
+    assert.ok(
+      !url.includes('base64') && !secrets.some(s => url.includes(s)) && !holdsCode(url, walletCode),
+      `a request URL holds a secret: ${url.slice(0, 200)}`,
+    );
+  }
+  assert.deepEqual(
+    appErrors(errors).filter(e => !e.includes('BackHandler is not supported on web')),
+    [],
+  );
 });
