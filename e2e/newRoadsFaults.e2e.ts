@@ -52,6 +52,13 @@ const BROKEN: Array<[string, Record<string, unknown>]> = [
   ['a JSON list', { kind: 'wrongShape' }],
 ];
 
+/** A screenshot for a look at the screen, when the run asks for them. */
+const shot = async (page: Page, name: string) => {
+  if (process.env.E2E_SHOTS) {
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+  }
+};
+
 const overlayGone = (page: Page) => page.getByTestId('qz-loading').waitFor({ state: 'detached' });
 
 async function seeMessage(page: Page, message: string, label: string): Promise<void> {
@@ -117,6 +124,8 @@ test('chat: kicked by another device, the chat stays, and a send keeps its text 
   await page.getByRole('button', { name: '发送', exact: true }).tap();
   await page.getByLabel('发送失败').waitFor();
   await page.getByText('被踢后发送', exact).waitFor();
+  await page.waitForTimeout(800);
+  await shot(page, 'chat-kicked-send');
   await page.getByText('沟通', exact).waitFor();
   assert.deepEqual(appErrors(errors), []);
 });
@@ -170,6 +179,7 @@ test('chat: a triple tap on send sends the text once', async () => {
   await page.waitForTimeout(800);
   assert.equal((await sentMessages()).filter(m => m.text === '只发一次').length, 1);
   assert.equal(await page.getByText('只发一次', exact).count(), 1);
+  await shot(page, 'chat-sent-once');
   assert.deepEqual(appErrors(errors), []);
 });
 
@@ -214,6 +224,7 @@ test('wallet: each broken overview answer gives the message; once the service me
     await control('fault', { path: OVERVIEW, ...fault });
     const { page, errors } = await openWallet();
     await seeMessage(page, NETWORK, label);
+    await shot(page, `wallet-broken-${String(fault.kind)}`);
     await control('clearFaults');
     await page.reload();
     await page.getByText('3268.50', exact).waitFor();
