@@ -8,6 +8,7 @@ import { keyboardManagerControl } from '../platform/keyboardManager';
 import HomeScreen from '../page/workbench/HomeScreen';
 import QzApi from '../core/QzApi';
 import { routeTable } from './AppNavigator';
+import { tabsFor } from './RootTab';
 import Placeholder from './Placeholder';
 import { renderStack } from '../../test/stack';
 import { resetSession } from '../../test/session';
@@ -76,12 +77,33 @@ const PARAMS: Record<string, object> = {
   infnShareCard: { triageId: 'tr-1' },
   AssignDoctor: { codeData: 'A1B2C3' },
   Case: { advanceId: 'adv-1', drId: 'dr-1', type: 2 },
+  chat: { account: 'p-1' },
+  chatHistory: { account: 'p-1' },
+  Memo: { account: 'p-1' },
+  shareMsg: { msg: { type: 'text', text: '你好', from: 'p-1', to: 'dr-1', idClient: 'c-1', time: 1 } },
+  SendNoticeView: { getSelectDic: { 'p-1': true } },
+  ReferralList: { triageId: 'tr-1', entryType: '1' },
+  SoundList: { triageId: 'tr-1' },
+  ifFaceConsult: { triageId: 'tr-1', patientName: '李四' },
+  SetConsultTime: { triageId: 'tr-1', patientName: '李四' },
+  ShareCard: { doctor },
+  AssistantSetting: { assistant: { assistantId: 'as-1', name: '小王' } },
+  AcademyInfo: { AcademyInfo: { academyId: 'ac-1', academyName: '心血管学部' } },
+  ModifyIdentification2: { introduction: '简介', skills: '擅长' },
+  TransactionRecord: { month: '2027-01' },
+  TransactionRecordDeatils: { tradeDetail: { tradeId: 'td-1', tradeAmount: '10.00' } },
 };
 
 // Every built screen of the stack, opened as its route; the tab bar's home screen stands for the tabs.
 const SCREENS: Array<[string, React.ComponentType<any>]> = routeTable
   .filter(entry => entry.component !== Placeholder && entry.name !== 'LaunchView')
   .map(entry => [entry.name, entry.name === 'RootTab' ? HomeScreen : entry.component]);
+// The tabs of a doctor's account too, each as a screen of its own (the home tab is the home screen above).
+for (const tab of tabsFor(true)) {
+  if (tab.name !== 'home') {
+    SCREENS.push([tab.name, tab.component]);
+  }
+}
 
 describe.each(['ios', 'android'] as const)('on %s', os => {
   it.each(SCREENS)('%s', async (name, Screen) => {

@@ -94,6 +94,17 @@ describe('ReferralList', () => {
     await waitFor(() => expect(sent(LIST).at(-1)!.body).toMatchObject({ directorName: '', department: 'd-200' }));
   });
 
+  it('lists only the doctor records of a page that holds other values', async () => {
+    await svc.control('fault', {
+      path: LIST,
+      kind: 'wrongShape',
+      body: '{"returnCode":"true","returnMessage":"","result":[null,7,"x",[],{"drName":"王医生","directorId":"d1"}]}',
+    });
+    open();
+    await waitFor(() => expect(list().props.data).toEqual([{ drName: '王医生', directorId: 'd1' }]));
+    expect(screen.getByText('王医生')).toBeTruthy();
+  });
+
   it('shows a toast for each failed filter list and still lists the doctors', async () => {
     await svc.control('fault', { path: TITLES, kind: 'status', status: 500 });
     await svc.control('fault', { path: '/platform/index/getAllDepartments', kind: 'status', status: 500 });

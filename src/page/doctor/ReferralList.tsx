@@ -15,7 +15,7 @@ import SearchBar from '../../components/SearchBar';
 import DoctorCardCell from '../../components/DoctorCardCell';
 import { requestUnderOverlay, useStillOpen } from '../../components/overlayRequest';
 import { color } from '../../components/theme';
-import type { DoctorRecord } from '../../records/DoctorRecord';
+import { asDoctorList, type DoctorRecord } from '../../records/DoctorRecord';
 import {
   parseSelectTagItems,
   requestDepartmentGroups,
@@ -64,7 +64,7 @@ async function loadDoctors(query: ReferralQuery): Promise<DoctorRecord[] | undef
       QzAlert.showToastMessage(result.errMassage);
       return [];
     }
-    return Array.isArray(result.response) ? (result.response as DoctorRecord[]) : [];
+    return asDoctorList(result.response);
   } catch (error) {
     QzLog.log('kvt100:getDirectorList threw', error);
     return [];

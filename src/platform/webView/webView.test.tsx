@@ -13,6 +13,12 @@ describe('web view', () => {
     [{ uri: 'http://127.0.0.1:3000/article' }, true],
     [{ uri: scriptUrl('alert(1)') }, false],
     [{ uri: 'file:///app/Documents/a.html' }, false],
+    [{ uri: ` ${scriptUrl('alert(1)')}` }, false],
+    [{ uri: 'data:text/html,<script>1</script>' }, false],
+    [{ uri: '//share.example.com/a' }, false],
+    [{ uri: 'https:share.example.com' }, false],
+    [{ uri: 'intent://scan#Intent;end' }, false],
+    [{ uri: '' }, false],
     [{ html: '<p>x</p>' }, true],
   ])('loads %j: %s', (source, ok) => {
     expect(loadableSource(source)).toBe(ok);

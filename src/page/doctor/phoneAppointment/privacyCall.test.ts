@@ -58,6 +58,13 @@ describe('the dialler address', () => {
     ['', undefined],
     [null, undefined],
     [1.5, undefined],
+    [-17100017001, undefined],
+    [1e21, undefined],
+    ['１７１０００１７００１', undefined],
+    ['tel:17100017001', undefined],
+    ['17100017001\n+1', undefined],
+    ['1'.repeat(21), undefined],
+    ['+', undefined],
   ])('of %j is %s', (number, address) => {
     expect(telAddress(number)).toBe(address);
   });

@@ -98,6 +98,10 @@ test.each([
   ['R0lGODlhAQABAIAAAP', undefined, 'gif'],
   ['AAAA', 'JPEG', 'jpeg'],
   ['AAAA', '../x', 'png'],
+  ['AAAA', 'png/../../x', 'png'],
+  ['AAAA', '/', 'png'],
+  ['AAAA', '', 'png'],
+  ['AAAA', 'j'.repeat(300), 'png'],
 ])('a picture starting %s (sent as %s) is saved as .%s', (head, ext, expected) => {
   expect(pictureExtension(head, ext)).toBe(expected);
 });
@@ -337,7 +341,10 @@ describe('presses, the sheet and the save', () => {
   test.each([
     ['the storage permission is refused', () => albumControl.refusePermissions(true)],
     ['the download fails', () => jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('offline'))],
-    ['the server answers 404', () => jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('no', { status: 404 }))],
+    [
+      'the server answers 404',
+      () => jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('no', { status: 404 })),
+    ],
     ['the album refuses the file', () => albumControl.failSaves(new Error('full'))],
   ])('when %s the save says "保存失败" once and hides the overlay', async (_name, fault) => {
     const dialogs = spyDialogs();

@@ -140,7 +140,16 @@ function parseDisconnectMsg(error: unknown): string {
   if (e.code === 'logout') {
     return '主动退出';
   }
-  return String(e.message || e.code || JSON.stringify(e));
+  const said = [e.message, e.code].find(v => (typeof v === 'string' && v) || (typeof v === 'number' && v));
+  if (said !== undefined) {
+    return String(said);
+  }
+  // A reason that cannot be written out (a cycle, a big integer) still gives a line to log.
+  try {
+    return JSON.stringify(e) ?? '';
+  } catch {
+    return Object.keys(e).join(',');
+  }
 }
 
 function getFriendAlias(friend: Rec): string {

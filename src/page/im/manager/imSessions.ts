@@ -1,12 +1,16 @@
 import type { IMSession } from './IMMessage';
 import { isRecord } from '../../../core/values';
 
+// A number or a numeric text; anything else (an object, a big integer) is no number.
+const numberOf = (value: unknown): number =>
+  typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+
 const timeOf = (session: IMSession): number => {
-  const last = isRecord(session.lastMsg) ? Number(session.lastMsg.time) : NaN;
+  const last = isRecord(session.lastMsg) ? numberOf(session.lastMsg.time) : NaN;
   if (Number.isFinite(last)) {
     return last;
   }
-  const update = Number(session.updateTime);
+  const update = numberOf(session.updateTime);
   return Number.isFinite(update) ? update : 0;
 };
 
@@ -39,10 +43,10 @@ export function updateSessions(
   let unReadCount = 0;
   const sessionlist: IMSession[] = [];
   for (const { session } of timed) {
-    const unread = Number(session.unread);
+    const unread = numberOf(session.unread);
     const count = Number.isFinite(unread) && unread > 0 ? unread : 0;
     unReadCount += count;
-    const showTime = shortDate(Number(session.updateTime));
+    const showTime = shortDate(numberOf(session.updateTime));
     sessionlist.push(
       session.unread === count && session.showTime === showTime ? session : { ...session, unread: count, showTime },
     );
