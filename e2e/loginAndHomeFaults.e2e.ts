@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { baseUrl, control, launchBrowser, logInToHome, watchErrors, passGuide, phoneContext } from './browser';
 import { newClerk, registerNewClerk } from './registrationRoad';
+import { storedTexts } from './storedTexts';
 import { pharmacy } from './triageRoad';
 
 // The service misbehaving under the clerk: faults, delays, an outage, expired tokens, stray pushes
@@ -250,35 +251,6 @@ test('triage choice: a broken check keeps the choice usable, and a triple tap se
   assert.equal(checks.filter((r: any) => r.at > tapped).length, 1);
   assert.deepEqual(appErrors(errors), []);
 });
-
-/** Every text the page keeps: localStorage entries and every IndexedDB record, as JSON. */
-async function storedTexts(page: Page): Promise<Record<string, string>> {
-  return page.evaluate(async () => {
-    // Runs in the page; the e2e build has no DOM types.
-    const { localStorage, indexedDB } = globalThis as any;
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i)!;
-      out[`local:${key}`] = localStorage.getItem(key) ?? '';
-    }
-    for (const { name } of (await indexedDB.databases()) as Array<{ name: string }>) {
-      const db = await new Promise<any>((done, failed) => {
-        const req = indexedDB.open(name);
-        req.onsuccess = () => done(req.result);
-        req.onerror = () => failed(req.error);
-      });
-      for (const store of Array.from(db.objectStoreNames as ArrayLike<string>)) {
-        const rows = await new Promise<unknown[]>(done => {
-          const req = db.transaction(store).objectStore(store).getAll();
-          req.onsuccess = () => done(req.result);
-        });
-        out[`idb:${name}/${store}`] = JSON.stringify(rows);
-      }
-      db.close();
-    }
-    return out;
-  });
-}
 
 test('secrets: after a password and an SMS login, no password or code is kept or logged, tokens only in the secure entries', async () => {
   const { page, errors } = await openLogin();

@@ -201,6 +201,11 @@ test('the far side: card change, friend added and removed, mute from another dev
   await svc.control('imKick', { account: 'qz_u2001', from: 'PC' });
   expect((await waitFor('ondisconnect', 2))[1]).toEqual({ code: 'kicked', from: 'PC' });
   expect((await client.getFriends()).error).toBeDefined();
+  // A send after the kick fails at once instead of staying pending.
+  const done = jest.fn();
+  expect(client.sendText({ scene: 'p2p', to: 'dr_wang', text: '还在吗', done }).status).toBe('sending');
+  await new Promise(r => setTimeout(r, 20));
+  expect(done).toHaveBeenCalledWith({ code: 'disconnected' }, expect.objectContaining({ status: 'fail' }));
 });
 
 test('the server copy endpoint checks its body', async () => {

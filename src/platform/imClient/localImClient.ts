@@ -196,6 +196,17 @@ export function createLocalImService(settings: LocalImOptions): IMService {
         time: Date.now(),
         idClient: localId(),
       } as IMClientMessage;
+      if (ended) {
+        // Kicked or logged out: the message fails at once rather than staying "sending" for good.
+        setTimeout(() => {
+          try {
+            done({ code: 'disconnected' }, { ...pending, status: 'fail' });
+          } catch (error) {
+            console.warn('im client: send completion failed', error);
+          }
+        }, 0);
+        return { ...pending };
+      }
       call<IMClientMessage>('/im/send', { ...auth, msg, idClient: pending.idClient }).then(answer => {
         if (ended) {
           return;
