@@ -59,12 +59,18 @@ test('chat: older page by pulling, text, emoji and sticker out; every kind in; v
   assert.equal(await page.getByText('您好，患者的血压记录发我看一下').count(), 0);
 
   const list = page.getByTestId('chat-list');
-  await list.evaluate((el: any) => {
-    el.scrollTop = 0;
-  });
-  await list.hover();
-  await page.mouse.wheel(0, -400);
-  await page.getByText('您好，患者的血压记录发我看一下', { exact: true }).waitFor();
+  const older = page.getByText('您好，患者的血压记录发我看一下', { exact: true });
+  // The chat scrolls to its newest row a moment after a page arrives; a pull that this scroll
+  // overtakes finds the list away from its top, so pull again as a user would.
+  for (let tries = 0; tries < 5 && (await older.count()) === 0; tries += 1) {
+    await list.evaluate((el: any) => {
+      el.scrollTop = 0;
+    });
+    await list.hover();
+    await page.mouse.wheel(0, -400);
+    await older.waitFor({ timeout: 3000 }).catch(() => undefined);
+  }
+  await older.waitFor();
   await page.getByText('第三条', { exact: true }).waitFor();
   await shot(page, 'chat-open');
 
@@ -101,7 +107,14 @@ test('chat: older page by pulling, text, emoji and sticker out; every kind in; v
     from: PEER,
     to: ME,
     type: 'audio',
-    file: { url: media('im-voice-1.wav'), mp3Url: media('im-voice-1.wav'), name: 'v.wav', ext: 'wav', dur: 2000, size: 100 },
+    file: {
+      url: media('im-voice-1.wav'),
+      mp3Url: media('im-voice-1.wav'),
+      name: 'v.wav',
+      ext: 'wav',
+      dur: 2000,
+      size: 100,
+    },
   });
   await control('imSend', {
     from: PEER,
@@ -113,7 +126,10 @@ test('chat: older page by pulling, text, emoji and sticker out; every kind in; v
   await page.getByTestId('message-picture').last().waitFor();
   const voice = page.getByRole('button', { name: '语音 2″' });
   await voice.waitFor();
-  await page.getByTestId(/video-(thumbnail|box)/).last().waitFor();
+  await page
+    .getByTestId(/video-(thumbnail|box)/)
+    .last()
+    .waitFor();
   await shot(page, 'chat-peer');
 
   await voice.tap();
@@ -165,7 +181,11 @@ test('chat: a voice under 2 s is refused with the toast; a longer one reaches th
   assert.ok(held.length > 1);
   assert.equal(voice.file.size, held.length);
   assert.equal(voice.file.md5, createHash('md5').update(held).digest('hex'));
-  await page.getByTestId('bubble-out').last().getByRole('button', { name: /^语音 \d+″$/ }).waitFor();
+  await page
+    .getByTestId('bubble-out')
+    .last()
+    .getByRole('button', { name: /^语音 \d+″$/ })
+    .waitFor();
   await page.waitForTimeout(800);
   await shot(page, 'chat-voice');
   assert.deepEqual(errors, []);
