@@ -106,6 +106,10 @@ async function doctorRound(page: Page, serviceUrl: string): Promise<void> {
   await page.getByRole('tab', { name: /消息/ }).click();
   await page.getByTestId(`session-${PATIENT}`).click();
   await page.getByTestId('chat-list').waitFor();
+  // The live message goes out once the conversation's first page is drawn, so that it comes as a
+  // live message and not inside that page.
+  await page.getByTestId('chat-list').getByTestId('bubble-in').first().waitFor();
+  await settle(page);
   const voice = `${serviceUrl}/media/im/im-voice-1.wav`;
   voices += 1;
   await fetch(`${serviceUrl}/__control/imSend`, {
