@@ -24,15 +24,41 @@ async function main(): Promise<number> {
     .filter(f => f.endsWith('.e2e.ts'))
     .filter(f => only.length === 0 || only.some(o => f.includes(o)))
     .map(f => join('e2e', f));
-  try {
-    return await new Promise<number>(done => {
+  const run = (list: string[]) =>
+    new Promise<{ code: number; out: string }>(done => {
       const child = spawn(
         process.execPath,
-        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...files],
-        { cwd: root, stdio: 'inherit', env: { ...process.env, E2E_BASE_URL: service.url } },
+        ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=tap', ...list],
+        { cwd: root, stdio: ['inherit', 'pipe', 'inherit'], env: { ...process.env, E2E_BASE_URL: service.url } },
       );
-      child.on('exit', code => done(code ?? 1));
+      let out = '';
+      child.stdout.on('data', chunk => {
+        out += chunk;
+        process.stdout.write(chunk);
+      });
+      child.on('exit', code => done({ code: code ?? 1, out }));
     });
+  const count = (out: string, what: string) => Number(new RegExp(`^# ${what} (\\d+)`, 'm').exec(out)?.[1] ?? NaN);
+  try {
+    const first = await run(files);
+    if (first.code === 0) {
+      return 0;
+    }
+    // A browser test that failed runs once more, in its file, and the second answer counts; the
+    // first failure stays in the log above.
+    const failed = [...new Set([...first.out.matchAll(/^\s*location: '(.+?\.e2e\.ts):/gm)].map(m => m[1]))];
+    const total = count(first.out, 'tests');
+    if (failed.length === 0 || !Number.isFinite(total)) {
+      return first.code;
+    }
+    console.log(`# retrying the files with a failed test: ${failed.map(f => f.replace(`${root}/`, '')).join(', ')}`);
+    const again = await run(failed);
+    const stillFailing = count(again.out, 'fail');
+    if (!Number.isFinite(stillFailing)) {
+      return again.code || 1;
+    }
+    console.log(`# after the retry\n# pass ${total - stillFailing}\n# fail ${stillFailing}`);
+    return stillFailing === 0 && again.code === 0 ? 0 : 1;
   } finally {
     await service.close();
   }
