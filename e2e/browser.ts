@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
@@ -199,6 +200,17 @@ export const baseUrl = (): string => {
 export async function control(action: string, args: unknown = {}): Promise<any> {
   const res = await fetch(`${baseUrl()}/__control/${action}`, { method: 'POST', body: JSON.stringify(args) });
   return res.json();
+}
+
+/** Reads until `check` holds, for up to five seconds; fails with `what` and the last value read. */
+export async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string): Promise<T> {
+  let value = await read();
+  for (let i = 0; i < 50 && !check(value); i += 1) {
+    await new Promise(resolve => setTimeout(resolve, 100));
+    value = await read();
+  }
+  assert.ok(check(value), `${what}: ${JSON.stringify(value)}`);
+  return value;
 }
 
 /** Collects what the page logs as an error, and uncaught exceptions. */

@@ -1,7 +1,7 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { control, doctorAccount, launchBrowser, logInToHome, phoneContext, watchErrors } from './browser';
+import { control, doctorAccount, launchBrowser, logInToHome, phoneContext, watchErrors, eventually } from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -47,16 +47,6 @@ const sessionOrder = (page: Page) =>
     rows.map(r => r.getAttribute('data-testid')).filter(id => id !== 'session-badge'),
   );
 
-async function waitFor<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string): Promise<T> {
-  let value = await read();
-  for (let i = 0; i < 50 && !check(value); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-    value = await read();
-  }
-  assert.ok(check(value), `${what}: ${JSON.stringify(value)}`);
-  return value;
-}
-
 /** Drags a row to the left, as a finger opening its swipe action would. */
 async function swipeLeft(page: Page, testId: string) {
   const box = (await page.getByTestId(testId).boundingBox())!;
@@ -76,7 +66,11 @@ test('sessions newest first with badges, a peer message moves its session up, mu
   await shot(page, 'im-sessions');
 
   await control('imSend', { from: 'cs_sun', to: ME, type: 'text', text: '药已经到了吗' });
-  await waitFor(() => sessionOrder(page), order => order[0] === 'session-cs_sun', 'the new message moves its session');
+  await eventually(
+    () => sessionOrder(page),
+    order => order[0] === 'session-cs_sun',
+    'the new message moves its session',
+  );
   await page.getByTestId('session-cs_sun').getByText('药已经到了吗').waitFor();
 
   // Each list opens its screen; the tab takes one tap a second.
@@ -127,7 +121,10 @@ test('a notice to three contacts sends three messages and alerts after all; a fa
   );
   const accounts = sent.map((s: any) => s.to).sort();
   assert.deepEqual(accounts, ['cs_sun', 'dr_wang', 'pt_li']);
-  assert.ok(failedLine.includes('李阿姨') || failedLine.includes('孙顾问') || failedLine.includes('王建国'), failedLine);
+  assert.ok(
+    failedLine.includes('李阿姨') || failedLine.includes('孙顾问') || failedLine.includes('王建国'),
+    failedLine,
+  );
   await page.getByText('确定', { exact: true }).last().click();
   // The editor stays for the failed one; a second submit reaches it and ends the notice.
   await page.getByText('提交信息', { exact: true }).click();

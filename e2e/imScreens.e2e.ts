@@ -1,7 +1,16 @@
 import { after, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, doctorAccount, launchBrowser, logInToHome, phoneContext, watchErrors } from './browser';
+import {
+  baseUrl,
+  control,
+  doctorAccount,
+  launchBrowser,
+  logInToHome,
+  phoneContext,
+  watchErrors,
+  eventually,
+} from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -33,16 +42,6 @@ async function openChat(): Promise<{ page: Page; errors: string[]; close: () => 
   await page.getByText('沟通', { exact: true }).waitFor();
   await page.getByTestId('chat-list').getByText('[微笑]好的').waitFor();
   return { page, errors, close: () => context.close() };
-}
-
-async function poll<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string): Promise<T> {
-  let value = await read();
-  for (let i = 0; i < 50 && !check(value); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-    value = await read();
-  }
-  assert.ok(check(value), `${what}: ${JSON.stringify(value)}`);
-  return value;
 }
 
 const forwards = async () =>
@@ -125,7 +124,7 @@ test('memo: write, save and reload; leave with unsaved text and answer the promp
   await back();
   await page.getByText('是', { exact: true }).click();
   await page.getByText('沟通', { exact: true }).waitFor();
-  await poll(stored, memo => memo === '青霉素过敏，下周复查', 'the memo saved from the prompt');
+  await eventually(stored, memo => memo === '青霉素过敏，下周复查', 'the memo saved from the prompt');
   assert.deepEqual(errors, []);
   await close();
 });

@@ -16,6 +16,7 @@ import {
   phoneContext,
   storeSession,
   watchErrors,
+  eventually,
 } from './browser';
 import { solidPng } from './png';
 import { isSecureEntry, storedTexts } from './storedTexts';
@@ -90,16 +91,6 @@ async function openChat(): Promise<{ page: Page; errors: string[] }> {
 
 const sentMessages = async (): Promise<any[]> =>
   (await control('imSent', { from: ME })).sent.filter((s: any) => s.kind === 'msg');
-
-async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string): Promise<T> {
-  let value = await read();
-  for (let i = 0; i < 50 && !check(value); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 100));
-    value = await read();
-  }
-  assert.ok(check(value), `${what}: ${JSON.stringify(value)}`);
-  return value;
-}
 
 // ---- the chat
 
@@ -307,7 +298,9 @@ test('phone appointments and the referral list: broken answers and a time-out gi
       await control('settings', { networkTimeOut: 1500 });
     }
     // The appointment list, as the tab loads it.
-    await (timeOut ? control('delay', { path: APPOINTMENTS, ms: 2500 }) : control('fault', { path: APPOINTMENTS, ...fault }));
+    await (timeOut
+      ? control('delay', { path: APPOINTMENTS, ms: 2500 })
+      : control('fault', { path: APPOINTMENTS, ...fault }));
     await page.reload();
     await page.getByRole('tab', { name: '电话预约' }).click();
     await seeMessage(page, timeOut ? TIMED_OUT : NETWORK, `appointments, ${label}`);
@@ -349,7 +342,11 @@ const imAccountOf = (page: Page): Promise<string | undefined> =>
   page.evaluate(() => (globalThis as any).__qzIm().account);
 
 async function waitForImAccount(page: Page, account: string): Promise<void> {
-  await eventually(() => imAccountOf(page), a => a === account, `the IM account ${account}`);
+  await eventually(
+    () => imAccountOf(page),
+    a => a === account,
+    `the IM account ${account}`,
+  );
 }
 
 async function openCentre(page: Page): Promise<void> {
@@ -425,7 +422,11 @@ test('accounts and secrets: each login shows and keeps nothing of the user befor
   await top(page, '身份信息').click();
   await page.getByText(/驳回原因：/).waitFor();
   await pickFromLibrary(page, () => top(page, '点击拍照并上传本人身份证正面').click(), solidPng(640, 400));
-  await pickFromLibrary(page, () => top(page, '点击拍照并上传本人身份证反面').click(), solidPng(640, 400, [90, 90, 200]));
+  await pickFromLibrary(
+    page,
+    () => top(page, '点击拍照并上传本人身份证反面').click(),
+    solidPng(640, 400, [90, 90, 200]),
+  );
   await page.getByTestId('photo-image').nth(1).locator('img[src^="data:image/jpeg"]').waitFor();
   await top(page, '提交审核').click();
   await page.getByText('等待审核', exact).waitFor();

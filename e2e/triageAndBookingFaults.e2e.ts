@@ -1,7 +1,16 @@
 import { after, afterEach, before, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, clerkSession, control, launchBrowser, storeSession, watchErrors, phoneContext } from './browser';
+import {
+  baseUrl,
+  clerkSession,
+  control,
+  eventually,
+  launchBrowser,
+  storeSession,
+  watchErrors,
+  phoneContext,
+} from './browser';
 import { LoggedInClerk } from './loggedInClerk';
 import { solidPng } from './png';
 import { chooseKind, openTriageChoice, pharmacy, openDoctorCase } from './triageRoad';
@@ -28,6 +37,7 @@ const exact = { exact: true } as const;
 const top = (page: Page, text: string) => page.getByText(text, exact).last();
 const NETWORK = '请检查网络';
 const TIMED_OUT = '请求超时,请检查网络';
+const NO_CONSULTANT = '该科室当前暂无医疗咨询师，请稍后再试';
 
 /** Errors of the app: Chromium's own line for each error status is the fault under test, and the
  * choice sheet's library asks for a back-key listener that react-native-web reports. */
@@ -237,12 +247,23 @@ test('video triage: a broken or late match says so and returns to a usable choic
     ['an answer past the time-out', { delay: 2500 }, TIMED_OUT],
   ];
   for (const [label, fault, message] of cases) {
+    // Each case starts from a quiet choice: a toast left from the case before would pass for this
+    // one's, and a fault set while that case's match is still on its way would hit the wrong request.
+    for (const text of [NETWORK, TIMED_OUT, NO_CONSULTANT]) {
+      await page.getByText(text, exact).first().waitFor({ state: 'detached' });
+    }
+    const sent = (await control('requests', { path: MATCH })).length;
     if (fault.delay) {
       await control('delay', { path: MATCH, ms: fault.delay });
     } else {
       await control('fault', { path: MATCH, times: 1, ...fault });
     }
     await startMatching(page);
+    await eventually(
+      async () => (await control('requests', { path: MATCH })).length,
+      count => count > sent,
+      `${label}: match requests`,
+    );
     await seeMessage(page, message, label);
     await choiceInView(page, label);
     await page.getByRole('button', { name: '挂断' }).waitFor({ state: 'detached' });
