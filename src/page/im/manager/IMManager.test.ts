@@ -435,6 +435,22 @@ describe('the open conversation', () => {
     expect(done).toHaveBeenCalledTimes(3);
   });
 
+  test('a reset page keeps what came while it was on its way: once, after the page; what was shown before goes', async () => {
+    im.fire('onmsg', msg(at(0), { idClient: 'old' }));
+    im.script('getHistoryMsgs', { value: { msgs: [msg(at(1), { idClient: 'a' }), msg(at(2), { idClient: 'b' })] } });
+    imManager.qz_getHistoryMsgs({ to: 'dr' });
+    // While the page is on its way: a new message, one the page holds too, and one of another session.
+    im.fire('onmsg', msg(at(3), { idClient: 'c' }));
+    im.fire('onmsg', msg(at(2), { idClient: 'b' }));
+    im.fire('onmsg', msg(at(3), { idClient: 'x', sessionId: 'p2p-other' }));
+    await flush();
+    expect(imManager.currentMsgs.filter(e => !isTimeTag(e)).map(e => (e as IMMessage).idClient)).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
+  });
+
   test('reset empties the list without an event and tells the client', () => {
     im.fire('onmsg', msg(at(0)));
     const heard = hear(QZEventEmitterName.qzMessageChange, () => null);

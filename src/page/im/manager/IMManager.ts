@@ -40,6 +40,7 @@ import {
   giveBackEntries,
   isConversationMessage,
   liveAppend,
+  keepArrivedMeanwhile,
   pageMerge,
   replaceEntry,
   serverCopy,
@@ -503,10 +504,11 @@ export class IMManager {
         QzLog.log('kvt100:IM history done failed', error);
       }
     };
+    const shownWhenAsked = new Set(this.currentMsgs);
     client.getHistoryMsgs({ scene, to, limit, endTime, reverse: false, lastMsgId }).then(
       answer => {
         if (this.nim === client && !answer.error && `${scene}-${to}` === this.currentSessionId) {
-          this._pushMsg(isRecord(answer.value) ? answer.value.msgs : [], reset, canScroll);
+          this._pushMsg(isRecord(answer.value) ? answer.value.msgs : [], reset, canScroll, shownWhenAsked);
         } else if (answer.error) {
           QzLog.log('kvt100:IM history failed', answer.error);
         }
@@ -525,19 +527,34 @@ export class IMManager {
     if (!client) {
       return;
     }
+    const shownWhenAsked = new Set(this.currentMsgs);
     client.getLocalMsgs({ sessionId, limit: 100 }).then(answer => {
       if (this.nim !== client || answer.error || !isRecord(answer.value)) {
         return;
       }
       const msgs = answer.value.msgs;
       if (Array.isArray(msgs) && msgs.length) {
-        this._pushMsg(msgs, true, true);
+        this._pushMsg(msgs, true, true, shownWhenAsked);
       }
     });
   }
 
-  _pushMsg(msgs: unknown, reset: boolean, canScroll: boolean): void {
-    this.currentMsgs = pageMerge(msgs, this.currentMsgs, reset, this.makeTag);
+  /**
+   * A page into the open conversation. A reset replaces the list but keeps the messages of the open
+   * session that came while the page was on its way (not in `shownWhenAsked`, the list at the request).
+   */
+  _pushMsg(msgs: unknown, reset: boolean, canScroll: boolean, shownWhenAsked?: ReadonlySet<ConversationEntry>): void {
+    const merged = pageMerge(msgs, this.currentMsgs, reset, this.makeTag);
+    const sessionId = this.currentSessionId;
+    this.currentMsgs =
+      reset && shownWhenAsked && sessionId
+        ? keepArrivedMeanwhile(
+            merged,
+            this.currentMsgs.filter(entry => !shownWhenAsked.has(entry)),
+            sessionId,
+            this.makeTag,
+          )
+        : merged;
     QZEventEmitter.emit(QZEventEmitterName.qzMessageChange, canScroll);
   }
 

@@ -68,6 +68,32 @@ export function pageMerge(
   return reset ? out : [...out, ...entries];
 }
 
+/**
+ * A reset page's list keeps what arrived while the page was on its way: the messages of the open
+ * session shown since the request (live ones, sends under way), after the page, unless the page
+ * already holds them.
+ */
+export function keepArrivedMeanwhile(
+  paged: ConversationEntry[],
+  arrived: ConversationEntry[],
+  sessionId: string,
+  makeTag: MakeTag,
+): ConversationEntry[] {
+  const inPage = new Set<string>();
+  for (const entry of paged) {
+    if (!isTimeTag(entry) && entry.idClient) {
+      inPage.add(entry.idClient);
+    }
+  }
+  let out = paged;
+  for (const entry of arrived) {
+    if (!isTimeTag(entry) && !(entry.idClient && inPage.has(entry.idClient))) {
+      out = liveAppend(out, entry, sessionId, makeTag) ?? out;
+    }
+  }
+  return out;
+}
+
 /** The first entry with the given fake id replaced by the message; unchanged when none matches. */
 export function replaceEntry(entries: ConversationEntry[], idClientFake: string, msg: IMMessage): ConversationEntry[] {
   const at = entries.findIndex(e => !isTimeTag(e) && e.idClientFake === idClientFake);
