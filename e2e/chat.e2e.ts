@@ -71,6 +71,22 @@ test('chat: older page by pulling, text, emoji and sticker out; every kind in; v
     await older.waitFor({ timeout: 3000 }).catch(() => undefined);
   }
   await older.waitFor();
+  // The newest rows are still there further down: the list draws only the rows near what it shows.
+  for (let tries = 0; tries < 5; tries += 1) {
+    await list.evaluate((el: any) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    const found = await page
+      .getByText('第三条', { exact: true })
+      .waitFor({ timeout: 2000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (found) {
+      break;
+    }
+  }
   await page.getByText('第三条', { exact: true }).waitFor();
   await shot(page, 'chat-open');
 
@@ -153,16 +169,31 @@ test('chat: older page by pulling, text, emoji and sticker out; every kind in; v
 test('chat: a voice under 2 s is refused with the toast; a longer one reaches the service with its duration', async () => {
   const { page, errors } = await openChat();
   await page.getByText('建议明天来复诊', { exact: true }).waitFor();
-  await page.getByRole('button', { name: '语音', exact: true }).tap();
+  // The key is held with the mouse, so the switch to it is a click too: the page drops a mouse press
+  // that comes before the mouse events a browser makes up after a tap.
+  await page.getByRole('button', { name: '语音', exact: true }).click();
   const key = page.getByTestId('voice-record');
   await key.getByText('按住 说话', { exact: true }).waitFor();
   const box = await key.boundingBox();
   assert.ok(box);
+  const recording = key.getByText(/松开 结束 00:/);
   const hold = async (ms: number) => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    // Held from the first report on: under load the microphone may take a while to start.
-    await key.getByText(/松开 结束 00:/).waitFor();
+    // The key takes no press until the microphone's permission has been answered, a moment after it
+    // shows: a press that changed nothing is lifted and pressed again, as a user would.
+    for (let tries = 0; ; tries += 1) {
+      await page.mouse.down();
+      // Held from the first report on: under load the microphone may take a while to start.
+      const started = await recording.waitFor({ timeout: 3000 }).then(
+        () => true,
+        () => false,
+      );
+      if (started || tries === 3) {
+        break;
+      }
+      await page.mouse.up();
+    }
+    await recording.waitFor();
     await page.waitForTimeout(ms);
     await page.mouse.up();
   };

@@ -25,9 +25,12 @@ async function serviceRecords(path: string): Promise<any> {
   return (await fetch(`${baseUrl()}${path}`)).json();
 }
 
-/** The permission switches unlock once the service has said how they stand. */
+/** The permission switches unlock once the service has said how they stand (and before they show, none is locked). */
 const switchesUnlocked = (page: Page) =>
-  page.waitForFunction(() => !(globalThis as any).document.querySelector('[role="switch"][disabled]'));
+  page.waitForFunction(() => {
+    const { document } = globalThis as any;
+    return document.querySelector('[role="switch"]') && !document.querySelector('[role="switch"][disabled]');
+  });
 
 async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
   let value = await read();
