@@ -213,6 +213,21 @@ export async function eventually<T>(read: () => Promise<T>, check: (value: T) =>
   return value;
 }
 
+/** Waits until the app's loading overlay is gone. */
+export const overlayGone = (page: Page) => page.getByTestId('qz-loading').waitFor({ state: 'detached' });
+
+/** Waits for a message (a toast or a dialog's text), then for the overlay to go; fails naming `label`. */
+export async function seeMessage(page: Page, message: string, label: string): Promise<void> {
+  await page
+    .getByText(message, { exact: true })
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => {
+      throw new Error(`${label}: no "${message}"`);
+    });
+  await overlayGone(page);
+}
+
 /** Collects what the page logs as an error, and uncaught exceptions. */
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];

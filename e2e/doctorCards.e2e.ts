@@ -1,22 +1,11 @@
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser } from './browser';
-import { doctorContext, openFromHub } from './doctorRoad';
+import type { Page } from 'playwright-core';
+import { baseUrl, control, eventually } from './browser';
+import { doctorForFile, openFromHub } from './doctorRoad';
 
-let browser: Browser;
-let context: BrowserContext;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  context = await doctorContext(browser);
-});
-afterEach(() => context?.close());
+const doctor = doctorForFile();
 
 const DOCTOR = 'dr-6001';
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor();
@@ -31,15 +20,6 @@ const switchesUnlocked = (page: Page) =>
     const { document } = globalThis as any;
     return document.querySelector('[role="switch"]') && !document.querySelector('[role="switch"][disabled]');
   });
-
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean): Promise<T> {
-  let value = await read();
-  for (let i = 0; i < 50 && !ok(value); i += 1) {
-    await new Promise(done => setTimeout(done, 100));
-    value = await read();
-  }
-  return value;
-}
 
 /** The text of the QR code in a JPEG, decoded by the page's own picture decoder. */
 async function qrTextOf(page: Page, jpegBase64: string): Promise<string | undefined> {
@@ -64,15 +44,16 @@ async function qrTextOf(page: Page, jpegBase64: string): Promise<string | undefi
 }
 
 test('visiting card: saved to the album as a JPEG with the permanent QR code under the card', async () => {
-  const { page, errors } = await openFromHub(context, 'RetriageHome', '复诊名片');
+  const { page, errors } = await openFromHub(doctor.context, 'RetriageHome', '复诊名片');
   await page.getByText('二维码永久有效', { exact: true }).waitFor();
   await page.getByText('即可与我沟通，在家随时随刻与我联系', { exact: true }).waitFor();
   await page.getByTestId('qr-picture').waitFor();
   await page.getByRole('button', { name: '保存' }).click();
   await toast(page, '保存成功');
-  const { saved } = await until(
+  const { saved } = await eventually(
     () => serviceRecords('/__album/records'),
     r => r.saved.length > 0,
+    'the saved card',
   );
   assert.equal(saved.length, 1);
   assert.equal(saved[0].kind, 'photo');
@@ -82,7 +63,7 @@ test('visiting card: saved to the album as a JPEG with the permanent QR code und
 });
 
 test('share card from the recommendation list: saved as a JPEG with the referral QR code, then shared to a WeChat chat', async () => {
-  const { page, errors } = await openFromHub(context, 'FamousDoctorHome', '为患者推荐对症专家');
+  const { page, errors } = await openFromHub(doctor.context, 'FamousDoctorHome', '为患者推荐对症专家');
   // The row's button sits beside its card, in the row around both.
   const row = page.getByTestId('doctor-card').filter({ hasText: '李晓燕' }).locator('xpath=..');
   await row.getByRole('button', { name: '推荐名片' }).click();
@@ -91,9 +72,10 @@ test('share card from the recommendation list: saved as a JPEG with the referral
   await page.getByTestId('qr-picture').waitFor();
   await page.getByRole('button', { name: '保存' }).click();
   await toast(page, '保存成功');
-  const { saved } = await until(
+  const { saved } = await eventually(
     () => serviceRecords('/__album/records'),
     r => r.saved.length > 0,
+    'the saved card',
   );
   assert.equal(saved.length, 1);
   assert.match(saved[0].path, /\/\d{13}\.jpg$/);
@@ -103,9 +85,10 @@ test('share card from the recommendation list: saved as a JPEG with the referral
   await page.getByRole('button', { name: '分享名片' }).click();
   await page.getByText('将专家医生名片分享给更多人', { exact: true }).waitFor();
   await page.getByRole('button', { name: '微信好友' }).click();
-  const { shares } = await until(
+  const { shares } = await eventually(
     () => serviceRecords('/__wechat/records'),
     r => r.shares.length > 0,
+    'the WeChat share',
   );
   assert.equal(shares.length, 1);
   assert.equal(shares[0].payload.scene, 0);
@@ -116,7 +99,7 @@ test('share card from the recommendation list: saved as a JPEG with the referral
 });
 
 test('assistants: one joins and shows in the team, two permissions set survive a reload, then unbinding', async () => {
-  const { page, errors } = await openFromHub(context, 'RetriageHome', '邀请医助');
+  const { page, errors } = await openFromHub(doctor.context, 'RetriageHome', '邀请医助');
   await page.getByText(' 加入我的医助', { exact: true }).waitFor();
   await page.getByTestId('qr-picture').waitFor();
   // The assistant scans the invitation: the service binds them to the doctor.
@@ -140,7 +123,7 @@ test('assistants: one joins and shows in the team, two permissions set survive a
 
   // A fresh start of the app: the switches read what the service kept.
   await page.close();
-  const again = await openFromHub(context, 'RetriageHome', '邀请医助');
+  const again = await openFromHub(doctor.context, 'RetriageHome', '邀请医助');
   const next = again.page;
   await next.getByRole('tab', { name: '团队管理' }).click();
   await next.getByRole('button', { name: '权限设定' }).nth(1).click();
@@ -173,7 +156,7 @@ test('assistant permissions: a failed load leaves every switch locked and posts 
     kind: 'wrongShape',
     body: '{"returnCode":"false","returnMessage":"权限查询失败"}',
   });
-  const { page, errors } = await openFromHub(context, 'RetriageHome', '邀请医助');
+  const { page, errors } = await openFromHub(doctor.context, 'RetriageHome', '邀请医助');
   await page.getByRole('tab', { name: '团队管理' }).click();
   await page.getByRole('button', { name: '权限设定' }).first().click();
   await toast(page, '权限查询失败');

@@ -1,28 +1,17 @@
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { control, launchBrowser } from './browser';
-import { doctorContext, openDoctorLink } from './doctorRoad';
+import type { Page } from 'playwright-core';
+import { control } from './browser';
+import { doctorForFile, openDoctorLink } from './doctorRoad';
 
-let browser: Browser;
-let context: BrowserContext;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  context = await doctorContext(browser);
-});
-afterEach(() => context?.close());
+const doctor = doctorForFile();
 
 const pathOf = (page: Page) => new URL(page.url()).pathname;
 const dot = (page: Page, card: string) => page.getByTestId(`badge-${card}`);
 
 test("hubs by link: a patient's unread session lights 患者咨询, 医生交流 lights when a doctor writes while the hub is open; the IM cards stay put", async () => {
   // The doctor's sessions: a patient with 2 unread, a consultant with none.
-  const { page, errors } = await openDoctorLink(context, 'RetriageHome');
+  const { page, errors } = await openDoctorLink(doctor.context, 'RetriageHome');
   await page.getByText('复诊咨询', { exact: true }).waitFor();
   await dot(page, '患者咨询').waitFor();
   await page.getByText('患者咨询', { exact: true }).click();
@@ -42,7 +31,7 @@ test("hubs by link: a patient's unread session lights 患者咨询, 医生交流
 });
 
 test('the accurate-triage hub: its back arrow leads to the tabs; 查询 shows the query tab', async () => {
-  const { page, errors } = await openDoctorLink(context, 'AccurateTriageHome');
+  const { page, errors } = await openDoctorLink(doctor.context, 'AccurateTriageHome');
   await page.getByText('接诊、查看已预约患者', { exact: true }).waitFor();
   assert.equal(await dot(page, '分诊列表').count(), 0);
   await page.getByRole('button', { name: '返回' }).click();

@@ -1,7 +1,17 @@
+import { after, afterEach, before, beforeEach } from 'node:test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, doctorAccount, phoneContext, storeSession, watchErrors, type StoredSession } from './browser';
+import {
+  baseUrl,
+  control,
+  doctorAccount,
+  launchBrowser,
+  phoneContext,
+  storeSession,
+  watchErrors,
+  type StoredSession,
+} from './browser';
 
 /** The doctor test account's login on the service, as the app stores it, past the first-use guide. */
 export async function doctorSession(): Promise<StoredSession> {
@@ -25,6 +35,32 @@ export async function doctorContext(browser: Browser): Promise<BrowserContext> {
   const context = await phoneContext(browser);
   await storeSession(context, await doctorSession());
   return context;
+}
+
+/**
+ * A file's doctor: one browser for the file and, for each test, the service reset and a fresh phone
+ * context logged in as the doctor, closed after the test. Read `context` inside a test.
+ */
+export function doctorForFile(): { readonly context: BrowserContext } {
+  let browser: Browser | undefined;
+  let context: BrowserContext | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  beforeEach(async () => {
+    await control('reset');
+    context = await doctorContext(browser!);
+  });
+  afterEach(() => context?.close());
+  return {
+    get context() {
+      if (!context) {
+        throw new Error('the doctor context exists only inside a test');
+      }
+      return context;
+    },
+  };
 }
 
 /** Opens the app at a link (a route and its query), as the doctor reaches the hubs. */

@@ -1,47 +1,13 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { baseUrl, control, doctorAccount, launchBrowser, phoneContext, storeSession, watchErrors } from './browser';
+import type { Locator } from 'playwright-core';
+import { control } from './browser';
+import { doctorForFile, openDoctorLink } from './doctorRoad';
 
-let browser: Browser;
-let context: BrowserContext;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(async () => {
-  await control('reset');
-  await context?.close();
-  context = await phoneContext(browser);
-  await storeSession(context, await doctorLogin());
-});
-
-/** The doctor test account logged in through the service, as the app stores a login. */
-async function doctorLogin() {
-  const accounts = JSON.parse(readFileSync(join(__dirname, '../local-service/fixtures/accounts.json'), 'utf8'));
-  const account = accounts.clerks.find((c: any) => c.userName === doctorAccount.name);
-  const res = await fetch(`${baseUrl()}/userCenter/login/userAppLogin`, {
-    method: 'POST',
-    body: JSON.stringify({ userName: `2/${doctorAccount.name}`, userPassword: doctorAccount.password }),
-  });
-  const { result } = await res.json();
-  return {
-    access: result.accessToken,
-    refresh: result.refreshToken,
-    user: { ...result.commonUserBean, userGuidance: '2' },
-    clerkMsg: account.clerkMsg,
-  };
-}
+const doctor = doctorForFile();
 
 /** Opens a screen by its link, as the doctor. */
-async function openLink(path: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.goto(`${baseUrl()}${path}`);
-  return { page, errors };
-}
+const openLink = (path: string) => openDoctorLink(doctor.context, path.replace(/^\//, ''));
 
 const exact = { exact: true } as const;
 const sent = async (path: string) => ((await control('requests', { path })) as Array<{ body: any }>).map(r => r.body);

@@ -17,6 +17,8 @@ import {
   storeSession,
   watchErrors,
   eventually,
+  overlayGone,
+  seeMessage,
 } from './browser';
 import { solidPng } from './png';
 import { isSecureEntry, storedTexts } from './storedTexts';
@@ -59,19 +61,6 @@ const shot = async (page: Page, name: string) => {
     await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
   }
 };
-
-const overlayGone = (page: Page) => page.getByTestId('qz-loading').waitFor({ state: 'detached' });
-
-async function seeMessage(page: Page, message: string, label: string): Promise<void> {
-  await page
-    .getByText(message, exact)
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => {
-      throw new Error(`${label}: no "${message}"`);
-    });
-  await overlayGone(page);
-}
 
 async function clerkPage(): Promise<{ page: Page; errors: string[] }> {
   const context = await phoneContext(browser);

@@ -10,6 +10,8 @@ import {
   storeSession,
   watchErrors,
   phoneContext,
+  overlayGone,
+  seeMessage,
 } from './browser';
 import { LoggedInClerk } from './loggedInClerk';
 import { solidPng } from './png';
@@ -58,19 +60,6 @@ async function newContext(): Promise<BrowserContext> {
   const context = await phoneContext(browser, { position: pharmacy });
   contexts.push(context);
   return context;
-}
-
-const overlayGone = (page: Page) => page.getByTestId('qz-loading').waitFor({ state: 'detached' });
-
-async function seeMessage(page: Page, message: string, label: string): Promise<void> {
-  await page
-    .getByText(message, exact)
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => {
-      throw new Error(`${label}: no "${message}"`);
-    });
-  await overlayGone(page);
 }
 
 // ---- the triage list and its detail
