@@ -504,7 +504,8 @@ export class IMManager {
         QzLog.log('kvt100:IM history done failed', error);
       }
     };
-    const shownWhenAsked = new Set(this.currentMsgs);
+    // Only a reset page replaces the list, so only it needs to know what was shown when it was asked.
+    const shownWhenAsked = reset ? new Set(this.currentMsgs) : undefined;
     client.getHistoryMsgs({ scene, to, limit, endTime, reverse: false, lastMsgId }).then(
       answer => {
         if (this.nim === client && !answer.error && `${scene}-${to}` === this.currentSessionId) {
