@@ -9,13 +9,7 @@ import { RecordList } from './RecordList';
 import { TransactionRecordCell } from './TransactionRecordCell';
 import { useRecordRequest } from './useRecordRequest';
 import { YearMonthPicker, type YearMonthPickerHandle } from './YearMonthPicker';
-import {
-  incomeTime,
-  moneyText,
-  readMonthIncome,
-  TAX_PENDING,
-  type MonthIncome,
-} from './incomeRecords';
+import { incomeTime, moneyText, readMonthIncome, TAX_PENDING, type MonthIncome } from './incomeRecords';
 import { UNKNOWN_AMOUNT } from './walletRecords';
 
 type Props = StackScreenProps<RootStackParamList, 'TransactionRecord'>;
