@@ -5,7 +5,7 @@ import { startTestService, type TestService } from '../../../../test/localServic
 import { logInOn } from '../../../../test/session';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import DiscountRecord from './DiscountRecord';
-import TransactionRecord, { IncomeTotals } from './TransactionRecord';
+import TransactionRecord, { INCOME_LOAD_FAILED, IncomeTotals } from './TransactionRecord';
 import TransactionRecordDeatils from './TransactionRecordDeatils';
 import SettlementStatement, { TAX_TABLES } from './SettlementStatement';
 
@@ -126,11 +126,16 @@ describe('TransactionRecord', () => {
   });
 
   it.each([
-    ['fails', { kind: 'html500' }, '请检查网络'],
-    ['answers without a result', { kind: 'wrongShape', body: JSON.stringify({ returnCode: 'true' }) }, '暂无数据'],
+    ['fails', { kind: 'html500' }, '请检查网络', INCOME_LOAD_FAILED],
+    [
+      'answers without a result',
+      { kind: 'wrongShape', body: JSON.stringify({ returnCode: 'true' }) },
+      '暂无数据',
+      '暂无数据',
+    ],
   ])(
     "a month whose load %s shows its figures as unknown, never 0.00 or another month's rows",
-    async (_, fault, toast) => {
+    async (_, fault, toast, emptyText) => {
       const dialogs = spyDialogs();
       const path = '/triage/transaction/queryTransactionRecord';
       await svc.control('fault', { path, times: 1, ...fault });
@@ -138,6 +143,7 @@ describe('TransactionRecord', () => {
       await waitFor(() => expect(dialogs.toasts).toEqual([toast]));
       expect(within(screen.getByTestId('income-totals')).getAllByText('--')).toHaveLength(2);
       expect(screen.queryByText('0.00')).toBeNull();
+      expect(screen.getByText(emptyText)).toBeTruthy();
 
       await act(() => screen.getByTestId('transaction-record').props.onRefresh());
       expect(await screen.findByText('¥ 30.00')).toBeTruthy();
@@ -150,6 +156,7 @@ describe('TransactionRecord', () => {
       expect(screen.queryByText('¥ 30.00')).toBeNull();
       expect(screen.queryByText('62.50')).toBeNull();
       expect(within(screen.getByTestId('income-totals')).getAllByText('--')).toHaveLength(2);
+      expect(screen.getByText(emptyText)).toBeTruthy();
     },
   );
 

@@ -14,6 +14,8 @@ import { UNKNOWN_AMOUNT } from './walletRecords';
 
 type Props = StackScreenProps<RootStackParamList, 'TransactionRecord'>;
 
+export const INCOME_LOAD_FAILED = '收入加载失败，请下拉刷新';
+
 const NOTHING_KNOWN: MonthIncome = { list: [], total: UNKNOWN_AMOUNT, totalAfterTax: UNKNOWN_AMOUNT };
 
 /** The month's totals: two columns once tax is worked out, else the income and "个税核算中". */
@@ -53,6 +55,8 @@ export default function TransactionRecord({ navigation, route }: Props): React.J
   // nothing, so that month shows no rows and unknown totals until its own answer comes.
   const [shown, setShown] = useState<{ month?: string; income: MonthIncome }>({ income: NOTHING_KNOWN });
   const { list, ...totals } = shown.month === month ? shown.income : NOTHING_KNOWN;
+  // The month whose last load failed: its empty list is unknown, not empty.
+  const [failedMonth, setFailedMonth] = useState<string>();
   const [refreshing, setRefreshing] = useState(false);
   const picker = useRef<YearMonthPickerHandle>(null);
   const request = useRecordRequest();
@@ -69,9 +73,11 @@ export default function TransactionRecord({ navigation, route }: Props): React.J
       }
       setRefreshing(false);
       if (!result.success) {
+        setFailedMonth(forMonth);
         QzAlert.showToastMessage(result.errMassage ?? '');
         return;
       }
+      setFailedMonth(undefined);
       const income = readMonthIncome(result.response);
       if (!income) {
         QzAlert.showToastMessage('暂无数据');
@@ -115,6 +121,7 @@ export default function TransactionRecord({ navigation, route }: Props): React.J
         refreshing={refreshing}
         onRefresh={() => load(month)}
         header={header}
+        emptyText={failedMonth === month && shown.month !== month ? INCOME_LOAD_FAILED : undefined}
         testID="transaction-record"
         renderItem={({ item }) => (
           <TransactionRecordCell
