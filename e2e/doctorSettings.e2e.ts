@@ -107,6 +107,9 @@ test('do-not-disturb: after a failed load the switch stays locked until the retr
   await page.getByText('未能获取免扰时段设置，点击重试', exact).waitFor();
   assert.equal(await quiet.isDisabled(), true);
   assert.equal(await page.getByText('21:00~07:00', exact).count(), 0);
+  if (process.env.E2E_SHOTS) {
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/immunity-load-failed.png` });
+  }
 
   await page.getByText('未能获取免扰时段设置，点击重试', exact).click();
   await page.getByText('22:30~06:00', exact).waitFor();
