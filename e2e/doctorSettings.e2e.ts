@@ -95,6 +95,30 @@ test('do-not-disturb: switched on, then a window across midnight chosen on the w
   assert.deepEqual(errors, []);
 });
 
+test('do-not-disturb: after a failed load the switch stays locked until the retry loads the stored window', async () => {
+  await control('data', {
+    doctorSettings: {
+      'dr-6001': { treatmentState: '1', dontDisturb: '2', dontDisturbStart: '22:30', dontDisturbEnd: '06:00' },
+    },
+  });
+  await refuseOnce('/triage/director/queryDontDisturb', '服务繁忙');
+  const { page, errors } = await openLink('/Immunity');
+  const quiet = page.getByRole('switch', { name: '免扰开关' });
+  await page.getByText('未能获取免扰时段设置，点击重试', exact).waitFor();
+  assert.equal(await quiet.isDisabled(), true);
+  assert.equal(await page.getByText('21:00~07:00', exact).count(), 0);
+  if (process.env.E2E_SHOTS) {
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/immunity-load-failed.png` });
+  }
+
+  await page.getByText('未能获取免扰时段设置，点击重试', exact).click();
+  await page.getByText('22:30~06:00', exact).waitFor();
+  assert.equal(await quiet.isDisabled(), false);
+  await assertChecked(quiet, true);
+  assert.deepEqual(await sent('/triage/director/setDontDisturb'), []);
+  assert.deepEqual(errors, []);
+});
+
 test('academies: every tile shows, a tile opens its pictures and doctors, a doctor opens the profile', async () => {
   const { page, errors } = await openLink('/AllAcademyList');
   for (const name of ['心血管学部', '呼吸学部', '骨科学部', '全科学部', '慢病管理学部']) {

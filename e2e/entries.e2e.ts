@@ -96,6 +96,20 @@ test('links while logged in: a plain one opens its screen, one with a function p
   await homeShown(page);
   assert.equal(await page.getByText('公告通知', { exact: true }).count(), 0);
   assert.equal(pathOf(page), '/RootTab');
+
+  // Steps that only their flow may reach: past the SMS check, with the texts just typed, after a booking.
+  for (const [link, title] of [
+    ['/DiscountWay', '余额提现'],
+    ['/ModifyIdentification2?introduction=x&skills=y', '编辑认证信息'],
+    ['/triagePatientInfo?triageId=t-none&appointState=1', '您的分诊已预约成功'],
+  ]) {
+    await page.goto(`${baseUrl()}${link}`);
+    await homeShown(page);
+    assert.equal(await page.getByText(title, { exact: true }).count(), 0, link);
+    assert.equal(pathOf(page), '/RootTab', link);
+  }
+  await page.goto(`${baseUrl()}/SafetyVerification`);
+  await page.getByText('安全校验', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

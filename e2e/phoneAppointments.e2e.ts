@@ -86,6 +86,9 @@ test('a call from a picked day, recorded as finished, needs a face-to-face consu
 
   await page.getByText('此患者是否需要录入面诊信息？', { exact: true }).waitFor();
   await page.getByText('需要面诊', { exact: true }).click();
+  await page.getByPlaceholder('例如：急诊201室').fill('   ');
+  await page.getByTestId('consult-submit').click();
+  await page.getByText('请填写详细地点', { exact: true }).waitFor();
   await page.getByPlaceholder('例如：急诊201室').fill('急诊201室');
   await page.getByTestId('consult-time').click();
   await page.getByTestId('qz-picker').waitFor();
@@ -99,6 +102,14 @@ test('a call from a picked day, recorded as finished, needs a face-to-face consu
   const [record] = await control('requests', { path: '/triage/faceTriage/recordFaceTriageInfo' });
   assert.equal(record.body.faceTriageTime, `${shownTime}:00.000`);
   assert.equal(record.body.triageId, 'tr-7004');
+
+  // Back at the decision, the triage is booked already: the app says so and books nothing more.
+  await page.goBack();
+  await page.getByText('需要面诊', { exact: true }).click();
+  await page.getByText('该分诊已录入面诊信息', { exact: true }).waitFor();
+  await shot(page, 'face-booked-once.png');
+  assert.equal(await page.getByText('此患者是否需要录入面诊信息？', { exact: true }).isVisible(), true);
+  assert.equal((await control('requests', { path: '/triage/faceTriage/recordFaceTriageInfo' })).length, 1);
 
   await page.goto(new URL('/FaceTriageList', page.url()).toString());
   await page.getByText('患者姓名: 孙丽', { exact: true }).waitFor();

@@ -166,3 +166,30 @@ test("the wallet's records: a month's income, another month through the picker, 
   await page.getByText('收入*(1- 20%)*30%- 2000', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
 });
+
+test("a month whose income does not load shows its totals as unknown, never under another month's rows", async () => {
+  const { page, errors } = await openFromCentre('我的钱包', '我的钱包');
+  await page.getByTestId('month-detail-2026-11').click();
+  await page.getByText('¥ 30.00', { exact: true }).waitFor();
+
+  await control('fault', {
+    path: '/triage/transaction/queryTransactionRecord',
+    kind: 'wrongShape',
+    times: 1,
+    body: JSON.stringify({ returnCode: 'false', returnMessage: '服务繁忙' }),
+  });
+  await page.getByTestId('month-button').click();
+  await page.getByTestId('qz-picker-wheel-1').getByText('06月', { exact: true }).click();
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('服务繁忙', { exact: true }).waitFor();
+  await page.getByText('2026-06  ▼', { exact: true }).waitFor();
+  assert.equal(await page.getByText('¥ 30.00', { exact: true }).count(), 0);
+  assert.equal(await page.getByTestId('income-totals').getByText('--', { exact: true }).count(), 2);
+  assert.equal(await page.getByTestId('income-totals').getByText('0.00', { exact: true }).count(), 0);
+  await page.getByText('收入加载失败，请下拉刷新', { exact: true }).waitFor();
+  await page.getByText('选择年月', { exact: true }).waitFor({ state: 'hidden' });
+  if (process.env.E2E_SHOTS) {
+    await page.screenshot({ path: `${process.env.E2E_SHOTS}/income-month-unknown.png` });
+  }
+  assert.deepEqual(errors, []);
+});

@@ -84,6 +84,25 @@ function tokenProblem(ctx: RouteContext): string | undefined {
   return ctx.body.accessToken === ctx.session?.accessToken ? undefined : '参数accessToken格式错误';
 }
 
+/**
+ * The triage of a phone appointment, when it is one of the session doctor's own: the seeded
+ * appointments all belong to the fixture's doctor. Anyone else is refused, a valid token or not.
+ */
+function ownPatient(
+  ctx: RouteContext,
+  rules: Record<string, Rule | Rule[]>,
+): { patient: AppointPatientSeed } | { problem: string } {
+  const problem = checkBody(ctx.body, { triageId: 'nonEmpty', ...rules });
+  if (problem) {
+    return { problem };
+  }
+  const patient = findPatient(ctx.state, ctx.body.triageId);
+  if (!patient) {
+    return { problem: '分诊不存在' };
+  }
+  return sessionDoctorId(ctx) === seeds(ctx.state).doctorId ? { patient } : { problem: '无权操作该分诊' };
+}
+
 function findPatient(state: ServiceState, triageId: unknown): AppointPatientSeed | undefined {
   for (const day of seeds(state).days) {
     const found = day.patients.find(p => p.triageId === triageId);
@@ -130,7 +149,11 @@ export function registerPhoneAppointmentRoutes(service: LocalService): void {
           appointInfoDtoList: [
             {
               appointCount: Math.max(0, day.appointCount - (day.patients.length - open.length)),
-              patientInfoList: open.map(({ patientName, triageId, entryType }) => ({ patientName, triageId, entryType })),
+              patientInfoList: open.map(({ patientName, triageId, entryType }) => ({
+                patientName,
+                triageId,
+                entryType,
+              })),
             },
           ],
         };
@@ -140,27 +163,28 @@ export function registerPhoneAppointmentRoutes(service: LocalService): void {
     return ok(days.sort((a, b) => (a.appointDate < b.appointDate ? 1 : -1)));
   });
 
-  service.post('/triage/triage/queryAutoRefundTime', ({ body, state }) => {
-    const problem = checkBody(body, { triageId: 'nonEmpty' });
-    if (problem || !findPatient(state, body.triageId)) {
-      return fail(problem ?? '分诊不存在');
+  service.post('/triage/triage/queryAutoRefundTime', ctx => {
+    const own = ownPatient(ctx, {});
+    if ('problem' in own) {
+      return fail(own.problem);
     }
-    const wait = seeds(state).refundWait;
-    return ok(Object.prototype.hasOwnProperty.call(wait, body.triageId) ? wait[body.triageId] : 0);
+    const wait = seeds(ctx.state).refundWait;
+    const { triageId } = own.patient;
+    return ok(Object.prototype.hasOwnProperty.call(wait, triageId) ? wait[triageId] : 0);
   });
 
-  service.post('/triage/privacyNumber/getPrivacyNumber', ({ body, state }) => {
-    const problem = checkBody(body, { triageId: 'nonEmpty' });
-    const patient = findPatient(state, body.triageId);
-    return problem || !patient ? fail(problem ?? '分诊不存在') : ok(patient.privacyNumber);
+  service.post('/triage/privacyNumber/getPrivacyNumber', ctx => {
+    const own = ownPatient(ctx, {});
+    return 'problem' in own ? fail(own.problem) : ok(own.patient.privacyNumber);
   });
 
-  service.post('/triage/triage/confirmTriageResult', ({ body, state }) => {
-    const problem = checkBody(body, { triageId: 'nonEmpty', state: 'number' });
-    const patient = findPatient(state, body.triageId);
-    if (problem || !patient) {
-      return fail(problem ?? '分诊不存在');
+  service.post('/triage/triage/confirmTriageResult', ctx => {
+    const { body, state } = ctx;
+    const own = ownPatient(ctx, { state: 'number' });
+    if ('problem' in own) {
+      return fail(own.problem);
     }
+    const { patient } = own;
     if (body.state !== 4 && body.state !== 6) {
       return fail('参数state格式错误');
     }
@@ -205,7 +229,12 @@ export function registerPhoneAppointmentRoutes(service: LocalService): void {
       return fail('参数faceTriageTime格式错误');
     }
     const data = appointData(ctx.state);
+    // One face-to-face consultation a triage.
+    if (data.recordedFace.some(f => f.triageId === patient.triageId)) {
+      return fail('该分诊已录入面诊信息');
+    }
     data.recordedFace.push({
+      triageId: patient.triageId,
       faceTriageId: `ft-r${data.recordedFace.length + 1}`,
       patientName: patient.patientName,
       faceTriageTime: ctx.body.faceTriageTime,
@@ -240,14 +269,21 @@ export function registerPhoneAppointmentRoutes(service: LocalService): void {
       faceRecords(ctx.state)
         .filter(f => String(f.faceTriageTime) >= startTime && String(f.faceTriageTime) <= endTime)
         .sort((a, b) => (String(a.faceTriageTime) < String(b.faceTriageTime) ? -1 : 1))
-        .map(({ privacyNumber: _n, ...row }) => row),
+        .map(({ privacyNumber: _n, ...row }: Record<string, unknown>) => {
+          delete row.triageId;
+          return row;
+        }),
     );
   });
 
-  service.post('/triage/privacyNumber/getPrivacyNumberForFaceTriage', ({ body, state }) => {
-    const problem = checkBody(body, { faceTriageId: 'nonEmpty' });
-    const found = faceRecords(state).find(f => f.faceTriageId === body.faceTriageId);
-    return problem || !found ? fail(problem ?? '面诊预约不存在') : ok(found.privacyNumber);
+  service.post('/triage/privacyNumber/getPrivacyNumberForFaceTriage', ctx => {
+    const problem = checkBody(ctx.body, { faceTriageId: 'nonEmpty' });
+    const found = faceRecords(ctx.state).find(f => f.faceTriageId === ctx.body.faceTriageId);
+    if (problem || !found) {
+      return fail(problem ?? '面诊预约不存在');
+    }
+    // Every face-to-face record here is the fixture doctor's: seeded, or recorded by that doctor.
+    return sessionDoctorId(ctx) === seeds(ctx.state).doctorId ? ok(found.privacyNumber) : fail('无权操作该分诊');
   });
 
   // The title list of an entry type; the token comes in the query like every other request's.
@@ -287,10 +323,12 @@ export function registerPhoneAppointmentRoutes(service: LocalService): void {
     return page(doctors, pageNum, pageSize);
   });
 
-  service.post('/triage/appoint/referralAppoint', ({ body, state }) => {
-    const problem = checkBody(body, { directorId: 'nonEmpty', triageId: 'nonEmpty' });
-    if (problem || !findPatient(state, body.triageId)) {
-      return fail(problem ?? '分诊不存在');
+  service.post('/triage/appoint/referralAppoint', ctx => {
+    const { body, state } = ctx;
+    // `directorId` names the doctor referred to; the triage must be the session doctor's own.
+    const own = ownPatient(ctx, { directorId: 'nonEmpty' });
+    if ('problem' in own) {
+      return fail(own.problem);
     }
     if (!(state.fixtures.doctors as Array<{ drId: string }>).some(d => d.drId === body.directorId)) {
       return fail('医生不存在');
@@ -306,13 +344,14 @@ export function registerPhoneAppointmentRoutes(service: LocalService): void {
     return ok({});
   });
 
-  service.post('/triage/triage/searchSoundRecord', ({ body, state }) => {
-    const problem = checkBody(body, { triageId: 'nonEmpty' });
-    if (problem) {
-      return fail(problem);
+  service.post('/triage/triage/searchSoundRecord', ctx => {
+    const own = ownPatient(ctx, {});
+    if ('problem' in own) {
+      return fail(own.problem);
     }
-    const records = seeds(state).soundRecords;
-    return ok(Object.prototype.hasOwnProperty.call(records, body.triageId) ? records[body.triageId] : []);
+    const records = seeds(ctx.state).soundRecords;
+    const { triageId } = own.patient;
+    return ok(Object.prototype.hasOwnProperty.call(records, triageId) ? records[triageId] : []);
   });
 
   service.onControl('appointPending', (args: { triageId: string; patientName: string }, s) => {

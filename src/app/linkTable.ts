@@ -71,8 +71,8 @@ export const LINKS: { [N in StackRouteName]: RuleFor<RootStackParamList[N]> } = 
   Hospital: link(),
   Doctor: link(),
   TriageDoctorIndex: link(),
-  // `haveVideo` comes only from the matching screen, never from a link.
-  triagePatientInfo: link({ keys: ['drId', 'triageId', 'appointState'] }),
+  // It reports a booking as made: only the booking itself may say so.
+  triagePatientInfo: notLinkable('reports the outcome of a booking'),
   // `fromGuide` belongs to the home tab's guide.
   TradeChoice: link({ keys: [] }),
   FamousDoctorHome: link(),
@@ -98,13 +98,14 @@ export const LINKS: { [N in StackRouteName]: RuleFor<RootStackParamList[N]> } = 
   shareMsg: notLinkable('holds the whole message'),
   SettingList: link(),
   ModifyIdentification: link(),
-  ModifyIdentification2: link(),
+  // Its texts are the ones the doctor typed on the step before; one tap on "提交" publishes them.
+  ModifyIdentification2: notLinkable('submits the texts of the step before'),
   DiscountRecord: link(),
   TransactionRecord: link(),
   TransactionRecordDeatils: notLinkable('holds the whole trade record'),
   Pocket: link(),
   SafetyVerification: link(),
-  DiscountWay: link(),
+  DiscountWay: notLinkable('opens only past the SMS check'),
   DoctorRegisterInfoStep7: notLinkable('ends the registration chain'),
   LoginView: linkLoggedOut({ keys: [] }),
   DoctorBaseInfoView: notLinkable('holds the account of the registration'),

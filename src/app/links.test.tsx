@@ -38,6 +38,9 @@ describe('the link table', () => {
     'TransactionRecordDeatils',
     'TriageInfo',
     'AssignDoctor',
+    'DiscountWay',
+    'ModifyIdentification2',
+    'triagePatientInfo',
   ])('%s opens only from its screens: its link is refused and its path carries no parameter', name => {
     expect(readLink(`/${name}?x=1`)).toEqual({ kind: 'refused', why: expect.stringContaining(name) });
     expect(linkPath(name, { msg: 'hello', doctor: { drId: '1' }, codeData: 'A1B2' })).toBe(`/${name}`);
@@ -53,10 +56,8 @@ describe('readLink', () => {
     ['/DoctorInfo?account=x&showIM=false', { name: 'DoctorInfo', params: { account: 'x', showIM: false } }],
     ['/DoctorInfo?account=x&showIM=yes', { name: 'DoctorInfo', params: { account: 'x' } }],
     ['/DMPage?id=3&method=2&url=http%3A%2F%2Fexample.com', { name: 'DMPage', params: { id: '3', method: '2' } }],
-    [
-      '/triagePatientInfo?drId=d1&triageId=t1&appointState=1&haveVideo=true',
-      { name: 'triagePatientInfo', params: { drId: 'd1', triageId: 't1', appointState: '1' } },
-    ],
+    ['/SafetyVerification', { name: 'SafetyVerification' }],
+    ['/ModifyIdentification', { name: 'ModifyIdentification' }],
     ['/TradeChoice?fromGuide=true', { name: 'TradeChoice' }],
     ['/chat?__proto__=x&constructor=y&toString=z', { name: 'chat', params: { toString: 'z' } }],
   ])('%s opens %j', (path, link) => {

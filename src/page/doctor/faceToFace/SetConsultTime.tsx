@@ -13,7 +13,14 @@ import { requestUnderOverlay, useStillOpen } from '../../../components/overlayRe
 import { color, QZFont } from '../../../components/theme';
 import type { DoctorStackProps } from '../doctorRoutes';
 import { useHomeArrow } from './homeArrow';
-import { consultBody, consultFormProblem, consultTimeText } from './faceConsultModel';
+import {
+  ALREADY_RECORDED,
+  consultBody,
+  consultFormProblem,
+  consultTimeText,
+  faceRecorded,
+  markFaceRecorded,
+} from './faceConsultModel';
 
 export const RECORDED = '面诊信息已提交';
 
@@ -23,14 +30,19 @@ export function SetConsultTime({ navigation, route }: DoctorStackProps<'SetConsu
   const [hospitalName] = useState(() => text(new LoginSession().qz_LoginUser.hospitalName));
   const [faceTriageRoomNo, setRoom] = useState('');
   const [faceTriageTime, setTime] = useState<Date>();
-  const [recorded, setRecorded] = useState(false);
+  const [recorded, setRecorded] = useState(() => faceRecorded(route.params.triageId));
   // One record at a time, and none after it was recorded.
   const busy = useRef(false);
   const stillOpen = useStillOpen();
   useHomeArrow(navigation);
 
   const submit = async () => {
-    if (busy.current || recorded) {
+    if (busy.current) {
+      return;
+    }
+    if (recorded || faceRecorded(params.triageId)) {
+      setRecorded(true);
+      QzAlert.showToastMessage(ALREADY_RECORDED);
       return;
     }
     const form = { faceTriageRoomNo, faceTriageTime };
@@ -55,6 +67,7 @@ export function SetConsultTime({ navigation, route }: DoctorStackProps<'SetConsu
     if (!answer) {
       return;
     }
+    markFaceRecorded(params.triageId);
     setRecorded(true);
     QzAlert.showToastMessage(RECORDED);
     navigateTo(navigation, 'Screen1');

@@ -1,4 +1,12 @@
-import { consultBody, consultFormProblem, dayBounds, faceTriageRows, NEED_ROOM, NEED_TIME } from './faceConsultModel';
+import {
+  consultBody,
+  consultFormProblem,
+  dayBounds,
+  faceTriageRows,
+  NEED_ROOM,
+  NEED_TIME,
+  TIME_PASSED,
+} from './faceConsultModel';
 import { dateTimeOf, dateTimeWheels, wheelTexts } from '../../../components/DateTimePicker';
 import { columnsAt } from '../../../components/picker/pickerModel';
 
@@ -19,10 +27,20 @@ describe('the consultation record', () => {
     });
   });
 
-  it('asks for the room first, then the time; any typed text passes', () => {
+  it('asks for the room first, then the time; any text but blanks passes', () => {
     expect(consultFormProblem({ faceTriageRoomNo: '' })).toBe(NEED_ROOM);
-    expect(consultFormProblem({ faceTriageRoomNo: ' ' })).toBe(NEED_TIME);
+    expect(consultFormProblem({ faceTriageRoomNo: ' \u3000\n' })).toBe(NEED_ROOM);
+    expect(consultFormProblem({ faceTriageRoomNo: ' 1 ' })).toBe(NEED_TIME);
     expect(consultFormProblem({ faceTriageRoomNo: '1', faceTriageTime: new Date() })).toBeUndefined();
+  });
+
+  it.each<[string, Date, string | undefined]>([
+    ['a minute before', new Date(2027, 2, 1, 14, 4, 59), TIME_PASSED],
+    ['the minute under way', new Date(2027, 2, 1, 14, 5, 0), undefined],
+    ['a later minute', new Date(2027, 2, 1, 14, 6), undefined],
+  ])('at "提交" at 14:05:40 refuses a time that has passed: %s', (_, time, problem) => {
+    const now = new Date(2027, 2, 1, 14, 5, 40);
+    expect(consultFormProblem({ faceTriageRoomNo: '201', faceTriageTime: time }, now)).toBe(problem);
   });
 
   it('queries a day from its first to its last millisecond', () => {

@@ -4,6 +4,10 @@ import { sameCode } from '../../../core/sameCode';
 
 export const NEED_ROOM = '请填写详细地点';
 export const NEED_TIME = '请选择面诊时间';
+export const TIME_PASSED = '面诊时间已过，请重新选择';
+export const ALREADY_RECORDED = '该分诊已录入面诊信息';
+
+const MINUTE = 60000;
 
 /** The consultation's time as the form shows it ("hh" is the hour of the day, 00 to 23). */
 export const consultTimeText = (time: Date): string => formatDatePattern(time, 'yyyy-MM-dd hh:mm');
@@ -13,16 +17,33 @@ export interface ConsultForm {
   faceTriageTime?: Date;
 }
 
-/** The first missing field's message, the room before the time; undefined when the form is complete. */
-export function consultFormProblem(form: ConsultForm): string | undefined {
-  if (!form.faceTriageRoomNo) {
+/**
+ * The first problem of the form, the room before the time; undefined when it can be sent. A room of
+ * blanks is no room. The picker offers no past time, but one chosen may have passed by the time
+ * "提交" is pressed; the minute under way still counts, as the record holds minutes only.
+ */
+export function consultFormProblem(form: ConsultForm, now: Date = new Date()): string | undefined {
+  if (!form.faceTriageRoomNo.trim()) {
     return NEED_ROOM;
   }
   if (!form.faceTriageTime) {
     return NEED_TIME;
   }
+  if (Math.floor(form.faceTriageTime.getTime() / MINUTE) < Math.floor(now.getTime() / MINUTE)) {
+    return TIME_PASSED;
+  }
   return undefined;
 }
+
+// Triages whose face-to-face consultation this run recorded: a triage is booked once.
+const recordedTriages = new Set<string>();
+
+export const faceRecorded = (triageId: unknown): boolean => recordedTriages.has(text(triageId));
+export const markFaceRecorded = (triageId: unknown): void => {
+  recordedTriages.add(text(triageId));
+};
+/** Test hook: no triage recorded. */
+export const forgetFaceRecordsForTests = (): void => recordedTriages.clear();
 
 /** The record body of a complete form; the token is placed by the client. */
 export function consultBody(

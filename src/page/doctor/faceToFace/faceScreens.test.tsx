@@ -9,6 +9,7 @@ import { formatDatePattern } from '../../../core/dateFormat';
 import IfFaceConsult from './ifFaceConsult';
 import SetConsultTime, { RECORDED } from './SetConsultTime';
 import FaceTriageList from './FaceTriageList';
+import { ALREADY_RECORDED, forgetFaceRecordsForTests, TIME_PASSED } from './faceConsultModel';
 
 let svc: TestService;
 let dialogs: ReturnType<typeof spyDialogs>;
@@ -19,6 +20,7 @@ afterAll(() => svc.close());
 beforeEach(async () => {
   svc.service.reset();
   dialogs = spyDialogs();
+  forgetFaceRecordsForTests();
   await logInDoctorOn(svc.service);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -115,6 +117,53 @@ describe('SetConsultTime', () => {
     fireEvent.press(screen.getByText('已提交'));
     await act(async () => {});
     expect(sent(RECORD)).toHaveLength(1);
+  });
+
+  it('refuses a room of blanks and a time that has passed by "提交", before any request', async () => {
+    open();
+    fireEvent.changeText(await screen.findByPlaceholderText('例如：急诊201室'), ' \u3000 ');
+    fireEvent.press(screen.getByText('提交'));
+    expect(dialogs.toasts).toEqual(['请填写详细地点']);
+    fireEvent.changeText(screen.getByPlaceholderText('例如：急诊201室'), '急诊201室');
+    fireEvent.press(screen.getByTestId('consult-time'));
+    // Chosen while it was still ahead; by "提交" it has passed.
+    pick(new Date(Date.now() - 2 * 60000));
+    fireEvent.press(screen.getByText('提交'));
+    expect(dialogs.toasts).toEqual(['请填写详细地点', TIME_PASSED]);
+    await act(async () => {});
+    expect(sent(RECORD)).toEqual([]);
+  });
+
+  it('books a triage once: "需要面诊" again says so, and the service refuses a second record', async () => {
+    const view = renderStack(
+      { TriageScreen: Placeholder, ifFaceConsult: IfFaceConsult, SetConsultTime, RootTab: Placeholder },
+      'TriageScreen',
+      undefined,
+      { routes: [{ name: 'TriageScreen' }, { name: 'ifFaceConsult', params: PARAMS }] },
+    );
+    const record = async () => {
+      fireEvent.changeText(await screen.findByPlaceholderText('例如：急诊201室'), '急诊201室');
+      fireEvent.press(screen.getByTestId('consult-time'));
+      const next = new Date();
+      pick(new Date(next.getFullYear(), next.getMonth(), next.getDate() + 1, 9, 0));
+      fireEvent.press(screen.getByText('提交'));
+    };
+    fireEvent.press(await screen.findByText('需要面诊'));
+    await record();
+    await waitFor(() => expect(dialogs.toasts).toEqual([RECORDED]));
+    act(() => view.ref.goBack());
+    fireEvent.press(await screen.findByText('需要面诊'));
+    expect(dialogs.toasts).toEqual([RECORDED, ALREADY_RECORDED]);
+    expect(view.routeNames().at(-1)).toBe('ifFaceConsult');
+    expect(sent(RECORD)).toHaveLength(1);
+
+    // A run that does not remember it (the app restarted) hears it from the service.
+    forgetFaceRecordsForTests();
+    fireEvent.press(screen.getByText('需要面诊'));
+    await record();
+    await waitFor(() => expect(dialogs.toasts.at(-1)).toBe(ALREADY_RECORDED));
+    expect(sent(RECORD)).toHaveLength(2);
+    expect(screen.getByText('提交')).toBeTruthy();
   });
 
   it('keeps the form after a failed record', async () => {

@@ -9,6 +9,7 @@ import { requestUnderOverlay, useStillOpen } from '../../../components/overlayRe
 import { color, QZFont } from '../../../components/theme';
 import type { DoctorStackProps } from '../doctorRoutes';
 import { useHomeArrow } from './homeArrow';
+import { ALREADY_RECORDED, faceRecorded } from './faceConsultModel';
 
 function Choice({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -47,11 +48,19 @@ export function IfFaceConsult({ navigation, route }: DoctorStackProps<'ifFaceCon
       },
     });
 
+  const needFace = () => {
+    if (faceRecorded(params.triageId)) {
+      QzAlert.showToastMessage(ALREADY_RECORDED);
+      return;
+    }
+    navigation.navigate('SetConsultTime', params);
+  };
+
   return (
     <View style={styles.root}>
       <Text style={styles.question}>此患者是否需要录入面诊信息？</Text>
       <View style={styles.line} />
-      <Choice label="需要面诊" onPress={() => navigation.navigate('SetConsultTime', params)} />
+      <Choice label="需要面诊" onPress={needFace} />
       <View style={styles.line} />
       <Choice label="无需面诊" onPress={noFace} />
       <View style={styles.line} />

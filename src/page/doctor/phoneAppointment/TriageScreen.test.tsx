@@ -94,6 +94,9 @@ describe('TriageScreen', () => {
 
   it("drops a late answer for a day no longer chosen", async () => {
     await logInDoctorOn(svc.service);
+    const badges: number[] = [];
+    const emitter = new QZEventEmitter();
+    emitter.addListener(QZEventEmitterName.qzTriageBadges, n => badges.push(n));
     // Today's load answers late; the day picked meanwhile answers at once.
     await svc.control('delay', { path: SEARCH, ms: 400 });
     open();
@@ -110,6 +113,26 @@ describe('TriageScreen', () => {
     expect(sent(SEARCH).map(r => (r.body as { date: string }).date)).toEqual([day(0), day(-2)]);
     const dates = screen.getAllByText(/^\d{4}-\d{2}-\d{2}$/).map(node => node.props.children);
     expect(dates).toEqual([day(-6), day(-3), day(-2)]);
+    // The earlier day's answer leaves today out: the count of open appointments stands.
+    expect(badges).toEqual([]);
+    expect(QzGlobal.triageBadges).toBe(0);
+    emitter.removeAllListener();
+  });
+
+  it('keeps the badge at the count of open appointments whatever day is shown', async () => {
+    await logInDoctorOn(svc.service);
+    open();
+    await waitFor(() => expect(QzGlobal.triageBadges).toBe(7));
+    fireEvent.press(screen.getByTestId('triage-date'));
+    if (day(-3).slice(0, 7) !== day(0).slice(0, 7)) {
+      fireEvent.press(screen.getByLabelText('上个月'));
+    }
+    fireEvent.press(screen.getByLabelText(day(-3)));
+    fireEvent.press(screen.getByText('确定'));
+    expect(await screen.findByLabelText(`展开 ${day(-3)}`)).toBeTruthy();
+    await waitFor(() => expect(sent(SEARCH)).toHaveLength(2));
+    await settle();
+    expect(QzGlobal.triageBadges).toBe(7);
   });
 
   it('says that a failed load failed rather than that the day is empty, and keeps the badge', async () => {

@@ -90,8 +90,12 @@ export function TriageScreen(): React.JSX.Element {
     const split = splitDays(result.response, day);
     setFailed(false);
     setDays({ unfinished: split.unfinished, chosen: split.chosen });
-    QzGlobal.triageBadges = split.badges;
-    QZEventEmitter.emit(QZEventEmitterName.qzTriageBadges, split.badges);
+    // The badge counts every open appointment. Only today's answer holds them all (no later day can
+    // be chosen); an earlier day's leaves out the days after it and must not lower the count.
+    if (day === dayKey(new Date())) {
+      QzGlobal.triageBadges = split.badges;
+      QZEventEmitter.emit(QZEventEmitterName.qzTriageBadges, split.badges);
+    }
   }, [loads, stillOpen]);
 
   const getSelectstate = useCallback(async () => {

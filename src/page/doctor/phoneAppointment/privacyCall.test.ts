@@ -102,6 +102,25 @@ describe('the call of an appointment', () => {
     expect(dialogs.toasts).toEqual([]);
   });
 
+  it.each([
+    ['an empty number', { returnCode: 'true', result: '' }],
+    ['no number', { returnCode: 'true' }],
+    ['a number the dialler must not get', { returnCode: 'true', result: 'tel:1;sms:1' }],
+  ])('with %s says it cannot be called and asks no outcome of a call never made', async (_name, answer) => {
+    await svc.control('fault', {
+      path: '/triage/privacyNumber/getPrivacyNumber',
+      kind: 'wrongShape',
+      times: 1,
+      body: JSON.stringify(answer),
+    });
+    await onPressPhone('tr-7001', '王晓明', { openDecision: jest.fn() });
+    await makeCall.mock.calls[0][0].accept();
+    expect(dialogs.toasts).toEqual([UNUSABLE_NUMBER]);
+    expect(dialled).toEqual([]);
+    expect(select).not.toHaveBeenCalled();
+    expect(dialogs.loadingOpen()).toBe(0);
+  });
+
   it('says a number the dialler must not get is unusable and opens nothing', async () => {
     await dial('17100017001;sms:1');
     await dial('17100017001');

@@ -31,14 +31,14 @@ export function telAddress(number: unknown): string | undefined {
 
 /**
  * Hands a privacy number to the phone's dialler. An unusable number is said so; a dialler the
- * platform cannot open shows nothing.
+ * platform cannot open shows nothing. False when there was no number to call.
  */
-export async function dial(number: unknown): Promise<void> {
+export async function dial(number: unknown): Promise<boolean> {
   const address = telAddress(number);
   if (!address) {
     QzLog.log('kvt100:privacy number unusable');
     QzAlert.showToastMessage(UNUSABLE_NUMBER);
-    return;
+    return false;
   }
   try {
     if (await appInfo.canOpenURL(address)) {
@@ -47,9 +47,10 @@ export async function dial(number: unknown): Promise<void> {
   } catch (error) {
     QzLog.log('kvt100:dialler did not open', error);
   }
+  return true;
 }
 
-/** The privacy-number dialog, then the number under the overlay and the dialler. */
+/** The privacy-number dialog, then the number under the overlay and the dialler; `afterDial` only once a number went to the dialler. */
 export function callThroughPrivacyNumber(
   fetchNumber: () => ReturnType<typeof HttpClient.post>,
   afterDial?: () => void,
@@ -60,8 +61,10 @@ export function callThroughPrivacyNumber(
       if (!answer) {
         return;
       }
-      await dial(answer.response);
-      afterDial?.();
+      // Without a number no call was made: there is no outcome to ask for.
+      if (await dial(answer.response)) {
+        afterDial?.();
+      }
     },
   });
 }

@@ -7,6 +7,23 @@ export const TREATMENT_EXPLANATION =
   '您打开接诊开关后，将接收患者预约。关闭接诊开关后，不再接收患者预约。患者预约均为当天分诊，请即时处理。';
 export const STATE_UNKNOWN = '未能获取接诊开关状态，点击重试';
 
+/** After a failed load: says the setting is unknown, and loads it again on a tap. */
+export function LoadRetry({
+  shown,
+  text,
+  onPress,
+}: {
+  shown: boolean;
+  text: string;
+  onPress: () => void;
+}): React.JSX.Element | null {
+  return shown ? (
+    <Pressable onPress={onPress} accessibilityRole="button">
+      <Text style={styles.unknown}>{text}</Text>
+    </Pressable>
+  ) : null;
+}
+
 /** The reception switch: it moves only after the service accepted the change. */
 export function DoctorTreatment(): React.JSX.Element {
   const { value, loadFailed, reload, onValueChange } = useTreatmentState();
@@ -27,11 +44,7 @@ export function DoctorTreatment(): React.JSX.Element {
           accessibilityLabel="接诊设置开关"
         />
       </View>
-      {value === undefined && loadFailed ? (
-        <Pressable onPress={reload} accessibilityRole="button">
-          <Text style={styles.unknown}>{STATE_UNKNOWN}</Text>
-        </Pressable>
-      ) : null}
+      <LoadRetry shown={value === undefined && loadFailed} text={STATE_UNKNOWN} onPress={reload} />
     </ScrollView>
   );
 }

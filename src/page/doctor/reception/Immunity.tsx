@@ -3,16 +3,18 @@ import { Pressable, ScrollView, Switch, Text, View } from 'react-native';
 import { color } from '../../../components/theme';
 import IconFont from '../../../components/IconFont';
 import QzAlert from '../../../components/dialogs/QzAlert';
-import { receptionStyles as styles } from './DoctorTreatment';
+import { LoadRetry, receptionStyles as styles } from './DoctorTreatment';
 import { WINDOW_COLUMNS, windowText } from './receptionRecord';
 import { useDontDisturb } from './useDontDisturb';
+
+export const WINDOW_UNKNOWN = '未能获取免扰时段设置，点击重试';
 
 export const IMMUNITY_EXPLANATION =
   '您打开免扰时段开关后，将自动开启免扰时段服务，开启后您可以选择免扰时间段，在此时间段您将不会收到电话打扰。';
 
 /** The do-not-disturb switch and its daily window (which may pass midnight); changes show at once. */
 export function Immunity(): React.JSX.Element {
-  const { state, onValueChange, onPickerConfirm } = useDontDisturb();
+  const { state, loaded, loadFailed, reload, onValueChange, onPickerConfirm } = useDontDisturb();
   const openPicker = () =>
     QzAlert.showPicker({
       pickerTitleText: '',
@@ -31,13 +33,15 @@ export function Immunity(): React.JSX.Element {
       <View style={[styles.block, styles.switchLine]}>
         <Text style={styles.title}>免扰开关</Text>
         <Switch
-          value={state.dontDisturb}
+          value={loaded && state.dontDisturb}
+          disabled={!loaded}
           onValueChange={onValueChange}
           trackColor={{ false: color.qzBackground, true: color.qzBlue }}
           accessibilityLabel="免扰开关"
         />
       </View>
-      {state.dontDisturb ? (
+      <LoadRetry shown={!loaded && loadFailed} text={WINDOW_UNKNOWN} onPress={reload} />
+      {loaded && state.dontDisturb ? (
         <Pressable style={[styles.block, styles.switchLine]} onPress={openPicker} accessibilityRole="button">
           <Text style={styles.title}>设置免扰时段</Text>
           <View style={styles.switchLine}>

@@ -6,7 +6,7 @@ import { startTestService, type TestService } from '../../../../test/localServic
 import { loginFixtureDoctor } from '../../../../test/doctor';
 import HttpClient, { type HttpResult } from '../../../core/HttpClient';
 import { DoctorTreatment, STATE_UNKNOWN } from './DoctorTreatment';
-import { Immunity } from './Immunity';
+import { Immunity, WINDOW_UNKNOWN } from './Immunity';
 import { dontDisturbBody, parseDontDisturb, treatmentStateOn, type DontDisturbState } from './receptionRecord';
 
 let svc: TestService;
@@ -219,15 +219,28 @@ describe('Immunity', () => {
     });
   });
 
-  it('keeps the defaults 21:00~07:00, switched off, when the load fails', async () => {
+  it('after a failed load keeps the switch locked, sending nothing, until a load succeeds', async () => {
+    await settings({ dontDisturb: '2', dontDisturbStart: '22:30', dontDisturbEnd: '06:00' });
+    renderWithProviders(<Immunity />);
+    // Locked while the first answer is on its way, without claiming a failure.
+    expect(quiet().props.disabled).toBe(true);
+    expect(screen.queryByText(WINDOW_UNKNOWN)).toBeNull();
+    await waitFor(() => expect(screen.getByText('22:30~06:00')).toBeTruthy());
+    screen.unmount();
+
     await refuse('/triage/director/queryDontDisturb', '服务繁忙');
     renderWithProviders(<Immunity />);
     await idle();
     expect(dialogs.toasts).toEqual(['服务繁忙']);
-    expect(quiet().props.value).toBe(false);
-    await act(async () => fireEvent(quiet(), 'valueChange', true));
-    expect(screen.getByText('21:00~07:00')).toBeTruthy();
-    await idle();
+    expect(quiet().props).toMatchObject({ value: false, disabled: true });
+    expect(screen.queryByText('设置免扰时段')).toBeNull();
+    expect(sent(SET_QUIET)).toEqual([]);
+
+    fireEvent.press(screen.getByText(WINDOW_UNKNOWN));
+    await waitFor(() => expect(quiet().props.disabled).toBe(false));
+    expect(quiet().props.value).toBe(true);
+    expect(screen.getByText('22:30~06:00')).toBeTruthy();
+    expect(screen.queryByText(WINDOW_UNKNOWN)).toBeNull();
   });
 
   describe('overlapping changes end in what the service last confirmed', () => {

@@ -14,9 +14,14 @@ export const SAVE_OK = '操作成功';
  * The do-not-disturb switch and window. A change shows at once and is sent whole; changes go out one
  * after another, so the service ends on the last one sent. A refusal puts back what the service last
  * confirmed, unless a later change is still on its way (its own answer decides then).
+ * Until a load has succeeded nothing can be changed: a save then would send the defaults over the
+ * window the doctor stored.
  */
 export function useDontDisturb() {
   const [state, setState] = useState<DontDisturbState>(DONT_DISTURB_DEFAULTS);
+  const [loaded, setLoaded] = useState(false);
+  /** The last load failed: the screen offers to load again. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const confirmed = useRef<DontDisturbState>(DONT_DISTURB_DEFAULTS);
   const pending = useRef(0);
   const queue = useRef(serialRuns());
@@ -25,22 +30,32 @@ export function useDontDisturb() {
   const shown = useRef(state);
   shown.current = state;
 
-  useEffect(() => {
-    requestUnderOverlay(
+  const reload = useCallback(async () => {
+    setLoadFailed(false);
+    const answer = await requestUnderOverlay(
       () => HttpClient.post({ api: QzApi.queryDontDisturb, body: { drId: ownDoctor().drId }, needToken: true }),
       { stillOpen },
-    ).then(answer => {
-      const found = answer && parseDontDisturb(answer.response);
-      if (answer && !found) {
-        QzLog.log('kvt100:do-not-disturb answer without a window', answer.response);
+    );
+    if (!answer) {
+      if (stillOpen()) {
+        setLoadFailed(true);
       }
-      // A change made before the answer came wins over it.
-      if (found && pending.current === 0) {
-        confirmed.current = found;
-        setState(found);
-      }
-    });
+      return;
+    }
+    const found = parseDontDisturb(answer.response);
+    if (!found) {
+      // Nothing stored yet: the defaults stand, and saving them overwrites nothing.
+      QzLog.log('kvt100:do-not-disturb answer without a window', answer.response);
+    } else if (pending.current === 0) {
+      confirmed.current = found;
+      setState(found);
+    }
+    setLoaded(true);
   }, [stillOpen]);
+
+  useEffect(() => {
+    reload();
+  }, [reload]);
 
   const save = useCallback(
     (next: DontDisturbState) => {
@@ -74,5 +89,5 @@ export function useDontDisturb() {
     ([startH, startM, endH, endM]: string[]) => save({ ...shown.current, startH, startM, endH, endM }),
     [save],
   );
-  return { state, onValueChange, onPickerConfirm };
+  return { state, loaded, loadFailed, reload, onValueChange, onPickerConfirm };
 }

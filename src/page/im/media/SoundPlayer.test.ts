@@ -92,6 +92,23 @@ describe('SoundPlayer', () => {
     expect(soundControl.playing()).toEqual([soundCachePath('r1')]);
   });
 
+  it('drops a stored recording that fails to load, so that the next tap fetches it again', async () => {
+    const path = soundCachePath('r1');
+    await Files.writeFile(path, 'ZGFtYWdlZA==', 'base64');
+    soundControl.failLoads(source => source === path);
+    const finished = jest.fn();
+    await player.qz_playSound('triage-voice-1.amr', 'r1', finished);
+    await settle(() => finished.mock.calls.length > 0);
+    expect(finished).toHaveBeenCalledTimes(1);
+    expect(listens()).toHaveLength(0);
+
+    soundControl.failLoads(null);
+    player.qz_playSound('triage-voice-1.amr', 'r1', jest.fn());
+    await settle(() => soundControl.playing().length > 0);
+    expect(listens()).toHaveLength(1);
+    expect(soundControl.playing()).toEqual([path]);
+  });
+
   it('switching bubbles ends the first once and sounds only the newest, also for taps in one turn', async () => {
     const first = jest.fn();
     const second = jest.fn();

@@ -26,6 +26,8 @@ export class SoundPlayer {
   qz_finishFunc?: () => void;
   /** Raised by every play and stop: work of an older request sees a newer number and stands down. */
   private request = 0;
+  /** Cache files of recordings that failed to load, on their way out; a play waits for them. */
+  private dropping: Promise<void> = Promise.resolve();
 
   constructor() {
     if (instance) {
@@ -42,6 +44,7 @@ export class SoundPlayer {
     this.qz_playingId = String(soundRecordId ?? '');
     const path = soundCachePath(soundRecordId);
     await stopped;
+    await this.dropping;
     if (!(await this.exists(path))) {
       await this.fetchRecord(soundRecordFile, path);
     }
@@ -50,7 +53,7 @@ export class SoundPlayer {
       return;
     }
     if (await this.exists(path)) {
-      this.sound(path, ticket);
+      this.sound(path, ticket, () => this.dropCacheFile(path));
     } else {
       this.qz_stopPlay();
     }
@@ -146,7 +149,14 @@ export class SoundPlayer {
     }
   }
 
-  private sound(source: string, ticket: number): void {
+  /** A stored recording that does not load is dropped: the next tap fetches it again. */
+  private dropCacheFile(path: string): void {
+    this.dropping = this.dropping.then(() =>
+      Files.unlink(path).catch(error => QzLog.log('kvt100:voice cache file not dropped', error)),
+    );
+  }
+
+  private sound(source: string, ticket: number, onLoadFailed?: () => void): void {
     let sound: Sound | undefined;
     const onLoaded = (error?: string) => {
       if (ticket !== this.request) {
@@ -159,6 +169,7 @@ export class SoundPlayer {
       }
       if (error) {
         QzLog.log('kvt100:sound failed to load', error);
+        onLoadFailed?.();
         this.qz_stopPlay();
         return;
       }
@@ -172,6 +183,7 @@ export class SoundPlayer {
       sound = Sounds.load(source, onLoaded);
     } catch (error) {
       QzLog.log('kvt100:sound could not be made', error);
+      onLoadFailed?.();
       this.qz_stopPlay();
       return;
     }

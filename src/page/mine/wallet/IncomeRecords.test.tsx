@@ -5,7 +5,7 @@ import { startTestService, type TestService } from '../../../../test/localServic
 import { logInOn } from '../../../../test/session';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import DiscountRecord from './DiscountRecord';
-import TransactionRecord, { IncomeTotals } from './TransactionRecord';
+import TransactionRecord, { INCOME_LOAD_FAILED, IncomeTotals } from './TransactionRecord';
 import TransactionRecordDeatils from './TransactionRecordDeatils';
 import SettlementStatement, { TAX_TABLES } from './SettlementStatement';
 
@@ -94,10 +94,10 @@ describe('TransactionRecord', () => {
     expect(shown).toEqual(rows.flat());
   });
 
-  it("shows the month's rows with the header at 0.00 until the answer, and opens an item by its kind", async () => {
+  it("shows the month's rows with the totals unknown until the answer, and opens an item by its kind", async () => {
     openMonth('2026-03');
     expect(screen.getByText('2026-03  ▼')).toBeTruthy();
-    expect(screen.getAllByText('0.00')).toHaveLength(2);
+    expect(screen.getAllByText('--')).toHaveLength(2);
     expect(await screen.findByText('¥ 30.00')).toBeTruthy();
     expect(screen.getAllByText('分诊咨询费')).toHaveLength(2);
     fireEvent.press(screen.getByText('复诊咨询费'));
@@ -124,6 +124,41 @@ describe('TransactionRecord', () => {
     expect(screen.getByText('62.50')).toBeTruthy();
     expect(dialogs.loadingOpen()).toBe(0);
   });
+
+  it.each([
+    ['fails', { kind: 'html500' }, '请检查网络', INCOME_LOAD_FAILED],
+    [
+      'answers without a result',
+      { kind: 'wrongShape', body: JSON.stringify({ returnCode: 'true' }) },
+      '暂无数据',
+      '暂无数据',
+    ],
+  ])(
+    "a month whose load %s shows its figures as unknown, never 0.00 or another month's rows",
+    async (_, fault, toast, emptyText) => {
+      const dialogs = spyDialogs();
+      const path = '/triage/transaction/queryTransactionRecord';
+      await svc.control('fault', { path, times: 1, ...fault });
+      openMonth('2026-03');
+      await waitFor(() => expect(dialogs.toasts).toEqual([toast]));
+      expect(within(screen.getByTestId('income-totals')).getAllByText('--')).toHaveLength(2);
+      expect(screen.queryByText('0.00')).toBeNull();
+      expect(screen.getByText(emptyText)).toBeTruthy();
+
+      await act(() => screen.getByTestId('transaction-record').props.onRefresh());
+      expect(await screen.findByText('¥ 30.00')).toBeTruthy();
+      await svc.control('fault', { path, times: 1, ...fault });
+      fireEvent.press(screen.getByTestId('month-button'));
+      fireEvent.press(within(screen.getByTestId('qz-picker-wheel-1')).getByText('04月'));
+      fireEvent.press(screen.getByText('确认'));
+      await waitFor(() => expect(dialogs.toasts).toEqual([toast, toast]));
+      expect(screen.getByText('2026-04  ▼')).toBeTruthy();
+      expect(screen.queryByText('¥ 30.00')).toBeNull();
+      expect(screen.queryByText('62.50')).toBeNull();
+      expect(within(screen.getByTestId('income-totals')).getAllByText('--')).toHaveLength(2);
+      expect(screen.getByText(emptyText)).toBeTruthy();
+    },
+  );
 
   it('drops an answer for a month that is no longer chosen', async () => {
     spyDialogs();

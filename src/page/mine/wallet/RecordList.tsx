@@ -8,6 +8,8 @@ export interface RecordListProps<T> {
   refreshing: boolean;
   onRefresh: () => void;
   header?: React.ReactElement;
+  /** Shown without rows; "暂无数据" unless given. */
+  emptyText?: string;
   testID?: string;
 }
 
@@ -18,6 +20,7 @@ export function RecordList<T>({
   refreshing,
   onRefresh,
   header,
+  emptyText = '暂无数据',
   testID,
 }: RecordListProps<T>): React.JSX.Element {
   return (
@@ -34,7 +37,7 @@ export function RecordList<T>({
       ListFooterComponent={data.length > 0 ? <Text style={styles.footer}>没有更多了...</Text> : null}
       ListEmptyComponent={
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>暂无数据</Text>
+          <Text style={styles.emptyText}>{emptyText}</Text>
         </View>
       }
       testID={testID}

@@ -9,9 +9,14 @@ import { RecordList } from './RecordList';
 import { TransactionRecordCell } from './TransactionRecordCell';
 import { useRecordRequest } from './useRecordRequest';
 import { YearMonthPicker, type YearMonthPickerHandle } from './YearMonthPicker';
-import { incomeTime, moneyText, readMonthIncome, TAX_PENDING, type TransactionRecordBean } from './incomeRecords';
+import { incomeTime, moneyText, readMonthIncome, TAX_PENDING, type MonthIncome } from './incomeRecords';
+import { UNKNOWN_AMOUNT } from './walletRecords';
 
 type Props = StackScreenProps<RootStackParamList, 'TransactionRecord'>;
+
+export const INCOME_LOAD_FAILED = '收入加载失败，请下拉刷新';
+
+const NOTHING_KNOWN: MonthIncome = { list: [], total: UNKNOWN_AMOUNT, totalAfterTax: UNKNOWN_AMOUNT };
 
 /** The month's totals: two columns once tax is worked out, else the income and "个税核算中". */
 export function IncomeTotals({
@@ -46,11 +51,12 @@ export function IncomeTotals({
 /** One month's income items, with the month's totals and a month chooser above them. */
 export default function TransactionRecord({ navigation, route }: Props): React.JSX.Element {
   const [month, setMonth] = useState(route.params?.month ?? '');
-  const [list, setList] = useState<TransactionRecordBean[]>([]);
-  const [totals, setTotals] = useState<{ total: string; totalAfterTax: string | null }>({
-    total: '0.00',
-    totalAfterTax: '0.00',
-  });
+  // The rows and totals with the month they belong to: under another month's header they stand for
+  // nothing, so that month shows no rows and unknown totals until its own answer comes.
+  const [shown, setShown] = useState<{ month?: string; income: MonthIncome }>({ income: NOTHING_KNOWN });
+  const { list, ...totals } = shown.month === month ? shown.income : NOTHING_KNOWN;
+  // The month whose last load failed: its empty list is unknown, not empty.
+  const [failedMonth, setFailedMonth] = useState<string>();
   const [refreshing, setRefreshing] = useState(false);
   const picker = useRef<YearMonthPickerHandle>(null);
   const request = useRecordRequest();
@@ -67,16 +73,17 @@ export default function TransactionRecord({ navigation, route }: Props): React.J
       }
       setRefreshing(false);
       if (!result.success) {
+        setFailedMonth(forMonth);
         QzAlert.showToastMessage(result.errMassage ?? '');
         return;
       }
+      setFailedMonth(undefined);
       const income = readMonthIncome(result.response);
       if (!income) {
         QzAlert.showToastMessage('暂无数据');
         return;
       }
-      setList(income.list);
-      setTotals({ total: income.total, totalAfterTax: income.totalAfterTax });
+      setShown({ month: forMonth, income });
     },
     [request],
   );
@@ -114,6 +121,7 @@ export default function TransactionRecord({ navigation, route }: Props): React.J
         refreshing={refreshing}
         onRefresh={() => load(month)}
         header={header}
+        emptyText={failedMonth === month && shown.month !== month ? INCOME_LOAD_FAILED : undefined}
         testID="transaction-record"
         renderItem={({ item }) => (
           <TransactionRecordCell
