@@ -249,6 +249,28 @@ describe('logged in', () => {
     expect(QzLoadingView.current()?.count ?? 0).toBe(0);
   });
 
+  it("an upload answered after A's logout and B's login gives B nothing of A's", async () => {
+    const session = await logIn();
+    open();
+    await screen.findByText('王小丽  ');
+    await svc.control('delay', { path: '/userCenter/complement/modifyAvatar', ms: 400 });
+    mockSheetAnswers.push(1);
+    imagePickerControl.pickNext({ base64: 'iVBORw0KGgo=', mime: 'image/png' });
+    fireEvent.press(screen.getByLabelText('头像'));
+    await waitFor(() => expect(avatarRequests()).toHaveLength(1));
+    const clerkB = { id: 'user-b', clerkName: '李四', avatar: 'https://img.test/b.png' };
+    await act(async () => {
+      await session.loginOut();
+      await session.saveloginData({ loginUser: clerkB, accessToken: 'b', refreshToken: 'rb', clerkMsg: {} });
+    });
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 600)));
+    expect(toast).not.toHaveBeenCalled();
+    expect(session.qz_LoginUser).toEqual(clerkB);
+    expect(JSON.parse((await plainEntries()).QzStorageloginUser!)).toEqual(clerkB);
+    expect(screen.getByTestId('head-image').props.source).toEqual({ uri: clerkB.avatar });
+    expect(QzLoadingView.current()?.count ?? 0).toBe(0);
+  });
+
   it('sends nothing when the sheet or the picker is cancelled', async () => {
     await logIn();
     open();
