@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
 import { startTestService, type TestService } from '../../../test/localService';
-import { logInOn, plainEntries, resetSession } from '../../../test/session';
+import { handOverToAnotherClerk, logInOn, plainEntries, resetSession } from '../../../test/session';
 import type { LoginUser } from '../../core/LoginSession';
 import AlertQueue from '../../components/dialogs/AlertQueue';
 import QzAlert from '../../components/dialogs/QzAlert';
@@ -258,11 +258,9 @@ describe('logged in', () => {
     imagePickerControl.pickNext({ base64: 'iVBORw0KGgo=', mime: 'image/png' });
     fireEvent.press(screen.getByLabelText('头像'));
     await waitFor(() => expect(avatarRequests()).toHaveLength(1));
-    const clerkB = { id: 'user-b', clerkName: '李四', avatar: 'https://img.test/b.png' };
-    await act(async () => {
-      await session.loginOut();
-      await session.saveloginData({ loginUser: clerkB, accessToken: 'b', refreshToken: 'rb', clerkMsg: {} });
-    });
+    const clerkB = await act(() =>
+      handOverToAnotherClerk(svc.service, { clerkName: '李四', avatar: 'https://img.test/b.png' }),
+    );
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 600)));
     expect(toast).not.toHaveBeenCalled();
     expect(session.qz_LoginUser).toEqual(clerkB);

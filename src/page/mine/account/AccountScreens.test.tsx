@@ -3,8 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { startTestService, type TestService } from '../../../../test/localService';
-import { logInOn, plainEntries } from '../../../../test/session';
-import { clerkMsgFixture, loginUserFixture } from '../../../../test/fixtures';
+import { handOverToAnotherClerk, logInOn, plainEntries } from '../../../../test/session';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import HttpClient from '../../../core/HttpClient';
 import QzApi from '../../../core/QzApi';
@@ -156,23 +155,19 @@ describe('UpdatePhone', () => {
 });
 
 describe('an answer that comes after the clerk logged out', () => {
-  const clerkB = loginUserFixture({ id: 'user-b', clerkId: 'clerk-b', phoneNum: '13700000007' });
+  const clerkB = { id: 'u-2002', phoneNum: '13700000007' };
 
-  /** Clerk A logs out (the stack goes to the login) and clerk B logs in, while A's request is on its way. */
+  /** Clerk A logs out (the stack goes to the login), and clerk B may log in, while A's request is on its way. */
   async function handOver(view: ReturnType<typeof open>, loginB: boolean) {
-    const session = new LoginSession();
+    const toLogin = () => view.ref.reset({ index: 0, routes: [{ name: 'LoginView' }] });
     await act(async () => {
-      await session.loginOut();
-      view.ref.reset({ index: 0, routes: [{ name: 'LoginView' }] });
+      if (loginB) {
+        await handOverToAnotherClerk(svc.service, clerkB, toLogin);
+      } else {
+        await new LoginSession().loginOut();
+        toLogin();
+      }
     });
-    if (loginB) {
-      await session.saveloginData({
-        loginUser: clerkB,
-        accessToken: 'b',
-        refreshToken: 'rb',
-        clerkMsg: clerkMsgFixture(),
-      });
-    }
   }
 
   it.each([false, true])(
@@ -196,7 +191,7 @@ describe('an answer that comes after the clerk logged out', () => {
       expect(dialogs.toasts).toEqual([ACCOUNT_TEXT.codeSent]);
       expect(dialogs.loadingOpen()).toBe(0);
       const stored = JSON.parse(String((await plainEntries()).QzStorageloginUser));
-      expect(stored).toEqual(loginB ? clerkB : {});
+      expect(stored).toEqual(loginB ? expect.objectContaining(clerkB) : {});
       expect(new LoginSession().qz_LoginUser.phoneNum).toBe(loginB ? '13700000007' : undefined);
     },
   );

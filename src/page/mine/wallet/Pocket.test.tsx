@@ -3,12 +3,10 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { startTestService, type TestService } from '../../../../test/localService';
-import { logInOn } from '../../../../test/session';
+import { handOverToAnotherClerk, logInOn } from '../../../../test/session';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { weChatControl } from '../../../platform/wechat';
 import WeChatHelper from '../../../components/share/WeChatHelper';
-import LoginSession from '../../../core/LoginSession';
-import { clerkMsgFixture, loginUserFixture } from '../../../../test/fixtures';
 import Pocket from './Pocket';
 
 let svc: TestService;
@@ -91,13 +89,10 @@ it("WeChat answering after A logged out and B logged in binds neither account to
   const [{ code }] = await svc.control('smsCodes', { mobile: '13920475038' });
   typeCode(code);
   await waitFor(() => expect(dialogs.toasts).toEqual(['验证成功']));
-  const session = new LoginSession();
-  const clerkB = loginUserFixture({ id: 'u-2002', clerkId: 'c-2002', phoneNum: '13700000007' });
-  const tokensB = svc.service.issueTokens('u-2002');
   await act(async () => {
-    await session.loginOut();
-    view.ref.reset({ index: 0, routes: [{ name: 'DiscountRecord' }] });
-    await session.saveloginData({ loginUser: clerkB, ...tokensB, clerkMsg: clerkMsgFixture() });
+    await handOverToAnotherClerk(svc.service, {}, () =>
+      view.ref.reset({ index: 0, routes: [{ name: 'DiscountRecord' }] }),
+    );
   });
   await act(async () => {
     authorise('wx-code');
