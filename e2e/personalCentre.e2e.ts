@@ -139,6 +139,14 @@ test('the clerk changes the head picture and the profile, sends the identity pap
   );
   await back(page);
 
+  // Files the app kept for the clerk, as the chat and the shares leave them, and one that is not hers.
+  const cached = [`v_${'3f'.repeat(16)}.mp4`, 'rec-1001.amr', 'nim_voice_1736000000000_1.aac', '1736000000000.png'];
+  const update = '1736000000001.apk';
+  await page.evaluate(
+    names => names.forEach(n => (globalThis as any).localStorage.setItem(`qzfile:/app/Documents/${n}`, 'AAAA')),
+    [...cached, update],
+  );
+
   // Logout: the login screen, and nothing of the clerk left in the page's storage.
   await openCentre(page);
   await top(page, '退出登录').click();
@@ -156,6 +164,9 @@ test('the clerk changes the head picture and the profile, sends the identity pap
     assert.ok(!kept.includes(trace), `storage still holds ${trace}: ${kept}`);
   }
   assert.equal(entries['qzSecure:qz_access_token'] ?? '', '');
+  // Her files went with her session; the app's update package stays.
+  const files = Object.keys(entries).filter(k => k.startsWith('qzfile:'));
+  assert.deepEqual(files, [`qzfile:/app/Documents/${update}`], `${cached.join()} should be gone`);
   assert.deepEqual(appErrors(errors), []);
   await page.context().close();
 });

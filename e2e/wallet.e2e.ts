@@ -86,6 +86,30 @@ test('binds the receiving account: the SMS code in the four boxes, WeChat answer
   assert.deepEqual(errors, []);
 });
 
+test('a binding made while the opening loads are still out stays on the strip when they answer', async () => {
+  await control('data', { wechat: { authCode: 'wx-e2e-grant' } });
+  await control('wxUser', { code: 'wx-e2e-grant', openid: 'o-e2e-openid', nickname: '王小丽微信' });
+  // The loads are applied together: the slow overview holds the account answer back as well.
+  await control('delay', { path: '/triage/transaction/getUserBalanceOverview', ms: 15000 });
+  const { page, errors } = await openFromCentre('我的钱包', '我的钱包');
+  // The clerk taps the loading overlay away and binds at once.
+  await page.getByTestId('qz-loading').click();
+  await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
+  await page.getByText('绑定收款账户', { exact: true }).click();
+  await page.getByText('短信已发至 13920475038', { exact: true }).waitFor();
+  const code = await latestCode(passedClerk.name);
+  for (const [i, digit] of code.split('').entries()) {
+    await page.getByLabel(`验证码第${i + 1}位`).pressSequentially(digit);
+  }
+  await page.getByTestId('wx-nickname').filter({ hasText: '王小丽微信' }).waitFor();
+  assert.equal(await page.getByText('3268.50', { exact: true }).count(), 0, 'the overview answered too early');
+
+  await page.getByText('3268.50', { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByTestId('wx-nickname').filter({ hasText: '王小丽微信' }).waitFor();
+  assert.equal(await page.getByText('请您及时绑定收款账户,否则您的收入无法到账', { exact: true }).count(), 0);
+  assert.deepEqual(errors, []);
+});
+
 test('changes the password, and the next login takes the new one', async () => {
   const { page, errors } = await openFromCentre('登录密码修改', '登录密码修改');
   await page.getByPlaceholder('请输入原密码').fill(passedClerk.password);

@@ -49,6 +49,25 @@ export async function logInOn(
 }
 
 /**
+ * Clerk A's session ends and clerk B (the fixture clerk with `user`'s fields over it, another id by
+ * default) logs in, as the logout and the login screen do it, while A's requests may be on their way.
+ * `between` runs after the logout (say, the stack's reset to the login). Hands back B's user record.
+ */
+export async function handOverToAnotherClerk(
+  service: { issueTokens(userId: string): { accessToken: string; refreshToken: string } },
+  user: Record<string, unknown> = {},
+  between: () => void = () => {},
+) {
+  const session = new LoginSession();
+  await session.loginOut();
+  between();
+  const loginUser = loginUserFixture({ id: 'u-2002', clerkId: 'c-2002', phoneNum: '13700000007', ...user });
+  const tokens = service.issueTokens(String(loginUser.id));
+  await session.saveloginData({ loginUser, ...tokens, clerkMsg: clerkMsgFixture() });
+  return loginUser;
+}
+
+/**
  * Stores that answer at once, as the browser's do: the page's kind of plain store over `plain`
  * (keys as stored, with their prefix), and the secure store answering from its entries. Call the
  * returned `undo` to go back to the waiting stores.

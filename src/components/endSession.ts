@@ -3,6 +3,7 @@ import LoginSession from '../core/LoginSession';
 import QzLog from '../core/QzLog';
 import QzAlert from './dialogs/QzAlert';
 import QzLoadingView from './dialogs/QzLoadingView';
+import { removeUserFiles } from './userFiles';
 
 /** A step that must run before the session is dropped (the app adds the IM's stop at start-up). */
 export type SessionEndStep = () => unknown;
@@ -48,7 +49,8 @@ async function runStep(step: SessionEndStep): Promise<void> {
  * The one end of a session, for the logout buttons and the forced offline alike: the first steps,
  * the service's logout under the loading overlay (its answer, a failure or the time-out alike, is
  * ignored), the session cleared, the stack reset, and the overlay gone whatever other screens left
- * on it (the screens that showed it are gone with the reset). A call while one runs joins it.
+ * on it (the screens that showed it are gone with the reset); then the files the app kept for that
+ * user are removed. A call while one runs joins it.
  */
 export function endSession(resetToLogin: () => void): Promise<void> {
   if (running) {
@@ -77,6 +79,8 @@ export function endSession(resetToLogin: () => void): Promise<void> {
       QzLog.log('kvt100:reset to login failed', error);
     }
     QzLoadingView.destroy();
+    // Behind the login screen: the files of the user who just left go too.
+    await runStep(removeUserFiles);
   })().finally(() => {
     running = undefined;
   });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { HttpResult } from '../core/HttpClient';
+import { isSessionEnded, type HttpResult } from '../core/HttpClient';
 import QzLog from '../core/QzLog';
 import QzAlert from './dialogs/QzAlert';
 
@@ -28,7 +28,8 @@ export async function requestUnderOverlay<T = any>(
   } finally {
     QzAlert.hidenLoading();
   }
-  if (stillOpen && !stillOpen()) {
+  // The screen that asked has gone, or the login it asked for: nothing to show.
+  if ((stillOpen && !stillOpen()) || isSessionEnded(result)) {
     return undefined;
   }
   if (!result.success) {

@@ -1,5 +1,12 @@
 import fc from 'fast-check';
-import HttpClient, { LOGIN_EXPIRED, NETWORK_FAILURE, TIMEOUT_FAILURE, withQuery, type HostName } from './HttpClient';
+import HttpClient, {
+  LOGIN_EXPIRED,
+  NETWORK_FAILURE,
+  TIMEOUT_FAILURE,
+  isSessionEnded,
+  withQuery,
+  type HostName,
+} from './HttpClient';
 import LoginSession from './LoginSession';
 import QzGlobal from './QzGlobal';
 import { resetSession } from '../../test/session';
@@ -39,7 +46,12 @@ describe('URL', () => {
     ['needToken false', { api: '/a/b', needToken: false }, 'tok', 'https://api.test/a/b'],
     ['host2', { api: '/public/x.txt', host: 'host2' }, '', 'https://oss2.test/public/x.txt'],
     ['host3 with token', { api: '/p', host: 'host3' }, 't', 'https://oss3.test/p?access_token=t'],
-    ['a path with its own query goes on with "&"', { api: '/p?entry=4' }, 't', 'https://api.test/p?entry=4&access_token=t'],
+    [
+      'a path with its own query goes on with "&"',
+      { api: '/p?entry=4' },
+      't',
+      'https://api.test/p?entry=4&access_token=t',
+    ],
     ['unknown host name', { api: '/a', host: 'shareWebHost' }, 't', undefined],
     ['a field that is no host', { api: '/a', host: 'networkTimeOut' }, 't', undefined],
   ])('%s', (_label, options, token, expected) => {
@@ -194,7 +206,9 @@ describe('post', () => {
     session.qz_onforcedOffline = hook;
     await session.loginOut();
     answerRefresh(envelopeText({ returnCode: 'true', result: { access_token: 'new', refresh_token: 'r-new' } }));
-    expect((await pending).errMassage).toBe(LOGIN_EXPIRED);
+    // The request belonged to the login that ended: no text to show, no resend.
+    expect(isSessionEnded(await pending)).toBe(true);
+    expect(sent).toHaveLength(2);
     expect(session.qz_access_token).toBe('');
     expect(hook).not.toHaveBeenCalled();
   });
@@ -327,6 +341,76 @@ describe('time-out', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(session).toMatchObject({ qz_access_token: 'new', qz_refresh_token: 'r-new' });
     expect(sent).toHaveLength(3);
+  });
+});
+
+describe('the login an answer belongs to', () => {
+  const ENDED = { success: false, errMassage: undefined, response: {}, sessionEnded: true };
+  const endings: Array<[string, (s: LoginSession) => unknown]> = [
+    ['a logout', s => s.loginOut()],
+    [
+      'a new login',
+      s => s.saveloginData({ loginUser: { id: 'u-2' }, accessToken: 'b', refreshToken: 'rb', clerkMsg: {} }),
+    ],
+    [
+      'a forced offline',
+      s => {
+        s.qz_onforcedOffline = () => {};
+        s.callForcedOffline('x');
+      },
+    ],
+  ];
+
+  it.each(endings)('an answer that comes after %s is the ended kind, for every operation', async (_label, end) => {
+    session.qz_access_token = 'a';
+    const calls = [
+      () => HttpClient.post({ api: '/x' }),
+      () => HttpClient.get({ api: '/x' }),
+      () => HttpClient.getAgreement({ api: '/x' }),
+    ];
+    for (const call of calls) {
+      let answer!: (a: { text: string }) => void;
+      answers = [new Promise(r => (answer = r))];
+      const pending = call();
+      await new Promise(r => setImmediate(r));
+      await end(session);
+      answer(envelopeText({ returnCode: 'false', returnMessage: '旧账号的答复' }));
+      expect(await pending).toEqual(ENDED);
+    }
+  });
+
+  it('a request sent for an ended generation goes nowhere; the current one goes as usual', async () => {
+    session.qz_access_token = 'a';
+    const flowStart = session.qz_generation;
+    await session.loginOut();
+    expect(await HttpClient.post({ api: '/x', generation: flowStart })).toEqual(ENDED);
+    expect(await HttpClient.get({ api: '/x', generation: flowStart })).toEqual(ENDED);
+    expect(sent).toHaveLength(0);
+    answers = [envelopeText({ returnCode: 'true', result: 1 })];
+    expect(await HttpClient.post({ api: '/x', generation: session.qz_generation })).toMatchObject({ success: true });
+  });
+
+  it('a time-out that runs out after the login ended is the ended kind, not a toast', async () => {
+    jest.useFakeTimers();
+    try {
+      answers = [new Promise(() => {})];
+      const pending = HttpClient.post({ api: '/x' });
+      await jest.advanceTimersByTimeAsync(10000);
+      await session.loginOut();
+      await jest.advanceTimersByTimeAsync(20000);
+      expect(isSessionEnded(await pending)).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a failed refresh that ends the session still says why', async () => {
+    session.qz_access_token = 'old';
+    session.qz_refresh_token = 'r-old';
+    session.qz_onforcedOffline = jest.fn();
+    answers = [envelopeText({ error: 'invalid_token' }), envelopeText({ returnCode: 'false', returnMessage: 'no' })];
+    expect(await HttpClient.post({ api: '/x' })).toEqual({ success: false, errMassage: LOGIN_EXPIRED, response: {} });
+    expect(session.qz_onforcedOffline).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -11,6 +11,11 @@ export interface HttpResult<T = any> {
   /** The failure's text for the user; empty on success, absent when the server gave none. */
   errMassage: string | undefined;
   response: T;
+  /**
+   * Set only on the answer of a request whose login ended while it was on its way (a logout, a new
+   * login, a forced offline, a restore): it has no text, and nothing may act on it.
+   */
+  sessionEnded?: true;
 }
 
 /** The service's JSON answer. */
@@ -39,6 +44,8 @@ export interface PostOptions {
   host?: HostName;
   /** Puts the session's access token into the body under this name (`both`: under both), when sent. */
   bodyToken?: BodyToken;
+  /** Sent on behalf of this login generation (a flow's `LoginScope`); by default the one at sending. */
+  generation?: number;
 }
 
 export interface GetOptions {
@@ -47,12 +54,14 @@ export interface GetOptions {
   host?: HostName;
   /** Adds the session's access token to the query as `access_token`. */
   queryToken?: boolean;
+  generation?: number;
 }
 
 export interface AgreementOptions {
   api: string;
   needToken?: boolean;
   host?: HostName;
+  generation?: number;
 }
 
 export const NETWORK_FAILURE = '请检查网络';
@@ -88,6 +97,38 @@ const failure = (errMassage: string | undefined, response: unknown = {}): HttpRe
 
 const message = (envelope: ServerEnvelope): string | undefined =>
   typeof envelope.returnMessage === 'string' ? envelope.returnMessage : undefined;
+
+const SESSION_ENDED: HttpResult = Object.freeze({
+  success: false,
+  errMassage: undefined,
+  response: Object.freeze({}),
+  sessionEnded: true,
+}) as HttpResult;
+
+/** The answer of a request whose login has ended: no toast, no screen change, no write. */
+export function isSessionEnded(result: { sessionEnded?: boolean } | undefined | null): boolean {
+  return result?.sessionEnded === true;
+}
+
+/** Results the client made as it ended the session itself (a failed refresh): they keep their text. */
+const ownEndings = new WeakSet<HttpResult>();
+
+function expiredResult(): HttpResult {
+  const result = failure(LOGIN_EXPIRED);
+  ownEndings.add(result);
+  return result;
+}
+
+/** What a failure says to the user: its text, else `fallback`; nothing for the answer of an ended login. */
+export function failureText(
+  result: { errMassage?: string; sessionEnded?: boolean },
+  fallback?: string,
+): string | undefined {
+  if (isSessionEnded(result)) {
+    return undefined;
+  }
+  return result.errMassage || fallback;
+}
 
 function timeoutResult(): HttpResult {
   return failure(TIMEOUT_FAILURE, {
@@ -134,8 +175,21 @@ interface RefreshFlight {
 }
 
 let flight: RefreshFlight | undefined;
+/** The login generation that a failed refresh ended last: its requests fail as expired, with their text. */
+let expiredGeneration: number | undefined;
 
 const session = () => new LoginSession();
+
+/** The generation a request goes for: the caller's, or the session's now. */
+const generationOf = (options: { generation?: number }): number => options.generation ?? session().qz_generation;
+
+/** Whether a request of `generation` may still be sent, or its answer still be given. */
+const stillCurrent = (generation: number): boolean => session().isCurrent(generation);
+
+function ended(operation: string, api: string): HttpResult {
+  QzLog.log(`kvt100:${operation} answer dropped, the session has ended`, apiKeyOf(api));
+  return SESSION_ENDED;
+}
 
 /** The body as sent: the access token placed where the call asked for it, read at send time. */
 function withBodyToken(body: Record<string, unknown>, place: BodyToken | undefined): Record<string, unknown> {
@@ -196,12 +250,25 @@ export class HttpClient {
   }
 
   static async post(options: PostOptions): Promise<HttpResult> {
-    const result = await HttpClient.timeOut(HttpClient.sendPost(options, true));
+    const generation = generationOf(options);
+    if (!stillCurrent(generation)) {
+      return ended('post', options.api);
+    }
+    const result = await HttpClient.timeOut(HttpClient.sendPost({ ...options, generation }, true));
+    // A refusal of our own (the failed refresh that ended the session) keeps its text.
+    if (result !== SESSION_ENDED && !ownEndings.has(result) && !stillCurrent(generation)) {
+      return ended('post', options.api);
+    }
     logOutcome('post', options.api, result);
     return result;
   }
 
-  static async get({ api, host = 'host', queryToken = false }: GetOptions): Promise<HttpResult> {
+  static async get(options: GetOptions): Promise<HttpResult> {
+    const { api, host = 'host', queryToken = false } = options;
+    const generation = generationOf(options);
+    if (!stillCurrent(generation)) {
+      return ended('get', api);
+    }
     const path = queryToken ? withQuery(api, { access_token: session().qz_access_token }) : api;
     const url = HttpClient._getUrl({ api: path, needToken: false, host });
     if (!url) {
@@ -212,17 +279,28 @@ export class HttpClient {
       return readGetEnvelope(envelope);
     })();
     const result = await HttpClient.timeOut(work);
+    if (!stillCurrent(generation)) {
+      return ended('get', api);
+    }
     logOutcome('get', api, result);
     return result;
   }
 
   /** A plain-text file; an error status (a missing file) is a failure, not its error page. */
-  static async getAgreement({ api, needToken = true, host = 'host' }: AgreementOptions): Promise<HttpResult> {
+  static async getAgreement(options: AgreementOptions): Promise<HttpResult> {
+    const { api, needToken = true, host = 'host' } = options;
+    const generation = generationOf(options);
+    if (!stillCurrent(generation)) {
+      return ended('getAgreement', api);
+    }
     const url = HttpClient._getUrl({ api, needToken, host });
     if (!url) {
       return badHost('getAgreement', api, host);
     }
     const result = await HttpClient.timeOut(fetchText(url, true));
+    if (!stillCurrent(generation)) {
+      return ended('getAgreement', api);
+    }
     logOutcome('getAgreement', api, result);
     return result;
   }
@@ -238,7 +316,7 @@ export class HttpClient {
 
   /** One POST and, on a rejected token, the refresh and the one repetition. */
   private static async sendPost(
-    { api, body = {}, needToken = true, host = 'host', bodyToken }: PostOptions,
+    { api, body = {}, needToken = true, host = 'host', bodyToken, generation }: PostOptions,
     mayRefresh: boolean,
   ): Promise<HttpResult> {
     const url = HttpClient._getUrl({ api, needToken, host });
@@ -253,6 +331,10 @@ export class HttpClient {
       return failure(NETWORK_FAILURE);
     }
     const outcome = readPostEnvelope(await fetchEnvelope(url, 'POST', text));
+    // Nothing of an ended login goes on: no refresh, no resend, no answer.
+    if (generation !== undefined && !stillCurrent(generation)) {
+      return SESSION_ENDED;
+    }
     if (outcome.kind === 'done') {
       return outcome.result;
     }
@@ -268,10 +350,12 @@ export class HttpClient {
     // ones) still leaves a valid session: those requests go again with the current token.
     const renewed = renewedMeanwhile() || (await HttpClient.refreshOnce()) || renewedMeanwhile();
     if (!renewed) {
-      return failure(LOGIN_EXPIRED);
+      // A logout or a new login while the refresh ran is not the refresh's failure.
+      const endedElsewhere = generation !== undefined && !stillCurrent(generation) && generation !== expiredGeneration;
+      return endedElsewhere ? SESSION_ENDED : expiredResult();
     }
     // The resend carries the new token in the body under both names, whatever the first call asked.
-    return HttpClient.post({ api, body, needToken, host, bodyToken: 'both' });
+    return HttpClient.post({ api, body, needToken, host, bodyToken: 'both', generation });
   }
 
   /**
@@ -295,14 +379,19 @@ export class HttpClient {
   static async _refreshToken(): Promise<boolean> {
     const owner = session();
     const refreshToken = owner.qz_refresh_token;
+    const generation = owner.qz_generation;
     if (refreshGuard.exhausted()) {
       QzLog.log('kvt100:refreshToken refused, too many refreshes since login');
+      expiredGeneration = generation;
       owner.callForcedOffline(LOGIN_EXPIRED);
       return false;
     }
     refreshGuard.bump();
     const result = await HttpClient.timeOut(
-      HttpClient.sendPost({ api: QzApi.refreshToken, body: { refreshToken, clientId: '2' }, needToken: false }, false),
+      HttpClient.sendPost(
+        { api: QzApi.refreshToken, body: { refreshToken, clientId: '2' }, needToken: false, generation },
+        false,
+      ),
     );
     const answer = isRecord(result.response) ? result.response : {};
     const access = answer.access_token;
@@ -310,14 +399,15 @@ export class HttpClient {
     const ok = result.success && typeof access === 'string' && access !== '' && typeof refresh === 'string';
     logOutcome('post', QzApi.refreshToken, ok ? result : failure(result.errMassage ?? 'malformed answer'));
     // A logout or a new login while the refresh ran: its answer belongs to a session that is gone.
-    if (owner.qz_refresh_token !== refreshToken) {
+    if (!owner.isCurrent(generation) || owner.qz_refresh_token !== refreshToken) {
       return false;
     }
     if (!ok) {
+      expiredGeneration = generation;
       owner.callForcedOffline(LOGIN_EXPIRED);
       return false;
     }
-    owner.setTokens(access, refresh as string);
+    owner.setTokens(access, refresh as string, generation);
     return true;
   }
 }

@@ -360,7 +360,7 @@ describe('saving', () => {
     await login(session);
     const heard = jest.fn();
     const sub = session.addLoginUserDataChange(heard);
-    await expect(session.setTokens('at-9', 'rt-9')).resolves.toBe(true);
+    await expect(session.setTokens('at-9', 'rt-9', session.qz_generation)).resolves.toBe(true);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(secureStoreControl.entries()).toEqual({ qz_access_token: 'at-9', qz_refresh_token: 'rt-9' });
     session.holdLoginToken('held');
@@ -378,6 +378,82 @@ describe('saving', () => {
     sub.remove();
     expect(heard).not.toHaveBeenCalled();
     expect(JSON.parse((await AsyncStorage.getItem('QzStoragek_clerkMsg'))!)).toMatchObject({ vip: 1 });
+  });
+});
+
+describe('login generation', () => {
+  const changes: Array<[string, (s: LoginSession) => unknown]> = [
+    ['login', login],
+    ['logout', s => s.loginOut()],
+    [
+      'forced offline',
+      s => {
+        s.qz_onforcedOffline = () => {};
+        s.callForcedOffline(FORCED_OFFLINE_OTHER_DEVICE);
+      },
+    ],
+    [
+      'restore',
+      async s => {
+        LoginSession.resetForTests();
+        await s._initData();
+      },
+    ],
+  ];
+
+  it.each(changes)('a %s makes a new generation; a token refresh does not', async (_label, change) => {
+    await login(session);
+    const before = session.currentLogin();
+    await session.setTokens('at-2', 'rt-2', before.generation);
+    expect(before.current()).toBe(true);
+    await change(session);
+    expect(before.current()).toBe(false);
+    expect(session.qz_generation).not.toBe(before.generation);
+  });
+
+  it('a forced offline while no hook is installed ends nothing', async () => {
+    await login(session);
+    const scope = session.currentLogin();
+    session.callForcedOffline(FORCED_OFFLINE_OTHER_DEVICE);
+    expect(scope.current()).toBe(true);
+  });
+
+  it("a flow's scope holds the user as it was when the flow started", async () => {
+    await login(session);
+    const scope = session.currentLogin();
+    await session.saveloginData({ loginUser: { id: 'B' }, accessToken: 'b', refreshToken: 'rb', clerkMsg: {} });
+    expect(scope.user.id).toBe(loginUserFixture().id);
+  });
+
+  it('writes for an ended login are refused: the next user and the logged-out record stay as they are', async () => {
+    await login(session);
+    const a = session.currentLogin().generation;
+    await session.loginOut();
+    await expect(session.updateLoginUser(a, { phoneNum: '13900000000' })).resolves.toBe(false);
+    await expect(session.setTokens('late', 'late-r', a)).resolves.toBe(false);
+    expect(session.takeClerkMsg(a, { vip: 1 })).toBe(false);
+    expect(await AsyncStorage.getItem('QzStorageloginUser')).toBe('{}');
+    await session.saveloginData({
+      loginUser: { id: 'B', phoneNum: '138' },
+      accessToken: 'b',
+      refreshToken: 'rb',
+      clerkMsg: {},
+    });
+    await expect(session.updateLoginUser(a, { avatar: 'data:a' })).resolves.toBe(false);
+    expect(session.qz_LoginUser).toEqual({ id: 'B', phoneNum: '138' });
+    expect(session).toMatchObject({ qz_access_token: 'b', qz_refresh_token: 'rb' });
+    // The current login writes as before.
+    await expect(session.updateLoginUser(session.qz_generation, { avatar: 'data:b' })).resolves.toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem('QzStorageloginUser'))!)).toEqual({
+      id: 'B',
+      phoneNum: '138',
+      avatar: 'data:b',
+    });
+  });
+
+  it('no user record is written while nobody is logged in', async () => {
+    await expect(session.updateLoginUser(session.qz_generation, { phoneNum: '139' })).resolves.toBe(false);
+    expect(await AsyncStorage.getItem('QzStorageloginUser')).toBeNull();
   });
 });
 

@@ -76,6 +76,17 @@ export interface PushMessage {
 
 export type ForcedOfflineHook = (message: string, fromReboot?: boolean) => void;
 
+/**
+ * The login a flow started under, read once when it starts: its generation and a copy of its user.
+ * Everything the flow sends and writes later goes on behalf of this login and ends when it has.
+ */
+export interface LoginScope {
+  readonly generation: number;
+  readonly user: Readonly<LoginUser>;
+  /** False once a logout, a new login, a forced offline or a restore made another generation. */
+  current(): boolean;
+}
+
 export const FORCED_OFFLINE_OTHER_DEVICE = '检测到您的账号在其他设备上登录,请重新登录';
 export const FORCED_OFFLINE_TRANSFER = '检测到您已经转店,请重新登录';
 
@@ -206,6 +217,8 @@ export class LoginSession {
   qz_userDiv: unknown = undefined;
 
   private storage = new QzStorage();
+  /** Changes with every login, logout, forced offline and restore: answers and writes of another are stale. */
+  private generation = 0;
   private polls = new Set<ReturnType<typeof setInterval>>();
   private resolveJpush: (() => void) | undefined;
 
@@ -221,6 +234,8 @@ export class LoginSession {
   static resetForTests(): void {
     const session = new LoginSession();
     session.stopRegistrationPolls();
+    // A new generation, not a restart at 0: scopes of an earlier test must not come back to life.
+    session.newGeneration();
     Object.assign(session, {
       qz_isJpushInit: false,
       qz_registerID: '',
@@ -302,6 +317,7 @@ export class LoginSession {
     user?: string;
     clerk?: string;
   }): void {
+    this.newGeneration();
     this.qz_access_token = stored.access;
     this.qz_refresh_token = stored.refresh;
     this.qz_isFirst = stored.isFirst ? stored.isFirst : '0';
@@ -351,6 +367,62 @@ export class LoginSession {
       QzLog.log('kvt100:token move failed', error);
     }
     return [access, refresh];
+  }
+
+  /** The login generation now; a flow takes it with `currentLogin`, the HTTP client notes it per request. */
+  get qz_generation(): number {
+    return this.generation;
+  }
+
+  isCurrent(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  /** The login as it is now, for a flow that starts: read the user once here, not at each step. */
+  currentLogin(): LoginScope {
+    const generation = this.generation;
+    return {
+      generation,
+      user: Object.freeze({ ...this.qz_LoginUser }),
+      current: () => this.isCurrent(generation),
+    };
+  }
+
+  private newGeneration(): void {
+    this.generation += 1;
+  }
+
+  /**
+   * True, with a log line, when a write on behalf of `generation` must not happen: that login has
+   * ended, or (for the records) there is no login to write them into.
+   */
+  private refusal(generation: number, what: string, needLogin = true): boolean {
+    if (this.isCurrent(generation) && (this.qz_isLogin || !needLogin)) {
+      return false;
+    }
+    QzLog.log(`kvt100:${what} refused, the session it was made for has ended`);
+    return true;
+  }
+
+  /**
+   * Merges fields into the user record and stores the session, on behalf of the login of
+   * `generation`; false, with nothing written, once that login has ended (or the store failed).
+   */
+  updateLoginUser(generation: number, fields: Partial<LoginUser>): Promise<boolean> {
+    if (this.refusal(generation, 'user record write')) {
+      return Promise.resolve(false);
+    }
+    this.qz_LoginUser = { ...this.qz_LoginUser, ...fields };
+    return this.saveAppDataToStorage();
+  }
+
+  /** The clerk record fetched again for the login of `generation`; persisted with the next save. */
+  takeClerkMsg(generation: number, clerkMsg: ClerkMsg): boolean {
+    if (this.refusal(generation, 'clerk record write') || !isRecord(clerkMsg)) {
+      return false;
+    }
+    this.clerkMsg = clerkMsg;
+    return true;
   }
 
   initJpush(): Promise<void> {
@@ -417,6 +489,7 @@ export class LoginSession {
     refreshToken: string;
     clerkMsg: ClerkMsg;
   }): Promise<boolean> {
+    this.newGeneration();
     this.qz_isLogin = true;
     this.qz_LoginUser = isRecord(loginUser) ? loginUser : emptyLoginUser();
     this.qz_access_token = typeof accessToken === 'string' ? accessToken : '';
@@ -428,9 +501,13 @@ export class LoginSession {
 
   /**
    * The one writer of the tokens after a login: sets both, stores the session and announces the
-   * change (false when the store failed; the new tokens are in memory either way).
+   * change (false when the store failed; the new tokens are in memory either way). Tokens for a
+   * login that has ended are refused: they would log the next user in as the last one.
    */
-  setTokens(access: string, refresh: string): Promise<boolean> {
+  setTokens(access: string, refresh: string, generation: number): Promise<boolean> {
+    if (this.refusal(generation, 'token write', false)) {
+      return Promise.resolve(false);
+    }
     this.qz_access_token = access;
     this.qz_refresh_token = refresh;
     return this.saveAppDataToStorage();
@@ -447,6 +524,7 @@ export class LoginSession {
 
   loginOut(): Promise<boolean> {
     QzLog.log('kvt100:退出登录');
+    this.newGeneration();
     this.qz_onforcedOffline = undefined;
     this.qz_ontriageVideoHandlerList = undefined;
     this.stopRegistrationPolls();
@@ -525,6 +603,8 @@ export class LoginSession {
       QzLog.log('kvt100:forced offline without a hook', message);
       return;
     }
+    // The session ends from here: what is on its way for it is stale even while the alert is up.
+    this.newGeneration();
     try {
       hook(message, fromReboot);
     } catch (error) {

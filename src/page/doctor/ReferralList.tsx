@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import HttpClient, { withQuery } from '../../core/HttpClient';
+import HttpClient, { failureText, withQuery } from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
 import LoginSession from '../../core/LoginSession';
 import QzLog from '../../core/QzLog';
@@ -41,7 +41,7 @@ export async function requestTitles(
     needToken: true,
   });
   const titles = result.success ? parseSelectTagItems(result.response) : undefined;
-  return titles ? { ok: true, titles } : { ok: false, titles: [], message: result.errMassage ?? undefined };
+  return titles ? { ok: true, titles } : { ok: false, titles: [], message: failureText(result, '请检查网络') };
 }
 
 /** Both filter lists, asked for together; a failed one shows its toast and leaves its column empty. */
@@ -51,7 +51,7 @@ async function loadFilterLists(entryType: unknown) {
     QzAlert.showToastMessage(departments.errMassage);
   }
   if (!titles.ok) {
-    QzAlert.showToastMessage(titles.message ?? '请检查网络');
+    QzAlert.showToastMessage(titles.message);
   }
   return { departments: departments.success ? departments.response : ([] as DepartmentGroup[]), titles: titles.titles };
 }

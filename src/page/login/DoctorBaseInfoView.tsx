@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import HttpClient from '../../core/HttpClient';
+import HttpClient, { failureText } from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
 import QzAlert from '../../components/dialogs/QzAlert';
@@ -89,7 +89,7 @@ export function DoctorBaseInfoView({ navigation, route }: RegistrationScreenProp
     }
     const parsed = result.success ? parseDrugstores(result.response) : undefined;
     if (!parsed) {
-      QzAlert.showToastMessage(result.success ? '药店列表加载失败' : result.errMassage || '药店列表加载失败');
+      QzAlert.showToastMessage(result.success ? '药店列表加载失败' : failureText(result, '药店列表加载失败'));
       return;
     }
     setChains(parsed);

@@ -24,7 +24,13 @@ function fakeSession(deviceId = 'reg-device'): LoginSessionPort & { saves: numbe
     clerkMsg: {} as Record<string, unknown>,
     saves: 0,
     polls,
+    generation: 0,
+    currentLogin() {
+      const generation = session.generation;
+      return { generation, current: () => session.generation === generation };
+    },
     async saveloginData({ loginUser, refreshToken, accessToken, clerkMsg }: any) {
+      session.generation += 1;
       Object.assign(session, {
         qz_isLogin: true,
         qz_LoginUser: loginUser,
@@ -43,7 +49,10 @@ function fakeSession(deviceId = 'reg-device'): LoginSessionPort & { saves: numbe
         polls.add(timer);
       });
     },
-    async setTokens(access: string, refresh: string) {
+    async setTokens(access: string, refresh: string, generation: number) {
+      if (generation !== session.generation) {
+        return false;
+      }
       Object.assign(session, { qz_access_token: access, qz_refresh_token: refresh });
       return session.saveAppDataToStorage();
     },
@@ -58,6 +67,7 @@ function fakeSession(deviceId = 'reg-device'): LoginSessionPort & { saves: numbe
     addLoginUserDataChange: (listener: () => void) => DeviceEventEmitter.addListener(CHANGE, listener),
     /** As the real logout: polls stop (their promises stay open), records and tokens go. */
     async loginOut() {
+      session.generation += 1;
       polls.forEach(t => clearTimeout(t as ReturnType<typeof setTimeout>));
       polls.clear();
       Object.assign(session, {

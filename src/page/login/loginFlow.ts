@@ -1,3 +1,4 @@
+import { failureText } from '../../core/HttpClient';
 import QzLog from '../../core/QzLog';
 import sameCode from '../../core/sameCode';
 import { LOGIN_TEXT, loginCodeProblem, loginOutcome, loginRequest, type LoginForm, type LoginMode } from './loginForms';
@@ -10,6 +11,8 @@ export interface LoginHttpResult {
   success: boolean;
   errMassage?: string;
   response: unknown;
+  /** The answer came after the login it was sent for had ended. */
+  sessionEnded?: true;
 }
 
 /** The parts of the login session the login touches. */
@@ -21,7 +24,10 @@ export interface LoginSessionPort {
   clerkMsg: Rec;
   saveloginData(data: { loginUser: Rec; refreshToken: string; accessToken: string; clerkMsg: Rec }): Promise<unknown>;
   getRegistrationID(): Promise<string>;
-  setTokens(access: string, refresh: string): Promise<unknown>;
+  /** The login now, for a step that outlives the screen (the push-id report). */
+  currentLogin(): { generation: number; current(): boolean };
+  /** Refused once the login of `generation` has ended. */
+  setTokens(access: string, refresh: string, generation: number): Promise<unknown>;
   holdLoginToken(access: string): void;
   addLoginUserDataChange(listener: () => void): { remove(): void };
 }
@@ -42,23 +48,14 @@ export interface LoginPorts {
   resetToTabs(): void;
 }
 
-/**
- * Counts passed logins of this run. A re-report belongs to one of them; when another login (or a
- * logout) came in between, its answer is for a session that is gone and must not be written.
- */
-let loginEpoch = 0;
-
-/** Which login a re-report belongs to. */
+/** Which login a re-report belongs to: the session's login as it was when the report started. */
 export interface LoginTicket {
-  epoch: number;
-  userId: unknown;
+  generation: number;
+  current(): boolean;
 }
 
-export function sessionStillOf(session: LoginSessionPort, ticket: LoginTicket): boolean {
-  return (
-    ticket.epoch === loginEpoch && session.qz_isLogin === true && sameCode(session.qz_LoginUser?.id, ticket.userId)
-  );
-}
+/** Set once a login of this run (or the report of the stored one) has made its report. */
+let reportedThisRun = false;
 
 /**
  * How long the re-report waits for the push service's id. A device or build without push (the web
@@ -89,12 +86,12 @@ function registrationIdWhileSession(ports: LoginPorts, ticket: LoginTicket): Pro
       resolve(outcome);
     };
     subscription = ports.session.addLoginUserDataChange(() => {
-      if (!sessionStillOf(ports.session, ticket)) {
+      if (!ticket.current()) {
         finish({ ended: 'session' });
       }
     });
     ports.session.getRegistrationID().then(
-      id => finish(sessionStillOf(ports.session, ticket) ? { id } : { ended: 'session' }),
+      id => finish(ticket.current() ? { id } : { ended: 'session' }),
       () => finish({ ended: 'session' }),
     );
   });
@@ -137,7 +134,7 @@ export async function pushLogout(ports: LoginPorts, registrationId: unknown, tic
     true,
   );
   ports.hidenLoading();
-  if (!sessionStillOf(session, ticket)) {
+  if (!ticket.current()) {
     QzLog.log('kvt100:pushLogout answer dropped, the session changed since that login');
     return;
   }
@@ -154,7 +151,7 @@ export async function pushLogout(ports: LoginPorts, registrationId: unknown, tic
     QzLog.log('kvt100:pushLogout tokens dropped, a refresh renewed the session meanwhile');
     return;
   }
-  await session.setTokens(access, refresh);
+  await session.setTokens(access, refresh, ticket.generation);
 }
 
 /**
@@ -164,12 +161,11 @@ export async function pushLogout(ports: LoginPorts, registrationId: unknown, tic
 export function resumePushReport(ports: LoginPorts, reportPending: boolean): Promise<void> {
   const { session } = ports;
   // A login of this run makes its own report.
-  if (!reportPending || !session.qz_isLogin || loginEpoch !== 0) {
+  if (!reportPending || !session.qz_isLogin || reportedThisRun) {
     return Promise.resolve();
   }
-  loginEpoch += 1;
-  const ticket: LoginTicket = { epoch: loginEpoch, userId: session.qz_LoginUser.id };
-  return pushLogout(ports, session.clerkMsg?.registrationId, ticket);
+  reportedThisRun = true;
+  return pushLogout(ports, session.clerkMsg?.registrationId, session.currentLogin());
 }
 
 /**
@@ -189,13 +185,13 @@ export async function getClerkMsg(
     ports.hidenLoading();
     session.qz_isLogin = false;
     session.holdLoginToken('');
-    ports.toast(result.success ? LOGIN_TEXT.clerkFetchFailed : result.errMassage || LOGIN_TEXT.clerkFetchFailed);
+    ports.toast(result.success ? LOGIN_TEXT.clerkFetchFailed : failureText(result, LOGIN_TEXT.clerkFetchFailed));
     return;
   }
   const clerkMsg = result.response;
-  loginEpoch += 1;
-  const ticket: LoginTicket = { epoch: loginEpoch, userId: user.id };
+  reportedThisRun = true;
   await session.saveloginData({ loginUser: user, refreshToken, accessToken, clerkMsg });
+  const ticket: LoginTicket = session.currentLogin();
   ports.hidenLoading();
   // Not awaited: the re-report outlives this screen.
   pushLogout(ports, clerkMsg.registrationId, ticket);
@@ -270,7 +266,7 @@ export async function sendLoginCode(ports: LoginPorts, phoneNumber: string): Pro
   return true;
 }
 
-/** Test hook: forget the logins counted so far. */
+/** Test hook: forget the logins of this run. */
 export function resetLoginEpochForTests(): void {
-  loginEpoch = 0;
+  reportedThisRun = false;
 }

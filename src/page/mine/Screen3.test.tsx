@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
 import { startTestService, type TestService } from '../../../test/localService';
-import { logInOn, plainEntries, resetSession } from '../../../test/session';
+import { handOverToAnotherClerk, logInOn, plainEntries, resetSession } from '../../../test/session';
 import type { LoginUser } from '../../core/LoginSession';
 import AlertQueue from '../../components/dialogs/AlertQueue';
 import QzAlert from '../../components/dialogs/QzAlert';
@@ -246,6 +246,26 @@ describe('logged in', () => {
     expect(imagePickerControl.requests[0].source).toBe('camera');
     expect(screen.getByTestId('default-head')).toBeTruthy();
     expect(session.qz_LoginUser.avatar).toBe('');
+    expect(QzLoadingView.current()?.count ?? 0).toBe(0);
+  });
+
+  it("an upload answered after A's logout and B's login gives B nothing of A's", async () => {
+    const session = await logIn();
+    open();
+    await screen.findByText('王小丽  ');
+    await svc.control('delay', { path: '/userCenter/complement/modifyAvatar', ms: 400 });
+    mockSheetAnswers.push(1);
+    imagePickerControl.pickNext({ base64: 'iVBORw0KGgo=', mime: 'image/png' });
+    fireEvent.press(screen.getByLabelText('头像'));
+    await waitFor(() => expect(avatarRequests()).toHaveLength(1));
+    const clerkB = await act(() =>
+      handOverToAnotherClerk(svc.service, { clerkName: '李四', avatar: 'https://img.test/b.png' }),
+    );
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 600)));
+    expect(toast).not.toHaveBeenCalled();
+    expect(session.qz_LoginUser).toEqual(clerkB);
+    expect(JSON.parse((await plainEntries()).QzStorageloginUser!)).toEqual(clerkB);
+    expect(screen.getByTestId('head-image').props.source).toEqual({ uri: clerkB.avatar });
     expect(QzLoadingView.current()?.count ?? 0).toBe(0);
   });
 

@@ -5,8 +5,8 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList, RootTabParamList } from '../../app/routes';
-import HttpClient from '../../core/HttpClient';
-import LoginSession from '../../core/LoginSession';
+import HttpClient, { isSessionEnded } from '../../core/HttpClient';
+import LoginSession, { type LoginScope } from '../../core/LoginSession';
 import QzApi from '../../core/QzApi';
 import QzGlobal from '../../core/QzGlobal';
 import QzAlert from '../../components/dialogs/QzAlert';
@@ -81,23 +81,25 @@ export function Screen3(): React.JSX.Element {
     };
   }, []);
 
-  const uploadHeadImage = useCallback(async (avatar: string) => {
+  const uploadHeadImage = useCallback(async (login: LoginScope, avatar: string) => {
     QzAlert.showLoading();
     const result = await HttpClient.post({
       api: QzApi.modifyAvatar,
       body: { avatar },
       needToken: true,
       bodyToken: 'accessToken',
+      generation: login.generation,
     });
     QzAlert.hidenLoading();
+    if (isSessionEnded(result)) {
+      return;
+    }
     if (!result.success) {
       QzAlert.showToastMessage(result.errMassage);
       return;
     }
     QzAlert.showToastMessage('头像上传成功');
-    const current = session();
-    current.qz_LoginUser.avatar = avatar;
-    current.saveAppDataToStorage();
+    session().updateLoginUser(login.generation, { avatar });
     if (mounted.current) {
       setHeader(previous => ({ ...previous, headImage: { uri: avatar } }));
     }
@@ -107,9 +109,11 @@ export function Screen3(): React.JSX.Element {
     if (!session().qz_isLogin) {
       return;
     }
+    // The picture is for the clerk who picks it, even when the session ends while the picker is open.
+    const login = session().currentLogin();
     const photo = await choosePhoto();
-    if (photo) {
-      await uploadHeadImage(photo.form);
+    if (photo && login.current()) {
+      await uploadHeadImage(login, photo.form);
     }
   });
 

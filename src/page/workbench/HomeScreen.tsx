@@ -174,10 +174,16 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
     if (!session().qz_access_token) {
       return;
     }
-    const result = await HttpClient.post({ api: QzApi.getClerkMessage, needToken: true, bodyToken: 'accessToken' });
+    const { generation } = session().currentLogin();
+    const result = await HttpClient.post({
+      api: QzApi.getClerkMessage,
+      needToken: true,
+      bodyToken: 'accessToken',
+      generation,
+    });
     if (result.success && result.response && typeof result.response === 'object' && !Array.isArray(result.response)) {
       // Persisted with the next session save; the triage choice's fence reads it.
-      session().clerkMsg = result.response;
+      session().takeClerkMsg(generation, result.response);
     }
   };
 
@@ -249,8 +255,7 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
   private async finishGuide(): Promise<void> {
     this.update({ guideShown: false, guideStep: 0 });
     const owner = session();
-    owner.qz_LoginUser = { ...owner.qz_LoginUser, userGuidance: '2' };
-    owner.saveAppDataToStorage();
+    owner.updateLoginUser(owner.qz_generation, { userGuidance: '2' });
     await this.updateUserGuidance();
     await this.checkClerkById();
   }

@@ -6,7 +6,7 @@ import QzAlert from '../../components/dialogs/QzAlert';
 import { _wechat } from '../../components/share/_wechat';
 import ShareSheet, { type ShareScene } from '../../components/share/ShareSheet';
 import { color, QZFont } from '../../components/theme';
-import HttpClient from '../../core/HttpClient';
+import HttpClient, { failureText } from '../../core/HttpClient';
 import QzApi from '../../core/QzApi';
 import QzLog from '../../core/QzLog';
 import { QZEventEmitter, messageCellEvent } from '../../core/QZEventEmitter';
@@ -74,7 +74,7 @@ export function InfnShareCard({ route }: Props): React.JSX.Element {
       const found = res.success ? parseTriageShareRecord(res.response) : undefined;
       if (!found) {
         QzLog.log('kvt100:queryShare gave no record', triageId, res.success);
-        QzAlert.showToastMessage(res.success ? SHARE_LOAD_FAILED : res.errMassage || SHARE_LOAD_FAILED);
+        QzAlert.showToastMessage(res.success ? SHARE_LOAD_FAILED : failureText(res, SHARE_LOAD_FAILED));
         return;
       }
       QZEventEmitter.emit(messageCellEvent(triageId));

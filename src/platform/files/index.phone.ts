@@ -31,6 +31,23 @@ export const Files: FileSystem = {
     }
     await fs.unlink(plain(path));
   },
+  async listFiles(folder) {
+    const dir = plain(folder).replace(/\/+$/, '');
+    let names: string[];
+    try {
+      names = await fs.ls(dir);
+    } catch {
+      // No such folder yet: nothing in it.
+      return [];
+    }
+    const files: string[] = [];
+    for (const name of names) {
+      if (!(await fs.isDir(`${dir}/${name}`))) {
+        files.push(name);
+      }
+    }
+    return files;
+  },
   async imageUri(path) {
     if (!(await fs.exists(plain(path)))) {
       throw new Error('no such file');

@@ -43,3 +43,14 @@ describe('image URIs of the app files', () => {
     await expect(fs.imageUri('/app/Documents/none.png')).rejects.toThrow('ENOENT');
   });
 });
+
+describe('listing a folder', () => {
+  it('names the files directly in it, with or without "file://" and a closing "/"', async () => {
+    const fs = new MemoryFileSystem();
+    for (const path of ['/app/Documents/a.png', '/app/Documents/sub/b.png', '/app/Caches/c.png', '/app/Doc/d.png']) {
+      await fs.writeFile(path, 'AAAA', 'base64');
+    }
+    expect(await fs.listFiles('file:///app/Documents/')).toEqual(['a.png']);
+    expect(await fs.listFiles('/app/Download')).toEqual([]);
+  });
+});

@@ -110,6 +110,15 @@ export class MemoryFileSystem implements FileSystem, FilesControl {
     this.store.remove(plainPath(path));
   }
 
+  async listFiles(folder: string): Promise<string[]> {
+    const prefix = `${plainPath(folder).replace(/\/+$/, '')}/`;
+    return this.store
+      .entries()
+      .map(([path]) => path)
+      .filter(path => path.startsWith(prefix) && !path.slice(prefix.length).includes('/'))
+      .map(path => path.slice(prefix.length));
+  }
+
   async imageUri(path: string): Promise<string> {
     const ext = /\.([a-z0-9]+)$/i.exec(path)?.[1]?.toLowerCase() ?? '';
     const type = ext === 'jpg' || ext === 'jpeg' ? 'image/jpeg' : ext === 'gif' ? 'image/gif' : 'image/png';

@@ -20,6 +20,14 @@ jest.mock('react-native-blob-util', () => {
       mockFiles.delete(a);
     }),
     stat: jest.fn(async (p: string) => ({ size: (mockFiles.get(p) ?? '').length })),
+    ls: jest.fn(async (dir: string) => {
+      const names = [...mockFiles.keys()].filter(p => p.startsWith(`${dir}/`)).map(p => p.slice(dir.length + 1));
+      if (names.length === 0) {
+        throw new Error(`no folder ${dir}`);
+      }
+      return [...new Set(names.map(n => n.split('/')[0]))];
+    }),
+    isDir: jest.fn(async (p: string) => [...mockFiles.keys()].some(k => k.startsWith(`${p}/`))),
   };
   const config = jest.fn((options: { path: string }) => ({
     fetch: jest.fn(() => {
@@ -62,5 +70,15 @@ describe('files on the phone', () => {
     expect(mockFiles.get('/cache/v.mp4')).toBe('video bytes');
     expect([...mockFiles.keys()]).toEqual(['/cache/v.mp4']);
     expect((ReactNativeBlobUtil.config as jest.Mock).mock.calls[0][0]).toMatchObject({ path: '/cache/v.mp4.download' });
+  });
+});
+
+describe('listing a folder on the phone', () => {
+  it('names its files, not its folders, and nothing for a missing folder', async () => {
+    for (const path of ['/doc/v_1.mp4', '/doc/a.amr', '/doc/CodePush/pkg/index.js']) {
+      mockFiles.set(path, 'x');
+    }
+    expect((await Files.listFiles('file:///doc/')).sort()).toEqual(['a.amr', 'v_1.mp4']);
+    expect(await Files.listFiles('/nowhere')).toEqual([]);
   });
 });

@@ -31,6 +31,8 @@ export interface FileSystem {
   moveFile(from: string, to: string): Promise<void>;
   /** Removes a file; rejects when there is none. */
   unlink(path: string): Promise<void>;
+  /** The names of the files directly in a folder, its folders left out; none for a missing folder. */
+  listFiles(folder: string): Promise<string[]>;
   /** A URI that an image view can show for a file of the app's files; rejects when there is no such file. */
   imageUri(path: string): Promise<string>;
   /** Rejects on a network failure; a non-2xx answer resolves with its status and writes nothing. */

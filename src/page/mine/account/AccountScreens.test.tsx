@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { startTestService, type TestService } from '../../../../test/localService';
-import { logInOn, plainEntries } from '../../../../test/session';
+import { handOverToAnotherClerk, logInOn, plainEntries } from '../../../../test/session';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import HttpClient from '../../../core/HttpClient';
 import QzApi from '../../../core/QzApi';
@@ -17,8 +17,9 @@ const requests = (path?: string): Promise<any[]> => svc.control('requests', path
 const type = (placeholder: string, value: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 const RootTab = () => <Text>tabs</Text>;
+const LoginView = () => <Text>login</Text>;
 const open = (screenName: 'UpdatePassword' | 'UpdatePhone') =>
-  renderStack({ RootTab, UpdatePassword, UpdatePhone }, 'RootTab', undefined, {
+  renderStack({ RootTab, UpdatePassword, UpdatePhone, LoginView }, 'RootTab', undefined, {
     routes: [{ name: 'RootTab' }, { name: screenName }],
   });
 
@@ -150,5 +151,65 @@ describe('UpdatePhone', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('an answer that comes after the clerk logged out', () => {
+  const clerkB = { id: 'u-2002', phoneNum: '13700000007' };
+
+  /** Clerk A logs out (the stack goes to the login), and clerk B may log in, while A's request is on its way. */
+  async function handOver(view: ReturnType<typeof open>, loginB: boolean) {
+    const toLogin = () => view.ref.reset({ index: 0, routes: [{ name: 'LoginView' }] });
+    await act(async () => {
+      if (loginB) {
+        await handOverToAnotherClerk(svc.service, clerkB, toLogin);
+      } else {
+        await new LoginSession().loginOut();
+        toLogin();
+      }
+    });
+  }
+
+  it.each([false, true])(
+    "a phone change answered after the logout moves no screen and changes nobody's number (B logged in: %s)",
+    async loginB => {
+      const dialogs = spyDialogs();
+      const view = open('UpdatePhone');
+      await screen.findByTestId('update-phone');
+      type('请输入新手机号', '13800138000');
+      fireEvent.press(screen.getByText('获取验证码'));
+      await screen.findByText('  60  ');
+      const [{ code }] = await svc.control('smsCodes', { mobile: '13800138000' });
+      type('请输入密码', 'kestrel4590');
+      type('请输入验证码', code);
+      await svc.control('delay', { path: '/userCenter/complement/modifyPhoneNum', ms: 400 });
+      fireEvent.press(screen.getByTestId('save-button'));
+      await waitFor(async () => expect(await requests('/userCenter/complement/modifyPhoneNum')).toHaveLength(1));
+      await handOver(view, loginB);
+      await act(() => new Promise<void>(resolve => setTimeout(resolve, 600)));
+      expect(view.routeNames()).toEqual(['LoginView']);
+      expect(dialogs.toasts).toEqual([ACCOUNT_TEXT.codeSent]);
+      expect(dialogs.loadingOpen()).toBe(0);
+      const stored = JSON.parse(String((await plainEntries()).QzStorageloginUser));
+      expect(stored).toEqual(loginB ? expect.objectContaining(clerkB) : {});
+      expect(new LoginSession().qz_LoginUser.phoneNum).toBe(loginB ? '13700000007' : undefined);
+    },
+  );
+
+  it('a password change answered after the logout leaves the login screen where it is', async () => {
+    const dialogs = spyDialogs();
+    const view = open('UpdatePassword');
+    await screen.findByTestId('update-password');
+    type('请输入原密码', 'kestrel4590');
+    type('请输入新密码', 'osprey7731');
+    type('请确认新密码', 'osprey7731');
+    await svc.control('delay', { path: '/userCenter/complement/updatePassword', ms: 400 });
+    fireEvent.press(screen.getByTestId('save-button'));
+    await waitFor(async () => expect(await requests('/userCenter/complement/updatePassword')).toHaveLength(1));
+    await handOver(view, false);
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 600)));
+    expect(view.routeNames()).toEqual(['LoginView']);
+    expect(dialogs.toasts).toEqual([]);
+    expect((await plainEntries()).QzStorageloginUser).toBe('{}');
   });
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { startTestService, type TestService } from '../../../../test/localService';
-import { logInOn, plainEntries } from '../../../../test/session';
+import { handOverToAnotherClerk, logInOn, plainEntries } from '../../../../test/session';
 import { ModifyDoctorInfo } from './ModifyDoctorInfo';
 
 let svc: TestService;
@@ -189,6 +189,21 @@ describe('saving', () => {
     expect(session.qz_LoginUser.clerkAgeName).toBeUndefined();
     expect(view.routeNames()).toEqual(['RootTab', 'modifyDoctorInfo']);
     expect(rowValue('请选择年龄')).toBe('26-35岁');
+    expect(dialogs.loadingOpen()).toBe(0);
+  });
+
+  it("a save answered after A's logout and B's login writes nothing into B's record and moves no screen", async () => {
+    const { session, view } = await open();
+    await svc.control('delay', { path: SAVE, ms: 400 });
+    chooseAll();
+    await save();
+    await waitFor(() => expect(sent(SAVE)).toHaveLength(1));
+    const clerkB = await act(() => handOverToAnotherClerk(svc.service));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 600)));
+    expect(session.qz_LoginUser).toEqual(clerkB);
+    expect(JSON.parse((await plainEntries()).QzStorageloginUser!)).toEqual(clerkB);
+    expect(dialogs.toasts).toEqual([]);
+    expect(view.routeNames()).toEqual(['RootTab', 'modifyDoctorInfo']);
     expect(dialogs.loadingOpen()).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import HttpClient from '../../../core/HttpClient';
+import HttpClient, { isSessionEnded } from '../../../core/HttpClient';
 import LoginSession from '../../../core/LoginSession';
 import QzApi from '../../../core/QzApi';
 import QzAlert from '../../../components/dialogs/QzAlert';
@@ -68,27 +68,31 @@ export function ModifyDoctorInfo({ navigation }: MineScreenProps<'modifyDoctorIn
       QzAlert.showToastMessage(problem);
       return;
     }
+    const login = session().currentLogin();
     QzAlert.showLoading();
     const result = await HttpClient.post({
       api: QzApi.modifyDoctorInfo,
       body: profileBody(form),
       needToken: true,
       bodyToken: 'accessToken',
+      generation: login.generation,
     });
     QzAlert.hidenLoading();
+    if (isSessionEnded(result)) {
+      return;
+    }
     if (!result.success) {
       QzAlert.showToastMessage(result.errMassage);
       return;
     }
     QzAlert.showToastMessage('保存成功');
-    const current = session();
     // The values as the option lists have them (a number stays a number).
-    const user: Record<string, unknown> = current.qz_LoginUser;
+    const fields: Record<string, unknown> = {};
     for (const wheel of PROFILE_WHEELS) {
-      user[wheel.value] = form[wheel.value];
-      user[wheel.name] = form[wheel.name];
+      fields[wheel.value] = form[wheel.value];
+      fields[wheel.name] = form[wheel.name];
     }
-    current.saveAppDataToStorage();
+    session().updateLoginUser(login.generation, fields);
     if (mounted.current) {
       navigation.popTo('RootTab', undefined);
     }

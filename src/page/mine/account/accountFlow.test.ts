@@ -1,4 +1,5 @@
 import type { HttpResult } from '../../../core/HttpClient';
+import type { LoginUser } from '../../../core/LoginSession';
 import {
   ACCOUNT_TEXT,
   passwordProblem,
@@ -11,14 +12,12 @@ import {
 const ok = (response: unknown): HttpResult => ({ success: true, errMassage: '', response });
 const failed = (errMassage: string): HttpResult => ({ success: false, errMassage, response: {} });
 
-function fakePorts(
-  answers: Partial<Record<AccountApi, HttpResult>>,
-  user: AccountPorts['user'] = () => ({ phoneNum: '13920475038' }),
-) {
+function fakePorts(answers: Partial<Record<AccountApi, HttpResult>>, user: LoginUser = { phoneNum: '13920475038' }) {
   const steps: string[] = [];
   let loading = 0;
   const ports: AccountPorts = {
-    post: async (api, body, bodyToken) => {
+    login: () => ({ generation: 1, user, current: () => true }),
+    post: async (api, body, _login, bodyToken) => {
       steps.push(`${api} ${JSON.stringify(body)}${bodyToken ? ` +${bodyToken}` : ''}`);
       return answers[api] ?? failed('unexpected');
     },
@@ -29,8 +28,7 @@ function fakePorts(
     hidenLoading: () => {
       loading -= 1;
     },
-    user,
-    savePhoneNum: async phone => {
+    savePhoneNum: async (_login, phone) => {
       steps.push(`save ${phone}`);
     },
     toRootTab: () => steps.push('RootTab'),
@@ -74,7 +72,7 @@ it('changes the number in order: the code check, the change, the stored session,
 });
 
 it('a user without a number sends no old number', async () => {
-  const { ports, steps } = fakePorts({ validateMobileCode: ok(1), modifyPhoneNum: ok({}) }, () => ({}));
+  const { ports, steps } = fakePorts({ validateMobileCode: ok(1), modifyPhoneNum: ok({}) }, {});
   await savePhone(ports, form);
   expect(steps[1]).not.toContain('oldPhoneNum');
 });
@@ -88,5 +86,18 @@ it.each([
   await savePhone(ports, form);
   expect(steps[steps.length - 1]).toBe(`toast ${message}`);
   expect(steps.some(s => s.startsWith('save') || s === 'RootTab')).toBe(false);
+  expect(loadingOpen()).toBe(0);
+});
+
+const ended: HttpResult = { success: false, errMassage: undefined, response: {}, sessionEnded: true };
+
+it.each<[string, Partial<Record<AccountApi, HttpResult>>]>([
+  ['the change', { validateMobileCode: ok(1), modifyPhoneNum: ended }],
+  ['the code check', { validateMobileCode: ended }],
+])('%s answered for an ended login: nothing shown, saved or opened', async (_label, answers) => {
+  const { ports, steps, loadingOpen } = fakePorts(answers);
+  await savePhone(ports, form);
+  const seen = steps.filter(step => /^(toast (?!undefined)|save|RootTab)/.test(step));
+  expect(seen).toEqual([]);
   expect(loadingOpen()).toBe(0);
 });

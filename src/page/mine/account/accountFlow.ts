@@ -1,4 +1,5 @@
-import type { BodyToken, HttpResult } from '../../../core/HttpClient';
+import { isSessionEnded, type BodyToken, type HttpResult } from '../../../core/HttpClient';
+import type { LoginScope } from '../../../core/LoginSession';
 import { CommonUtils } from '../../../core/CommonUtils';
 import sameCode from '../../../core/sameCode';
 
@@ -6,14 +7,15 @@ export type AccountApi =
   'updatePassword' | 'validateMobile' | 'sendMobileCode' | 'validateMobileCode' | 'modifyPhoneNum';
 
 export interface AccountPorts {
-  /** `bodyToken`: where the client puts the session's token in the body. */
-  post(api: AccountApi, body: Record<string, unknown>, bodyToken?: BodyToken): Promise<HttpResult>;
+  /** The login now: each flow takes it once, when it starts, and goes on only while it lasts. */
+  login(): LoginScope;
+  /** Sent on behalf of `login`; `bodyToken`: where the client puts the session's token in the body. */
+  post(api: AccountApi, body: Record<string, unknown>, login: LoginScope, bodyToken?: BodyToken): Promise<HttpResult>;
   toast(message: string | undefined): void;
   showLoading(): void;
   hidenLoading(): void;
-  user(): { clientId?: unknown; phoneNum?: unknown };
-  /** Stores the session with the user's new number; the personal centre hears of it. */
-  savePhoneNum(phoneNum: string): Promise<void>;
+  /** Stores the login's new number (the personal centre hears of it); refused once that login has ended. */
+  savePhoneNum(login: LoginScope, phoneNum: string): Promise<unknown>;
   /** Back to the tabs. */
   toRootTab(): void;
 }
@@ -61,9 +63,13 @@ export async function savePassword(ports: AccountPorts, form: PasswordForm): Pro
     ports.toast(problem);
     return;
   }
+  const login = ports.login();
   ports.showLoading();
-  const result = await ports.post('updatePassword', { ...form }, 'accessToken');
+  const result = await ports.post('updatePassword', { ...form }, login, 'accessToken');
   ports.hidenLoading();
+  if (isSessionEnded(result)) {
+    return;
+  }
   if (!result.success) {
     ports.toast(result.errMassage);
     return;
@@ -78,8 +84,9 @@ export async function sendPhoneCode(ports: AccountPorts, phongNum: string): Prom
     ports.toast(ACCOUNT_TEXT.badPhone);
     return false;
   }
+  const login = ports.login();
   ports.showLoading();
-  const known = await ports.post('validateMobile', { mobile: phongNum, clientId: ports.user().clientId });
+  const known = await ports.post('validateMobile', { mobile: phongNum, clientId: login.user.clientId }, login);
   if (!known.success) {
     ports.hidenLoading();
     ports.toast(known.errMassage);
@@ -90,7 +97,7 @@ export async function sendPhoneCode(ports: AccountPorts, phongNum: string): Prom
     ports.toast(ACCOUNT_TEXT.phoneTaken);
     return false;
   }
-  const sent = await ports.post('sendMobileCode', { mobile: phongNum });
+  const sent = await ports.post('sendMobileCode', { mobile: phongNum }, login);
   ports.hidenLoading();
   if (!sent.success) {
     ports.toast(sent.errMassage);
@@ -123,8 +130,13 @@ export async function savePhone(ports: AccountPorts, form: PhoneForm): Promise<v
     ports.toast(problem);
     return;
   }
+  const login = ports.login();
   ports.showLoading();
-  const checked = await ports.post('validateMobileCode', { verificationCode: form.code, mobile: form.phongNum });
+  const checked = await ports.post(
+    'validateMobileCode',
+    { verificationCode: form.code, mobile: form.phongNum },
+    login,
+  );
   if (!checked.success) {
     ports.hidenLoading();
     ports.toast(checked.errMassage);
@@ -135,7 +147,7 @@ export async function savePhone(ports: AccountPorts, form: PhoneForm): Promise<v
     ports.toast(ACCOUNT_TEXT.wrongCode);
     return;
   }
-  const oldPhoneNum = ports.user().phoneNum;
+  const oldPhoneNum = login.user.phoneNum;
   const body: Record<string, unknown> = {
     newPhoneNum: form.phongNum,
     password: form.password,
@@ -145,13 +157,19 @@ export async function savePhone(ports: AccountPorts, form: PhoneForm): Promise<v
   if (oldPhoneNum !== undefined && oldPhoneNum !== null && oldPhoneNum !== '') {
     body.oldPhoneNum = oldPhoneNum;
   }
-  const changed = await ports.post('modifyPhoneNum', body, 'accessToken');
+  const changed = await ports.post('modifyPhoneNum', body, login, 'accessToken');
   ports.hidenLoading();
+  if (isSessionEnded(changed)) {
+    return;
+  }
   if (!changed.success) {
     ports.toast(changed.errMassage);
     return;
   }
   ports.toast(ACCOUNT_TEXT.phoneChanged);
-  await ports.savePhoneNum(form.phongNum);
-  ports.toRootTab();
+  // The number is the login's that asked; a session that ended meanwhile gets neither it nor the tabs.
+  await ports.savePhoneNum(login, form.phongNum);
+  if (login.current()) {
+    ports.toRootTab();
+  }
 }

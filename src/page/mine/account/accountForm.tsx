@@ -34,15 +34,13 @@ export function useAccountPorts(navigation: StackNavigationProp<RootStackParamLi
   return useMemo<AccountPorts>(() => {
     const session = new LoginSession();
     return {
-      post: (api, body, bodyToken) => HttpClient.post({ api: QzApi[api], body, bodyToken }),
+      login: () => session.currentLogin(),
+      post: (api, body, login, bodyToken) =>
+        HttpClient.post({ api: QzApi[api], body, bodyToken, generation: login.generation }),
       toast: message => QzAlert.showToastMessage(message ?? ''),
       showLoading: () => QzAlert.showLoading(),
       hidenLoading: () => QzAlert.hidenLoading(),
-      user: () => session.qz_LoginUser,
-      savePhoneNum: async phoneNum => {
-        session.qz_LoginUser.phoneNum = phoneNum;
-        await session.saveAppDataToStorage();
-      },
+      savePhoneNum: (login, phoneNum) => session.updateLoginUser(login.generation, { phoneNum }),
       // Back to the tabs already under the stack, not a second copy of them.
       toRootTab: () => navigation.popTo('RootTab', undefined),
     };

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import HttpClient from '../../../core/HttpClient';
+import HttpClient, { isSessionEnded } from '../../../core/HttpClient';
 import LoginSession from '../../../core/LoginSession';
 import QzApi from '../../../core/QzApi';
 import QzAlert from '../../../components/dialogs/QzAlert';
@@ -46,25 +46,27 @@ export function ModifyIdentification2({
 
   const onPressNext = useOneAtATime(async () => {
     const photoPic = picked.current ?? null;
+    const login = session().currentLogin();
     QzAlert.showLoading();
     const result = await HttpClient.post({
       api: QzApi.modifyIdentification,
       body: { photoPic, introduction, skills },
       needToken: true,
       bodyToken: 'accessToken',
+      generation: login.generation,
     });
     QzAlert.hidenLoading();
+    if (isSessionEnded(result)) {
+      return;
+    }
     if (!result.success) {
       QzAlert.showToastMessage(result.errMassage);
       return;
     }
-    const current = session();
-    current.qz_LoginUser.introduction = introduction;
-    current.qz_LoginUser.skills = skills;
-    if (photoPic !== null) {
-      current.qz_LoginUser.photoPic = photoPic;
-    }
-    current.saveAppDataToStorage();
+    session().updateLoginUser(
+      login.generation,
+      photoPic === null ? { introduction, skills } : { introduction, skills, photoPic },
+    );
     if (mounted.current) {
       navigation.popTo('RootTab', undefined);
     }

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { startTestService, type TestService } from '../../../../test/localService';
-import { logInOn, plainEntries, resetSession } from '../../../../test/session';
+import { handOverToAnotherClerk, logInOn, plainEntries, resetSession } from '../../../../test/session';
 import AlertQueue from '../../../components/dialogs/AlertQueue';
 import { appInfoControl } from '../../../platform/appInfo';
 import { imagePickerControl } from '../../../platform/imagePicker';
@@ -194,6 +194,20 @@ describe('ModifyIdentification2', () => {
     await waitFor(async () =>
       expect(JSON.parse((await plainEntries()).QzStorageloginUser!)).toMatchObject({ skills: '高血压' }),
     );
+  });
+
+  it("a submission answered after A's logout and B's login leaves B's record and the stack alone", async () => {
+    const session = await logInDoctor();
+    const view = openAt('ModifyIdentification2', params);
+    await svc.control('delay', { path: MODIFY, ms: 400 });
+    await submit();
+    await waitFor(() => expect(sent(MODIFY)).toHaveLength(1));
+    const clerkB = await act(() => handOverToAnotherClerk(svc.service));
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 600)));
+    expect(session.qz_LoginUser).toEqual(clerkB);
+    expect(JSON.parse((await plainEntries()).QzStorageloginUser!)).toEqual(clerkB);
+    expect(dialogs.toasts).toEqual([]);
+    expect(view.routeNames()).toEqual(['RootTab', 'ModifyIdentification2']);
   });
 
   it('with a new cropped photo sends its data text and keeps it, not an address, in the session', async () => {

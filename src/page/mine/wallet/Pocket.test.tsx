@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { startTestService, type TestService } from '../../../../test/localService';
-import { logInOn } from '../../../../test/session';
+import { handOverToAnotherClerk, logInOn } from '../../../../test/session';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { weChatControl } from '../../../platform/wechat';
+import WeChatHelper from '../../../components/share/WeChatHelper';
 import Pocket from './Pocket';
 
 let svc: TestService;
@@ -60,6 +61,47 @@ it('binds the account: one code for a double tap, the code from the service, WeC
   expect(dialogs.toasts).toEqual(['验证成功']);
   expect(weChatControl.authRequests).toEqual([{ scope: 'snsapi_userinfo' }]);
   expect(await svc.control('walletBinding')).toEqual({ openId: 'o6_bmjrPTlm6_2sgVt7hMZOPfL2M', wxName: '小丽的微信' });
+  expect(dialogs.loadingOpen()).toBe(0);
+});
+
+it('an opening account answer that comes after the binding leaves the strip bound', async () => {
+  // The opening loads are applied together, so one slow load holds back the account answer too.
+  await svc.control('delay', { path: '/triage/transaction/getUserBalanceOverview', ms: 1500 });
+  openWallet();
+  fireEvent.press(await screen.findByText('绑定收款账户'));
+  await screen.findByText('短信已发至 13920475038');
+  const [{ code }] = await svc.control('smsCodes', { mobile: '13920475038' });
+  typeCode(code);
+  expect(await screen.findByTestId('wx-nickname')).toHaveTextContent('小丽的微信');
+  expect(await screen.findByText('3268.50', {}, { timeout: 3000 })).toBeTruthy();
+  expect(screen.getByTestId('wx-nickname')).toHaveTextContent('小丽的微信');
+  expect(screen.queryByText('请您及时绑定收款账户,否则您的收入无法到账')).toBeNull();
+});
+
+it("WeChat answering after A logged out and B logged in binds neither account to A's WeChat", async () => {
+  const dialogs = spyDialogs();
+  let authorise!: (code: string | undefined) => void;
+  jest.spyOn(WeChatHelper, 'getUserInfo').mockImplementation(() => new Promise(done => (authorise = done)));
+  const view = openWallet();
+  await screen.findByText('3268.50');
+  fireEvent.press(screen.getByText('绑定收款账户'));
+  await screen.findByText('短信已发至 13920475038');
+  const [{ code }] = await svc.control('smsCodes', { mobile: '13920475038' });
+  typeCode(code);
+  await waitFor(() => expect(dialogs.toasts).toEqual(['验证成功']));
+  await act(async () => {
+    await handOverToAnotherClerk(svc.service, {}, () =>
+      view.ref.reset({ index: 0, routes: [{ name: 'DiscountRecord' }] }),
+    );
+  });
+  await act(async () => {
+    authorise('wx-code');
+    await new Promise(resolve => setTimeout(resolve, 800));
+  });
+  expect(await requests('/triage/transaction/getWxUserInfo')).toEqual([]);
+  expect(await requests('/triage/transaction/updateUserInfo')).toEqual([]);
+  expect(await svc.control('walletBinding', { userId: 'u-2002' })).toMatchObject({ openId: null });
+  expect(dialogs.toasts).toEqual(['验证成功']);
   expect(dialogs.loadingOpen()).toBe(0);
 });
 

@@ -20,6 +20,7 @@ import {
   onFinishCode,
   onResendCode,
   sendCode,
+  withLoaded,
   type BindPorts,
   type WalletView,
 } from './walletFlow';
@@ -117,15 +118,19 @@ export default function Pocket({ navigation }: Props): React.JSX.Element {
   const [view, setView] = useState<WalletView>(initialWallet);
   const modal = useRef<InputPhoneCodeHandle>(null);
   const mounted = useRef(true);
-  const session = useMemo(() => new LoginSession(), []);
+  const boundSinceOpen = useRef(false);
+  // The wallet is the login's that opened it: its loads and its binding go for that login alone.
+  const login = useMemo(() => new LoginSession().currentLogin(), []);
 
   const ports = useMemo<BindPorts>(
     () => ({
-      post: (api, body, bodyToken) => HttpClient.post({ api: QzApi[api], body, bodyToken }),
+      post: (api, body, bodyToken) =>
+        HttpClient.post({ api: QzApi[api], body, bodyToken, generation: login.generation }),
       toast: message => QzAlert.showToastMessage(message ?? ''),
       showLoading: () => QzAlert.showLoading(),
       hidenLoading: () => QzAlert.hidenLoading(),
-      user: () => session.qz_LoginUser,
+      user: () => login.user,
+      current: () => login.current(),
       modal: {
         show: () => modal.current?.qz_show(),
         hide: () => modal.current?.qz_hidden(),
@@ -137,12 +142,13 @@ export default function Pocket({ navigation }: Props): React.JSX.Element {
       wechatCode: () => WeChatHelper.getUserInfo(),
       wait: ms => new Promise(done => setTimeout(done, ms)),
       bound: nickName => {
+        boundSinceOpen.current = true;
         if (mounted.current) {
           setView(current => ({ ...current, nickName }));
         }
       },
     }),
-    [session],
+    [login],
   );
 
   // One send at a time, whichever button asked: a double tap sends one code.
@@ -166,7 +172,7 @@ export default function Pocket({ navigation }: Props): React.JSX.Element {
     mounted.current = true;
     loadWallet(ports).then(next => {
       if (mounted.current) {
-        setView(current => ({ ...current, ...next }));
+        setView(current => withLoaded(current, next, boundSinceOpen.current));
       }
     });
     return () => {
@@ -234,7 +240,7 @@ export default function Pocket({ navigation }: Props): React.JSX.Element {
       />
       <InputPhoneCode
         ref={modal}
-        phone={String(session.qz_LoginUser.phoneNum ?? '')}
+        phone={String(login.user.phoneNum ?? '')}
         onCancel={() => modal.current?.qz_hidden()}
         onResend={actions.resend}
         onFinish={actions.finish}

@@ -1,5 +1,15 @@
 import type { BodyToken, HttpResult } from '../../../core/HttpClient';
-import { getWXCode, loadWallet, onBind, onFinishCode, type BindPorts, type WalletApi } from './walletFlow';
+import {
+  getWXCode,
+  initialWallet,
+  loadWallet,
+  onBind,
+  onFinishCode,
+  sendCode,
+  withLoaded,
+  type BindPorts,
+  type WalletApi,
+} from './walletFlow';
 
 const ok = (response: unknown): HttpResult => ({ success: true, errMassage: '', response });
 const failed = (errMassage: string): HttpResult => ({ success: false, errMassage, response: {} });
@@ -9,7 +19,9 @@ function fakePorts(answers: Partial<Record<WalletApi, HttpResult | (() => Promis
   const log: string[] = [];
   const sent: Array<[WalletApi, Record<string, unknown>, BodyToken?]> = [];
   let loading = 0;
+  const login = { current: true };
   const ports: BindPorts = {
+    current: () => login.current,
     post: async (api, body, bodyToken) => {
       sent.push(bodyToken ? [api, body, bodyToken] : [api, body]);
       const answer = answers[api];
@@ -37,7 +49,11 @@ function fakePorts(answers: Partial<Record<WalletApi, HttpResult | (() => Promis
     },
     bound: name => log.push(`bound ${name}`),
   };
-  return { ports, log, sent, loadingOpen: () => loading };
+  /** The clerk logs out: the login the wallet was opened for ends. */
+  const endLogin = () => {
+    login.current = false;
+  };
+  return { ports, log, sent, loadingOpen: () => loading, endLogin };
 }
 
 describe('loading the wallet', () => {
@@ -148,5 +164,95 @@ describe('binding the receiving account', () => {
     await getWXCode({ ...fake.ports, ...override });
     expect(fake.log).toEqual(steps);
     expect(fake.loadingOpen()).toBe(0);
+  });
+});
+
+describe('a chain whose login ends on the way', () => {
+  const endedAnswer: HttpResult = { success: false, errMassage: undefined, response: {}, sessionEnded: true };
+
+  it('WeChat answering after the logout: no lookup, no save, nothing bound', async () => {
+    const fake = fakePorts({ getWxUserInfo: ok({ openid: 'o-a', nickname: 'A的微信' }), updateUserInfo: ok({}) });
+    await getWXCode({
+      ...fake.ports,
+      wechatCode: async () => {
+        fake.endLogin();
+        return 'wx-code-of-a';
+      },
+    });
+    expect(fake.sent).toEqual([]);
+    expect(fake.log).toEqual([]);
+  });
+
+  it('the logout during the pause before the lookup stops it too', async () => {
+    const fake = fakePorts({ getWxUserInfo: ok({ openid: 'o-a', nickname: 'A的微信' }) });
+    await getWXCode({ ...fake.ports, wait: async () => fake.endLogin() });
+    expect(fake.sent).toEqual([]);
+  });
+
+  it.each<
+    [string, (fake: ReturnType<typeof fakePorts>) => Promise<void>, Partial<Record<WalletApi, HttpResult>>, WalletApi[]]
+  >([
+    [
+      'the code check',
+      fake => onFinishCode(fake.ports, '4071'),
+      { validateMobileCode: endedAnswer },
+      ['validateMobileCode'],
+    ],
+    ['the code send', fake => sendCode(fake.ports), { sendMobileCode: endedAnswer }, ['sendMobileCode']],
+    [
+      'the lookup',
+      fake => getWXCode(fake.ports),
+      { getWxUserInfo: endedAnswer, updateUserInfo: ok({}) },
+      ['getWxUserInfo'],
+    ],
+    [
+      'the save',
+      fake => getWXCode(fake.ports),
+      { getWxUserInfo: ok({ openid: 'o-a', nickname: 'A的微信' }), updateUserInfo: endedAnswer },
+      ['getWxUserInfo', 'updateUserInfo'],
+    ],
+  ])(
+    '%s answered for the ended login: the modal, the toasts and the strip stay',
+    async (_label, run, answers, apis) => {
+      const fake = fakePorts(answers);
+      const post = fake.ports.post;
+      // As the client: an answer of the ended kind comes when the login has ended.
+      fake.ports.post = async (...args) => {
+        const result = await post(...args);
+        if (result.sessionEnded) {
+          fake.endLogin();
+        }
+        return result;
+      };
+      await run(fake);
+      expect(fake.log.filter(step => step !== 'wait 500')).toEqual([]);
+      expect(fake.sent.map(([api]) => api)).toEqual(apis);
+      expect(fake.loadingOpen()).toBe(0);
+    },
+  );
+
+  it('loads answered for the ended login show no toasts and change nothing', async () => {
+    const fake = fakePorts({});
+    fake.endLogin();
+    expect(await loadWallet(fake.ports)).toEqual({});
+    expect(fake.log).toEqual([]);
+    expect(fake.loadingOpen()).toBe(0);
+  });
+});
+
+describe('the account strip after the load', () => {
+  const bound = { ...initialWallet, nickName: '小丽的微信' };
+  it.each<[string, Parameters<typeof withLoaded>, string | null]>([
+    [
+      'a load older than a binding keeps the bound account',
+      [bound, { nickName: null, totalIn: '1' }, true],
+      '小丽的微信',
+    ],
+    ['without a binding the load names the account', [initialWallet, { nickName: '旧号' }, false], '旧号'],
+    ['a failed account load keeps what is shown', [bound, { totalIn: '1' }, false], '小丽的微信'],
+  ])('%s', (_label, args, nickName) => {
+    const next = withLoaded(...args);
+    expect(next.nickName).toBe(nickName);
+    expect(next.totalIn).toBe(args[1].totalIn ?? args[0].totalIn);
   });
 });

@@ -20,12 +20,18 @@ export type WalletApi =
   | 'updateUserInfo';
 
 export interface WalletPorts {
-  /** `bodyToken`: where the client puts the session's token in the body. */
+  /**
+   * Sent on behalf of the login the wallet was opened for; `bodyToken`: where the client puts the
+   * session's token in the body.
+   */
   post(api: WalletApi, body: Record<string, unknown>, bodyToken?: BodyToken): Promise<HttpResult>;
   toast(message: string | undefined): void;
   showLoading(): void;
   hidenLoading(): void;
+  /** The user of that login, as it was when the wallet opened. */
   user(): { id?: unknown; phoneNum?: unknown };
+  /** False once that login has ended: every chain stops at its next step. */
+  current(): boolean;
 }
 
 export interface WalletView {
@@ -58,6 +64,10 @@ export async function loadWallet(ports: WalletPorts): Promise<Partial<WalletView
     ports.post('getUserBalancePastHalfYear', {}, 'both'),
     ports.post('queryUserInfoOpenID', { userFlag: 1, userId: ports.user().id }),
   ]);
+  if (!ports.current()) {
+    ports.hidenLoading();
+    return {};
+  }
   const next: Partial<WalletView> = {};
   if (overview.success) {
     next.totalIn = amountText(readField(overview.response, 'total'));
@@ -87,6 +97,16 @@ export async function loadWallet(ports: WalletPorts): Promise<Partial<WalletView
   return next;
 }
 
+/**
+ * The loaded figures over the view. The account answer was asked before any binding of this visit,
+ * so once a binding has succeeded it is older than what the strip shows and does not replace it.
+ */
+export function withLoaded(view: WalletView, loaded: Partial<WalletView>, boundSinceOpen: boolean): WalletView {
+  const { nickName, ...figures } = loaded;
+  const next = { ...view, ...figures };
+  return boundSinceOpen || !('nickName' in loaded) ? next : { ...next, nickName: nickName ?? null };
+}
+
 /** The code modal as the binding drives it. */
 export interface CodeModalPort {
   show(): void;
@@ -111,6 +131,9 @@ export const WX_LOOKUP_DELAY_MS = 500;
 /** Sends a code to the clerk's own number; a failure leaves the modal as it was. */
 export async function sendCode(ports: BindPorts): Promise<void> {
   const sent = await ports.post('sendMobileCode', { mobile: ports.user().phoneNum });
+  if (!ports.current()) {
+    return;
+  }
   if (sent.success) {
     ports.modal.sended();
   } else {
@@ -136,6 +159,9 @@ export async function onResendCode(ports: BindPorts, send: () => Promise<void>):
 /** Four digits typed: the check, then the WeChat authorisation and the account save. */
 export async function onFinishCode(ports: BindPorts, code: string): Promise<void> {
   const checked = await ports.post('validateMobileCode', { verificationCode: code, mobile: ports.user().phoneNum });
+  if (!ports.current()) {
+    return;
+  }
   if (!checked.success) {
     ports.modal.checkFail();
     ports.toast(checked.errMassage);
@@ -154,16 +180,23 @@ export async function onFinishCode(ports: BindPorts, code: string): Promise<void
 /** No code ends the binding without a word (WeChat's own toast aside). */
 export async function getWXCode(ports: BindPorts): Promise<void> {
   const code = await ports.wechatCode();
-  if (!code) {
+  // The clerk may have been in WeChat for long: the session can have ended meanwhile.
+  if (!code || !ports.current()) {
     return;
   }
   await ports.wait(WX_LOOKUP_DELAY_MS);
-  await getWxUserInfo(ports, code);
+  if (ports.current()) {
+    await getWxUserInfo(ports, code);
+  }
 }
 
 export async function getWxUserInfo(ports: BindPorts, code: string): Promise<void> {
   ports.showLoading();
   const info = await ports.post('getWxUserInfo', { code, userFlag: 1 });
+  if (!ports.current()) {
+    ports.hidenLoading();
+    return;
+  }
   if (!info.success) {
     ports.hidenLoading();
     ports.toast(info.errMassage);
@@ -182,6 +215,9 @@ export async function getWxUserInfo(ports: BindPorts, code: string): Promise<voi
 export async function updateUserInfo(ports: BindPorts, openId: string, wxName: string): Promise<void> {
   const saved = await ports.post('updateUserInfo', { userFlag: 1, userId: ports.user().id, openId, wxName });
   ports.hidenLoading();
+  if (!ports.current()) {
+    return;
+  }
   if (saved.success) {
     ports.bound(wxName);
   } else {
