@@ -23,7 +23,7 @@ class OfflineSocket {
 
 type SdkInstance = { protocol: { options: Record<string, unknown>; onUpdateSysMsgUnread(v: unknown): void }; disconnect(o: object): void };
 
-let sdk: SdkLibrary & { getInstance(options: Record<string, unknown>): SdkInstance };
+let sdk: { usePlugin(plugins: Record<string, unknown>): void; getInstance(options: Record<string, unknown>): SdkInstance };
 const made: SdkInstance[] = [];
 
 beforeAll(() => {
