@@ -89,6 +89,7 @@ export const PHONE_VENDORS: readonly string[] = [
   'react-native-webview',
   'react-native-wechat-lib',
   'realm',
+  'recorder-core',
   'trtc-react-native',
 ];
 
