@@ -11,6 +11,8 @@ const transformed = [
   '@expo/.*',
   'react-native-root-siblings',
   'react-native-root-toast',
+  // Bindings' tests run over these vendors' own JavaScript.
+  'jpush-react-native',
 ];
 
 module.exports = {

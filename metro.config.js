@@ -3,6 +3,7 @@
 // web build (index.web.ts) use.
 const path = require('node:path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { buildEnvVersion } = require('./scripts/inlineBuildEnv');
 
 const defaults = getDefaultConfig(__dirname);
 const escape = text => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
@@ -12,6 +13,8 @@ const ownFolders = ['e2e', 'local-service', 'dist', 'test', 'web', 'scripts'].ma
 );
 
 module.exports = mergeConfig(defaults, {
+  // The build's keys are inlined into the code: another key must not reuse a cached transform.
+  cacheVersion: buildEnvVersion(),
   resolver: {
     sourceExts: ['phone.ts', 'phone.tsx', ...defaults.resolver.sourceExts],
     blockList: [...ownFolders, new RegExp(`^${escape(path.join(__dirname, 'src') + path.sep)}.*\\.test\\.tsx?$`)],

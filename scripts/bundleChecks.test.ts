@@ -1,7 +1,14 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { facilitiesWithoutBinding, standInsIn, vendorsIn } from './bundleChecks';
+import {
+  contentProblems,
+  controlNames,
+  facilitiesWithoutBinding,
+  fixtureSecrets,
+  standInsIn,
+  vendorsIn,
+} from './bundleChecks';
 
 const app = '/home/dev/app/src/platform';
 
@@ -48,5 +55,36 @@ describe('bundle checks', () => {
       writeFileSync(join(dir, facility, file), '');
     }
     expect(facilitiesWithoutBinding(dir)).toEqual(['sound']);
+  });
+});
+
+describe("a release bundle's content", () => {
+  const facts = { controls: controlNames(), secrets: fixtureSecrets() };
+  // A release bundle's settings module, minified as Metro writes it, with a vendor's own localhost.
+  const clean = 'var a={activeEnv:"pro",linkScheme:"qztriage"};r=r||"localhost",o.reset(),s.answer(1);';
+
+  it('reads the control surfaces and fixture accounts it looks for from the code and the fixtures', () => {
+    expect(facts.controls).toEqual(expect.arrayContaining(['openPreviews', 'answerLoads', 'refusePermissions']));
+    expect(facts.controls).not.toContain('reset');
+    expect(facts.secrets).toEqual(expect.arrayContaining(['13920475038', 'kestrel4590']));
+  });
+
+  it('passes a bundle with only the pro record active and no test hooks', () => {
+    expect(contentProblems(clean, facts)).toEqual([]);
+  });
+
+  it.each([
+    ['a stand-in control', 'x.openPreviews()', 'holds stand-in controls: openPreviews'],
+    ['the local service', 'fetch("http://127.0.0.1:8787/x")', 'holds the loopback address'],
+    ['a control path', 'post("/__control/reset")', 'holds the control path /__control'],
+    ['a fixture password', 'login("13920475043","ibis5274")', 'holds 2 fixture account(s) or password(s)'],
+    ['another active record', 'var b={activeEnv:"dev"};', 'has the active environment record dev, not pro'],
+  ])('fails a bundle that holds %s', (_what, extra, problem) => {
+    expect(contentProblems(clean + extra, facts)).toEqual([problem]);
+  });
+
+  it('fails a bundle whose settings name no active record, or another one quoted as JSON', () => {
+    expect(contentProblems('var a={};', facts)).toEqual(['names no active environment record']);
+    expect(contentProblems('{"activeEnv":"uat"}', facts)).toEqual(['has the active environment record uat, not pro']);
   });
 });

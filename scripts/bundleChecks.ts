@@ -89,7 +89,96 @@ export const PHONE_VENDORS: readonly string[] = [
   'react-native-webview',
   'react-native-wechat-lib',
   'realm',
+  'recorder-core',
   'trtc-react-native',
 ];
 
 export const shown = (file: string): string => relative(root, file);
+
+// What a release bundle's own text may not hold: the test hooks of the stand-ins, the local
+// service's address and control paths, the fixtures' accounts and passwords, and an active
+// environment record other than pro.
+
+const fixturesDir = join(root, 'local-service', 'fixtures');
+
+/**
+ * Member names of the stand-ins' control surfaces (the `…Control` interfaces of the facilities'
+ * contracts). Only compound names count: single words (`reset`, `state`) are every library's too.
+ */
+export function controlNames(dir = platformDir): string[] {
+  const names = new Set<string>();
+  for (const facility of readdirSync(dir)) {
+    const types = join(dir, facility, 'types.ts');
+    if (!existsSync(types)) {
+      continue;
+    }
+    const text = readFileSync(types, 'utf8');
+    for (const block of text.matchAll(/export interface \w+Control \{([\s\S]*?)\n\}/g)) {
+      for (const member of block[1].matchAll(/^\s+(?:readonly\s+)?([a-z]\w*[A-Z]\w*)\s*[(?:]/gm)) {
+        names.add(member[1]);
+      }
+    }
+  }
+  return [...names].sort();
+}
+
+/** The accounts and passwords of the local service's fixtures. */
+export function fixtureSecrets(dir = fixturesDir): string[] {
+  const found = new Set<string>();
+  const walk = (value: unknown): void => {
+    if (Array.isArray(value)) {
+      value.forEach(walk);
+    } else if (value !== null && typeof value === 'object') {
+      for (const [key, inner] of Object.entries(value)) {
+        if (/^(password|passWord|userName)$/.test(key) && typeof inner === 'string' && inner.length >= 6) {
+          found.add(inner);
+        }
+        walk(inner);
+      }
+    }
+  };
+  for (const file of readdirSync(dir).filter(f => f.endsWith('.json'))) {
+    walk(JSON.parse(readFileSync(join(dir, file), 'utf8')));
+  }
+  return [...found].sort();
+}
+
+const LOCAL_SERVICE: Array<[RegExp, string]> = [
+  [/127\.0\.0\.1/, 'the loopback address'],
+  [/localhost:\d+/, 'a localhost address'],
+  [/\/__control\b/, 'the control path /__control'],
+  [/\/__events\b/, 'the event path /__events'],
+  [/qz-settings\.js/, "the local service's settings script"],
+];
+
+export interface BundleFacts {
+  controls: readonly string[];
+  secrets: readonly string[];
+}
+
+const word = (name: string) => new RegExp(`(?<![\\w$])${name.replace(/[$]/g, '\\$')}(?![\\w$])`);
+
+/** What a release bundle's text holds that it must not. */
+export function contentProblems(text: string, facts: BundleFacts): string[] {
+  const problems: string[] = [];
+  const controls = facts.controls.filter(name => word(name).test(text));
+  if (controls.length > 0) {
+    problems.push(`holds stand-in controls: ${controls.join(', ')}`);
+  }
+  for (const [shape, what] of LOCAL_SERVICE) {
+    if (shape.test(text)) {
+      problems.push(`holds ${what}`);
+    }
+  }
+  const secrets = facts.secrets.filter(secret => text.includes(secret));
+  if (secrets.length > 0) {
+    problems.push(`holds ${secrets.length} fixture account(s) or password(s)`);
+  }
+  const active = [...text.matchAll(/["']?activeEnv["']?\s*:\s*["'](\w+)["']/g)].map(m => m[1]);
+  if (active.length === 0) {
+    problems.push('names no active environment record');
+  } else if (active.some(name => name !== 'pro')) {
+    problems.push(`has the active environment record ${active.filter(n => n !== 'pro').join(', ')}, not pro`);
+  }
+  return problems;
+}

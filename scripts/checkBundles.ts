@@ -1,13 +1,25 @@
 // CI's checks on the built bundles: `npm run check:bundles` after `npm run bundle:android`,
 // `npm run bundle:ios` and a web build with source maps (it makes that one itself).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { PHONE_VENDORS, facilitiesWithoutBinding, shown, sourcesOf, standInsIn, vendorsIn } from './bundleChecks';
+import {
+  PHONE_VENDORS,
+  contentProblems,
+  controlNames,
+  facilitiesWithoutBinding,
+  fixtureSecrets,
+  shown,
+  sourcesOf,
+  standInsIn,
+  vendorsIn,
+} from './bundleChecks';
 
 const root = join(__dirname, '..');
 const problems: string[] = [];
+const facts = { controls: controlNames(), secrets: fixtureSecrets() };
+const kb = (file: string) => `${Math.round(statSync(file).size / 1024)} KB`;
 
 for (const platform of ['android', 'ios']) {
   const map = join(root, 'dist', 'phone', platform, `index.${platform}.bundle.map`);
@@ -20,6 +32,15 @@ for (const platform of ['android', 'ios']) {
     problems.push(`${platform} bundle holds stand-ins: ${standIns.join(', ')}`);
   } else {
     console.log(`${platform} bundle: no stand-in (${shown(map)})`);
+  }
+  const bundle = join(root, 'dist', 'phone', platform, `index.${platform}.bundle`);
+  const content = contentProblems(readFileSync(bundle, 'utf8'), facts);
+  if (content.length > 0) {
+    problems.push(...content.map(problem => `${platform} bundle ${problem}`));
+  } else {
+    console.log(
+      `${platform} bundle: no stand-in control, local-service address or fixture account; active record pro (${kb(bundle)}, bytecode ${kb(bundle.replace(/\.bundle$/, '.hbc'))})`,
+    );
   }
 }
 

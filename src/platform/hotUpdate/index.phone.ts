@@ -18,16 +18,17 @@ export function syncStatusOf(status: number): SyncStatus {
     case codePush.SyncStatus.UPDATE_INSTALLED:
       return 'updateInstalled';
     case codePush.SyncStatus.SYNC_IN_PROGRESS:
-      return 'restartPending';
+      return 'syncInProgress';
     default:
       return 'error';
   }
 }
 
 /**
- * The hot-update client. The package it installs is signed by the release pipeline; the client checks
- * the signature against the public key built into the native project before it installs (the key is a
- * build setting of the native project, not of this code).
+ * The hot-update client. Each package must be signed with the release key: the native client checks
+ * the signature against the public key the build was given (CODE_PUSH_PUBLIC_KEY, which the native
+ * projects put in strings.xml and Info.plist) and refuses a package that fails; a build without the
+ * key refuses every package.
  */
 export const hotUpdate: HotUpdate = {
   async sync({ deploymentKey, installMode }) {

@@ -28,7 +28,8 @@ describe('hot update on the phone', () => {
     [0, 'upToDate'],
     [2, 'upToDate'],
     [1, 'updateInstalled'],
-    [4, 'restartPending'],
+    // Another sync still running: this one did nothing, and nothing waits for a restart.
+    [4, 'syncInProgress'],
     [3, 'error'],
     [99, 'error'],
   ])('reads sync status %d as %s', (status, outcome) => {

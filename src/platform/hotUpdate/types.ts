@@ -1,7 +1,8 @@
 /** When a downloaded update of the app's screens takes effect. */
 export type InstallMode = 'immediate' | 'onNextResume' | 'onNextRestart';
 
-export type SyncStatus = 'upToDate' | 'updateInstalled' | 'restartPending' | 'error';
+/** `syncInProgress`: another sync was still running, this one did nothing. */
+export type SyncStatus = 'upToDate' | 'updateInstalled' | 'restartPending' | 'syncInProgress' | 'error';
 
 export interface UpdateInfo {
   label: string;

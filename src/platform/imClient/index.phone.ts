@@ -30,27 +30,31 @@ export interface SdkLibrary {
 /** The local database the SDK's React Native build opens its stores with. */
 export const imDatabasePlugin: unknown = Object.freeze({ kind: 'realm' });
 
-const CALLBACKS: readonly (keyof IMCallbacks)[] = [
-  'onconnect',
-  'onerror',
-  'onwillreconnect',
-  'ondisconnect',
-  'onfriends',
-  'onsyncfriendaction',
-  'onmutelist',
-  'onsyncmarkinmutelist',
-  'onmyinfo',
-  'onupdatemyinfo',
-  'onusers',
-  'onupdateuser',
-  'onroamingmsgs',
-  'onofflinemsgs',
-  'onmsg',
-  'onsysmsgunread',
-  'onUpdateSysMsgUnread',
-  'onsessions',
-  'onupdatesession',
-  'onsyncdone',
+/**
+ * The contract's callbacks and the option names the SDK reads them under (it reads only its own
+ * spelling: a callback under another name is never called).
+ */
+export const CALLBACKS: ReadonlyArray<readonly [keyof IMCallbacks, string]> = [
+  ['onconnect', 'onconnect'],
+  ['onerror', 'onerror'],
+  ['onwillreconnect', 'onwillreconnect'],
+  ['ondisconnect', 'ondisconnect'],
+  ['onfriends', 'onfriends'],
+  ['onsyncfriendaction', 'onsyncfriendaction'],
+  ['onmutelist', 'onmutelist'],
+  ['onsyncmarkinmutelist', 'onsyncmarkinmutelist'],
+  ['onmyinfo', 'onmyinfo'],
+  ['onupdatemyinfo', 'onupdatemyinfo'],
+  ['onusers', 'onusers'],
+  ['onupdateuser', 'onupdateuser'],
+  ['onroamingmsgs', 'onroamingmsgs'],
+  ['onofflinemsgs', 'onofflinemsgs'],
+  ['onmsg', 'onmsg'],
+  ['onsysmsgunread', 'onsysmsgunread'],
+  ['onUpdateSysMsgUnread', 'onupdatesysmsgunread'],
+  ['onsessions', 'onsessions'],
+  ['onupdatesession', 'onupdatesession'],
+  ['onsyncdone', 'onsyncdone'],
 ];
 
 /** The SDK's errors are records, texts or Error objects; the contract has one shape. */
@@ -92,9 +96,9 @@ export function createPhoneImService(load: () => { library: SdkLibrary; database
   function getInstance(options: IMClientOptions): IMClient {
     let alive = true;
     const callbacks: Rec = {};
-    for (const name of CALLBACKS) {
+    for (const [name, sdkName] of CALLBACKS) {
       // After disconnect no callback of this client reaches the app.
-      callbacks[name] = (...args: unknown[]) => {
+      callbacks[sdkName] = (...args: unknown[]) => {
         if (alive) {
           (options[name] as (...a: unknown[]) => void)(...args);
         }

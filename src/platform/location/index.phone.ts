@@ -1,4 +1,4 @@
-import { Geolocation, init } from 'react-native-amap-geolocation';
+import { Geolocation, init, stop } from 'react-native-amap-geolocation';
 import type { LocationAnswer, LocationErrorRecord, LocationService } from './types';
 
 export * from './types';
@@ -16,6 +16,9 @@ function errorRecord(error: unknown): LocationErrorRecord | undefined {
 
 let ready: Promise<void> | undefined;
 
+/** How long one position may take; the service itself never gives up (no signal indoors). */
+export const POSITION_TIMEOUT_MS = 15000;
+
 /** The map service's location: its own datum (GCJ-02 inside China), one fix at a time. */
 export const Location: LocationService = {
   init(keys) {
@@ -27,20 +30,37 @@ export const Location: LocationService = {
   },
   getCurrentPosition() {
     return new Promise<LocationAnswer>(resolve => {
+      let answered = false;
+      const answer = (value: LocationAnswer) => {
+        if (!answered) {
+          answered = true;
+          clearTimeout(timer);
+          resolve(value);
+        }
+      };
+      // Past the time-out the fence carries on as after any failure without a record.
+      const timer = setTimeout(() => {
+        answer({ ok: false });
+        try {
+          stop();
+        } catch {
+          // nothing is running to stop
+        }
+      }, POSITION_TIMEOUT_MS);
       try {
         Geolocation.getCurrentPosition(
           position => {
             const { latitude, longitude } = position.coords;
-            resolve(
+            answer(
               Number.isFinite(latitude) && Number.isFinite(longitude)
                 ? { ok: true, coords: { latitude, longitude } }
                 : { ok: false },
             );
           },
-          error => resolve({ ok: false, location: errorRecord(error) }),
+          error => answer({ ok: false, location: errorRecord(error) }),
         );
       } catch (error) {
-        resolve({ ok: false, location: errorRecord(error) });
+        answer({ ok: false, location: errorRecord(error) });
       }
     });
   },

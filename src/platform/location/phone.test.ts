@@ -1,7 +1,11 @@
-import { Geolocation, init } from 'react-native-amap-geolocation';
-import { Location } from './index.phone';
+import { Geolocation, init, stop } from 'react-native-amap-geolocation';
+import { Location, POSITION_TIMEOUT_MS } from './index.phone';
 
-jest.mock('react-native-amap-geolocation', () => ({ init: jest.fn(), Geolocation: { getCurrentPosition: jest.fn() } }));
+jest.mock('react-native-amap-geolocation', () => ({
+  init: jest.fn(),
+  stop: jest.fn(),
+  Geolocation: { getCurrentPosition: jest.fn() },
+}));
 
 const position = Geolocation.getCurrentPosition as jest.Mock;
 
@@ -36,5 +40,36 @@ describe('location on the phone', () => {
   ])('answers %s', async (_what, behave, answer) => {
     position.mockImplementationOnce(behave as never);
     await expect(Location.getCurrentPosition()).resolves.toEqual(answer);
+  });
+
+  it('a position that does not come within the time-out is a failure without a record, and a late fix changes nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      let late: ((p: unknown) => void) | undefined;
+      position.mockImplementationOnce((ok: (p: unknown) => void) => {
+        late = ok;
+      });
+      const answer = Location.getCurrentPosition();
+      jest.advanceTimersByTime(POSITION_TIMEOUT_MS - 1);
+      expect(stop).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      await expect(answer).resolves.toEqual({ ok: false });
+      expect(stop).toHaveBeenCalledTimes(1);
+      late?.({ coords: { latitude: 39.9, longitude: 116.4 } });
+      await expect(answer).resolves.toEqual({ ok: false });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a fix in time clears the time-out', async () => {
+    jest.useFakeTimers();
+    try {
+      position.mockImplementationOnce((ok: (p: unknown) => void) => ok({ coords: { latitude: 1, longitude: 2 } }));
+      await expect(Location.getCurrentPosition()).resolves.toEqual({ ok: true, coords: { latitude: 1, longitude: 2 } });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -10,14 +10,20 @@ function outcome(answer: unknown): WeChatShareOutcome {
   return { errCode: Number.isFinite(code) ? code : -1, errStr: typeof record.errStr === 'string' ? record.errStr : undefined };
 }
 
+/** The code of a rejection: the library rejects every answer whose code is not 0. */
+function rejectionCode(error: unknown): number {
+  const record = error !== null && typeof error === 'object' ? (error as Record<string, unknown>) : {};
+  const code = Number(record.code ?? record.errCode ?? -1);
+  return Number.isFinite(code) && code !== 0 ? code : -1;
+}
+
 /** A rejected share (the user went back, WeChat refused) is an answer with its code, not a throw. */
 async function share(run: () => Promise<unknown>): Promise<WeChatShareOutcome> {
   try {
     return outcome(await run());
   } catch (error) {
     const record = error !== null && typeof error === 'object' ? (error as Record<string, unknown>) : {};
-    const code = Number(record.code ?? record.errCode ?? -1);
-    return { errCode: Number.isFinite(code) && code !== 0 ? code : -1, errStr: String(record.message ?? error) };
+    return { errCode: rejectionCode(error), errStr: String(record.message ?? error) };
   }
 }
 
@@ -49,7 +55,13 @@ export const WeChat: WeChatFacility = {
   shareLocalImage: payload =>
     share(() => WeChatLib.shareLocalImage({ imageUrl: localPath(payload.imageUrl), scene: scene(payload.scene) })),
   async sendAuthRequest(scope, state) {
-    const answer = (await WeChatLib.sendAuthRequest(scope, state)) as unknown as Record<string, unknown>;
+    let answer: Record<string, unknown>;
+    try {
+      answer = (await WeChatLib.sendAuthRequest(scope, state)) as unknown as Record<string, unknown>;
+    } catch (error) {
+      // A refused or cancelled login rejects: it is a refusal without a code, not a failure.
+      return { errCode: rejectionCode(error), code: undefined, state: undefined };
+    }
     return {
       errCode: Number(answer?.errCode ?? 0),
       code: typeof answer?.code === 'string' ? answer.code : undefined,

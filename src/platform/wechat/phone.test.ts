@@ -53,7 +53,8 @@ describe('WeChat on the phone', () => {
       code: 'wxcode',
       state: 's',
     });
-    lib.sendAuthRequest.mockResolvedValueOnce({ errCode: -4 });
+    // The library rejects a refused login (its WechatError carries the code).
+    lib.sendAuthRequest.mockRejectedValueOnce(Object.assign(new Error('用户拒绝授权'), { code: -4 }));
     await expect(WeChat.sendAuthRequest('snsapi_userinfo')).resolves.toEqual({
       errCode: -4,
       code: undefined,
