@@ -35,6 +35,8 @@ export interface ChatHooks {
   scrollListToEnd(): void;
   /** "android", "ios" or "web": read at each step, so tests can change it. */
   platform(): string;
+  /** Whether the chat is the screen shown on top; absent: always. */
+  isFocused?(): boolean;
 }
 
 /** The anchor of the next older page: the oldest message shown, or none for an empty list. */
@@ -99,6 +101,8 @@ export class ChatController {
   private removeBackKey: (() => void) | undefined;
   private alive = false;
   private loadingShown = 0;
+  /** A reconnection came while another screen covered the chat. */
+  private missedReload = false;
 
   constructor(
     readonly account: string,
@@ -129,14 +133,22 @@ export class ChatController {
       if (canScroll !== false) {
         this.scrollToEnd();
       }
+      // A history above gives the conversation back with this event.
+      this.catchUp();
     });
+    // Covered by another screen (a history holds the conversation then), the chat reloads when it shows again.
     this.events.addListener(QZEventEmitterName.qzIMreconnect, () => {
-      this.manager.qz_getHistoryMsgs({ to: this.account });
+      this.missedReload = true;
+      this.catchUp();
     });
     this.scrollToEnd();
     this.manager.qz_getHistoryMsgs({ to: this.account });
     if (this.hooks.platform() === 'android') {
+      // The key is the chat's only while it is on top; else it belongs to the screen above.
       this.removeBackKey = addBackKeyHandler(() => {
+        if (!this.focused()) {
+          return false;
+        }
         this.back();
         return true;
       });
@@ -146,6 +158,29 @@ export class ChatController {
         this.set({ isPatient: true });
       }
     });
+  }
+
+  /** The chat is on top again: what it missed while covered, it catches up now. */
+  focus(): void {
+    this.catchUp();
+  }
+
+  private focused(): boolean {
+    return this.hooks.isFocused?.() ?? true;
+  }
+
+  private catchUp(): void {
+    if (
+      !this.missedReload ||
+      !this.alive ||
+      !this.focused() ||
+      this.manager.conversationLent ||
+      this.manager.currentSessionId !== this.sessionId
+    ) {
+      return;
+    }
+    this.missedReload = false;
+    this.manager.qz_getHistoryMsgs({ to: this.account });
   }
 
   /** The screen is removed, by the back step or otherwise. */

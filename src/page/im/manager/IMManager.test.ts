@@ -502,11 +502,12 @@ describe('the open conversation', () => {
 
   test('a send under way survives a reload of the newest page and ends where it shows, failure included', async () => {
     im.sendTiming('manual');
+    const entriesNow = () => imManager.currentMsgs.filter(e => !isTimeTag(e)) as IMMessage[];
     imManager.qz_sendText('p2p', 'dr', '还在发');
     im.script('getHistoryMsgs', { value: { msgs: [msg(at(0), { idClient: 'old' })] } });
     imManager.qz_getHistoryMsgs({ to: 'dr' });
     await flush();
-    const texts = () => imManager.currentMsgs.filter(e => !isTimeTag(e)).map(e => [(e as IMMessage).text, e.status]);
+    const texts = () => entriesNow().map(e => [e.text, e.status]);
     expect(texts()).toEqual([
       [String(at(0)), undefined],
       ['还在发', 'sending'],

@@ -131,6 +131,7 @@ export class IMManager {
   private sends = new Map<string, IMMessage | null>();
   /** Entries that came live or as a send's outcome, as against those of a page. */
   private liveEntries = new WeakSet<ConversationEntry>();
+  private lent = false;
 
   constructor() {
     if (instance) {
@@ -461,8 +462,14 @@ export class IMManager {
       return;
     }
     this.viewRun += 1;
+    this.lent = false;
     this.currentSessionId = sessionId;
     this.nim.setCurrSession(sessionId);
+  }
+
+  /** Whether a screen above the conversation holds it now (`qz_takeCurrSession`), until it gives it back. */
+  get conversationLent(): boolean {
+    return this.lent && this.nim !== undefined;
   }
 
   qz_resetCurrSession(): void {
@@ -470,6 +477,7 @@ export class IMManager {
       return;
     }
     this.viewRun += 1;
+    this.lent = false;
     this.currentSessionId = null;
     this.currentMsgs = [];
     this.sends.clear();
@@ -487,6 +495,7 @@ export class IMManager {
     const previous = this.currentSessionId;
     const shown = this.currentMsgs;
     this.qz_setCurrSession(sessionId);
+    this.lent = this.nim !== undefined;
     let given = false;
     return () => {
       if (given || !client || this.nim !== client || this.currentSessionId !== sessionId) {
@@ -499,6 +508,7 @@ export class IMManager {
       }
       const held = this.currentMsgs;
       this.viewRun += 1;
+      this.lent = false;
       this.currentSessionId = previous;
       client.setCurrSession(previous);
       // Sends that ended while the list was lent show how they ended.
