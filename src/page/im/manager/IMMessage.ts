@@ -55,6 +55,18 @@ export function isTimeTag(entry: ConversationEntry | undefined): entry is TimeTa
   return entry?.type === 'timeTag';
 }
 
+/** The message as the IM service delivered it, without what this phone added to its entry (fake id, local picture). */
+export function asDelivered(msg: IMMessage): IMMessage {
+  const delivered: IMMessage = { ...msg };
+  delete delivered.idClientFake;
+  if (delivered.file !== null && typeof delivered.file === 'object' && 'pendingUrl' in delivered.file) {
+    const file = { ...delivered.file };
+    delete file.pendingUrl;
+    delivered.file = file;
+  }
+  return delivered;
+}
+
 /** Content of a custom message, sent as JSON text. */
 export interface CustomMsgContent {
   type: number;

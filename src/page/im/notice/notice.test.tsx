@@ -10,7 +10,11 @@ import { imManager } from '../manager/IMManager';
 import SendNoticeView from './SendNoticeView';
 import ShareMsg from './shareMsg';
 
-const card = (account: string, type: string) => ({ account, nick: `nick-${account}`, custom: JSON.stringify({ type }) });
+const card = (account: string, type: string) => ({
+  account,
+  nick: `nick-${account}`,
+  custom: JSON.stringify({ type }),
+});
 
 let dialogs: ReturnType<typeof spyDialogs>;
 let post: jest.SpyInstance;
@@ -32,9 +36,14 @@ describe('SendNoticeView', () => {
   const open = (selection: Record<string, unknown>) => {
     const onNoticeSuccess = jest.fn();
     const Tab = () => <Text>im tab</Text>;
-    const view = renderStack({ Tab, SendNoticeView }, 'SendNoticeView', { getSelectDic: selection, onNoticeSuccess }, {
-      routes: [{ name: 'Tab' }, { name: 'SendNoticeView', params: { getSelectDic: selection, onNoticeSuccess } }],
-    });
+    const view = renderStack(
+      { Tab, SendNoticeView },
+      'SendNoticeView',
+      { getSelectDic: selection, onNoticeSuccess },
+      {
+        routes: [{ name: 'Tab' }, { name: 'SendNoticeView', params: { getSelectDic: selection, onNoticeSuccess } }],
+      },
+    );
     return { ...view, onNoticeSuccess };
   };
   const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入您要发布的公告内容'), text);
@@ -102,16 +111,23 @@ describe('shareMsg', () => {
       <Text>the chat</Text>
     </Pressable>
   );
-  const open = () => {
-    const view = renderStack({ Chat, shareMsg: ShareMsg }, 'shareMsg', { msg }, {
-      routes: [{ name: 'Chat' }, { name: 'shareMsg', params: { msg } }],
-    });
+  const open = (given: object = msg) => {
+    const view = renderStack(
+      { Chat, shareMsg: ShareMsg },
+      'shareMsg',
+      { msg: given },
+      {
+        routes: [{ name: 'Chat' }, { name: 'shareMsg', params: { msg: given } }],
+      },
+    );
     return view;
   };
 
   beforeEach(() => {
     im.fire('onusers', [card('p1', '2'), card('d1', '1')] as any);
-    im.fire('onsessions', [{ id: 'p2p-p1', scene: 'p2p', to: 'p1', unread: 0, updateTime: 1, lastMsg: { type: 'text', text: 'x', time: 1 } }] as any);
+    im.fire('onsessions', [
+      { id: 'p2p-p1', scene: 'p2p', to: 'p1', unread: 0, updateTime: 1, lastMsg: { type: 'text', text: 'x', time: 1 } },
+    ] as any);
   });
 
   it('a session tap asks; "取消" keeps the screen; "确定" forwards once, goes back and toasts', async () => {
@@ -133,7 +149,9 @@ describe('shareMsg', () => {
     fireEvent.press(screen.getByTestId('session-p1'));
     await settle(50);
     fireEvent.press(screen.getByText('确定'));
-    expect(im.calls('forwardMsg').map(c => [c.options.msg, c.options.scene, c.options.to])).toEqual([[msg, 'p2p', 'p1']]);
+    expect(im.calls('forwardMsg').map(c => [c.options.msg, c.options.scene, c.options.to])).toEqual([
+      [msg, 'p2p', 'p1'],
+    ]);
     await act(async () => im.completeSend(0, null));
     expect(routeNames()).toEqual(['Chat']);
     expect(dialogs.toasts).toEqual(['转发成功']);
@@ -158,6 +176,17 @@ describe('shareMsg', () => {
     expect(im.calls('forwardMsg').map(c => c.options.to)).toEqual(['d1']);
     expect(routeNames()).toEqual(['Chat']);
     expect(dialogs.toasts).toEqual(['转发失败']);
+  });
+
+  it('a picture this phone sent goes as the service delivered it: no local picture, no fake id', async () => {
+    const file = { url: 'https://x/p.jpg', name: 'p.jpg', ext: 'jpg', w: 300, h: 200, md5: 'm', size: 9 };
+    const sent = { ...msg, flow: 'out', idClientFake: 'fake-1', file: { ...file, pendingUrl: 'file:///phone/p.jpg' } };
+    open(sent);
+    await settle(0);
+    fireEvent.press(screen.getByTestId('session-p1'));
+    fireEvent.press(await screen.findByText('确定'));
+    await settle(0);
+    expect(im.calls('forwardMsg')[0].options.msg).toEqual({ ...msg, flow: 'out', file });
   });
 
   it('a completion after the user left goes back no further', async () => {

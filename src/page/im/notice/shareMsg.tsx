@@ -6,6 +6,7 @@ import QzAlert from '../../../components/dialogs/QzAlert';
 import { color } from '../../../components/theme';
 import QzLog from '../../../core/QzLog';
 import { imManager } from '../manager/IMManager';
+import { asDelivered } from '../manager/IMMessage';
 import type { ImScreenProps } from '../imRoutes';
 import { HeaderSwitch, ImHeaderBar } from '../lists/HeaderSwitch';
 import { MailList } from '../lists/MailList';
@@ -50,7 +51,7 @@ export default function ShareMsg({ navigation, route }: ImScreenProps<'shareMsg'
     let done = false;
     try {
       client.forwardMsg({
-        msg,
+        msg: asDelivered(msg),
         scene: 'p2p',
         to: account,
         done: error => {
@@ -75,7 +76,12 @@ export default function ShareMsg({ navigation, route }: ImScreenProps<'shareMsg'
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <ImHeaderBar
         left={
-          <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回" hitSlop={10}>
+          <Pressable
+            onPress={() => navigation.goBack()}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            hitSlop={10}
+          >
             <IconFont name="jiantou_you" size={35} color={color.qzText1} style={styles.back} />
           </Pressable>
         }
