@@ -9,7 +9,7 @@ import { imagePickerControl as picker } from '../../../platform/imagePicker';
 import { md5Bytes } from '../../../platform/md5';
 import { imClientControl as im } from '../../../platform/imClient';
 import { imManager } from '../manager/IMManager';
-import { ChatBox, SCROLL_WAIT_MS, createEndScroller } from './ChatBox';
+import { ChatBox, DOUBLE_TAP_MS, SCROLL_WAIT_MS, createEndScroller } from './ChatBox';
 import { MICROPHONE_RATIONALE } from './useVoiceRecorder';
 import { NO_MICROPHONE, TOO_SHORT } from './voiceRecorderModel';
 
@@ -55,7 +55,7 @@ afterEach(() => {
 });
 
 describe('text', () => {
-  test('an empty input sends nothing; blanks go as typed; a double press sends once; the scene is the conversation\'s', () => {
+  test("an empty input sends nothing; blanks go as typed; a double press sends once; the scene is the conversation's", () => {
     renderBar({ scene: 'team', toAccount: 'g1' });
     fireEvent(input(), 'submitEditing');
     expect(sends.text).not.toHaveBeenCalled();
@@ -68,6 +68,18 @@ describe('text', () => {
     expect(sends.text.mock.calls).toEqual([['team', 'g1', '  ']]);
     expect(input().props.value).toBe('');
     expect(screen.queryByText('发送')).toBeNull();
+  });
+
+  test('the "+" that takes the place of "发送" takes no tap of the same double tap; a later tap opens its panel', () => {
+    renderBar();
+    fireEvent.changeText(input(), '好的');
+    fireEvent.press(screen.getByText('发送'));
+    key('更多');
+    expect(screen.queryByText('照片')).toBeNull();
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+    key('更多');
+    expect(screen.getByText('照片')).toBeTruthy();
+    expect(sends.text).toHaveBeenCalledTimes(1);
   });
 
   test('text typed before voice mode stays, and "发送" in voice mode sends it', async () => {
