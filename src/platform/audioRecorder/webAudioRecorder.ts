@@ -46,6 +46,8 @@ export function createWebAudioRecorder(g: BrowserGlobals = globalThis as unknown
   let startedAt = 0;
   let ticker: ReturnType<typeof setInterval> | undefined;
   let ended: Promise<RecordingEnd> | undefined;
+  /** The start under way (the microphone is asked first): a stop meanwhile waits for it. */
+  let starting: Promise<boolean> | undefined;
   const listeners = new Set<(seconds: number) => void>();
 
   const release = () => {
@@ -71,6 +73,46 @@ export function createWebAudioRecorder(g: BrowserGlobals = globalThis as unknown
     }
   };
 
+  /** Asks for the microphone and starts recording from it. */
+  const begin = async (Recorder: MediaRecorderClass, given: RecordingFormat): Promise<boolean> => {
+    const media = await microphone();
+    if (!media) {
+      return false;
+    }
+    mimeType = TYPES.find(type => Recorder.isTypeSupported?.(type)) ?? '';
+    let made: MediaRecorderLike;
+    try {
+      made = new Recorder(media, { mimeType: mimeType || undefined, audioBitsPerSecond: given.bitRate });
+    } catch (error) {
+      QzLog.log('kvt100:recorder refused', String(error));
+      media.getTracks().forEach(track => track.stop());
+      return false;
+    }
+    stream = media;
+    recorder = made;
+    chunks = [];
+    const current = made;
+    made.addEventListener('dataavailable', event => {
+      if (event.data && event.data.size > 0) {
+        chunks.push(event.data);
+      }
+    });
+    ended = new Promise<RecordingEnd>(resolve => {
+      current.addEventListener('stop', () => {
+        const blob = new g.Blob(chunks, { type: mimeType || 'audio/webm' });
+        resolve(blob.size > 0 ? { ok: true, path: g.URL.createObjectURL(blob) } : { ok: false, reason: 'empty' });
+      });
+      current.addEventListener('error', () => resolve({ ok: false, reason: 'recorder error' }));
+    });
+    made.start();
+    startedAt = Date.now();
+    ticker = setInterval(() => {
+      const seconds = (Date.now() - startedAt) / 1000;
+      [...listeners].forEach(fn => fn(seconds));
+    }, PROGRESS_MS);
+    return true;
+  };
+
   return {
     async requestPermission() {
       const asked = await microphone();
@@ -78,7 +120,7 @@ export function createWebAudioRecorder(g: BrowserGlobals = globalThis as unknown
       return asked !== undefined && g.MediaRecorder !== undefined;
     },
     async prepare(_path, given) {
-      if (recorder) {
+      if (recorder || starting) {
         return false;
       }
       format = given;
@@ -86,47 +128,24 @@ export function createWebAudioRecorder(g: BrowserGlobals = globalThis as unknown
     },
     async start() {
       const Recorder = g.MediaRecorder;
-      if (recorder || !format || !Recorder) {
+      if (recorder || starting || !format || !Recorder) {
         return false;
       }
-      const media = await microphone();
-      if (!media) {
-        return false;
-      }
-      mimeType = TYPES.find(type => Recorder.isTypeSupported?.(type)) ?? '';
-      let made: MediaRecorderLike;
+      const run = begin(Recorder, format);
+      starting = run;
       try {
-        made = new Recorder(media, { mimeType: mimeType || undefined, audioBitsPerSecond: format.bitRate });
-      } catch (error) {
-        QzLog.log('kvt100:recorder refused', String(error));
-        media.getTracks().forEach(track => track.stop());
-        return false;
-      }
-      stream = media;
-      recorder = made;
-      chunks = [];
-      const current = made;
-      made.addEventListener('dataavailable', event => {
-        if (event.data && event.data.size > 0) {
-          chunks.push(event.data);
+        return await run;
+      } finally {
+        if (starting === run) {
+          starting = undefined;
         }
-      });
-      ended = new Promise<RecordingEnd>(resolve => {
-        current.addEventListener('stop', () => {
-          const blob = new g.Blob(chunks, { type: mimeType || 'audio/webm' });
-          resolve(blob.size > 0 ? { ok: true, path: g.URL.createObjectURL(blob) } : { ok: false, reason: 'empty' });
-        });
-        current.addEventListener('error', () => resolve({ ok: false, reason: 'recorder error' }));
-      });
-      made.start();
-      startedAt = Date.now();
-      ticker = setInterval(() => {
-        const seconds = (Date.now() - startedAt) / 1000;
-        [...listeners].forEach(fn => fn(seconds));
-      }, PROGRESS_MS);
-      return true;
+      }
     },
     async stop() {
+      // A stop during the start ends the recording as soon as it has started.
+      if (starting) {
+        await starting;
+      }
       const current = recorder;
       const end = ended;
       if (!current || !end) {

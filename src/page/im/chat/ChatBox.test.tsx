@@ -272,6 +272,28 @@ describe('voice', () => {
     expect(sends.audio).not.toHaveBeenCalled();
   });
 
+  test('a release before the recorder has started: it stops once started, the short toast shows, the next press records', async () => {
+    const dialogs = spyDialogs();
+    await voiceMode();
+    hold();
+    letGo();
+    await flush();
+    await flush();
+    await settle();
+    expect(mic.recording()).toBe(false);
+    expect(dialogs.toasts).toEqual([TOO_SHORT]);
+
+    hold();
+    await flush();
+    act(() => mic.progress(2.4));
+    letGo();
+    await flush();
+    await settle();
+    await flush();
+    expect(mic.recording()).toBe(false);
+    expect(sends.audio.mock.calls.map(([o]) => o.dur)).toEqual([2400]);
+  });
+
   test('leaving voice mode while recording stops the recorder and drops its listener', async () => {
     await voiceMode();
     hold();
