@@ -95,6 +95,19 @@ describe('pictures and avatars', () => {
     };
     expect(pictureSource({ url: 'http://s/p.jpg' }, broken, RVW)).toEqual({ uri: 'http://s/p.jpg' });
     expect(pictureSource({}, sources, RVW)).toBe(IMResources.loadingImg);
+    // A hostile sender's address is not put into the page.
+    for (const bad of [
+      ['javascript', 'alert(1)'].join(':'),
+      [' JavaScript', 'alert(1)'].join(':'),
+      'data:text/html,<script>',
+      '//evil.test/p.png',
+    ]) {
+      expect(pictureSource({ url: bad }, sources, RVW)).toBe(IMResources.loadingImg);
+      expect(pictureSource({ pendingUrl: bad }, sources, RVW)).toBe(IMResources.loadingImg);
+    }
+    expect(pictureSource({ pendingUrl: 'data:image/png;base64,iVBO' }, sources, RVW)).toEqual({
+      uri: 'data:image/png;base64,iVBO',
+    });
   });
 
   it('finds the sender card without trusting its shape, and only a doctor card opens a page', () => {

@@ -13,6 +13,7 @@ import {
   type IMFile,
   type IMMessage,
   type IMUserInfo,
+  mediaAddress,
 } from '../manager/IMMessage';
 import { IMResources, imDefaults, playImages } from '../manager/IMResources';
 import { findEmoji, findPinup } from '../chat/emojiTables';
@@ -105,12 +106,15 @@ function thumbnailOf(sources: BubbleSources, options: ThumbnailOptions): string 
 
 /** The local picture of this device's send first, then the service's thumbnail, else the waiting picture. */
 export function pictureSource(file: IMFile | undefined, sources: BubbleSources, rvw: number): ImageSourcePropType {
-  if (typeof file?.pendingUrl === 'string' && file.pendingUrl !== '') {
-    return { uri: file.pendingUrl };
+  const local = mediaAddress(file?.pendingUrl);
+  if (local) {
+    return { uri: local };
   }
-  if (typeof file?.url === 'string' && file.url !== '') {
+  // An address the app may not load (javascript: and the like) draws the waiting picture.
+  const url = mediaAddress(file?.url);
+  if (file && url) {
     const width = positive(file.w) ? Math.min(file.w, 20 * rvw) : 20 * rvw;
-    return { uri: thumbnailOf(sources, { url: file.url, quality: 75, thumbnail: { width, mode: 'cover' } }) };
+    return { uri: thumbnailOf(sources, { url, quality: 75, thumbnail: { width, mode: 'cover' } }) };
   }
   return IMResources.loadingImg;
 }

@@ -55,7 +55,7 @@ afterEach(() => {
 });
 
 describe('text', () => {
-  test("an empty input sends nothing; blanks go as typed; a double press sends once; the scene is the conversation's", () => {
+  test('an empty input sends nothing; blanks go as typed; a double press sends once; the scene is the conversation\'s', () => {
     renderBar({ scene: 'team', toAccount: 'g1' });
     fireEvent(input(), 'submitEditing');
     expect(sends.text).not.toHaveBeenCalled();

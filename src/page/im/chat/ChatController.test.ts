@@ -344,6 +344,9 @@ describe('presses, the sheet and the save', () => {
     c.press(picture({ pendingUrl: 'file:///local.jpg' }));
     c.press(msg(2, { type: 'image', status: 'fail' }));
     expect(c.current.ImageViewerVisible).toBe(false);
+    c.press(picture({ url: ['javascript', 'alert(1)'].join(':') }));
+    c.longPress(picture({ url: ['javascript', 'alert(1)'].join(':') }));
+    expect(c.current).toMatchObject({ ImageViewerVisible: false, visible: false });
     c.press(picture({ url: 'https://f.test/a.png' }));
     expect(c.current).toMatchObject({ ImageViewerVisible: true, images: [{ url: 'https://f.test/a.png' }] });
     c.closeViewer();

@@ -6,7 +6,7 @@ import QzLog from '../../../core/QzLog';
 import { Files } from '../../../platform/files';
 import { keyboardManager } from '../../../platform/keyboardManager';
 import { imManager as sharedManager, type IMManager } from '../manager/IMManager';
-import { type ConversationEntry, type IMMessage, isTimeTag, userTypeOf } from '../manager/IMMessage';
+import { type ConversationEntry, type IMMessage, isTimeTag, mediaAddress, userTypeOf } from '../manager/IMMessage';
 import { imVideoManager } from '../media/IMVideoManager';
 import SoundPlayer from '../media/SoundPlayer';
 
@@ -248,9 +248,10 @@ export class ChatController {
   press(msg: IMMessage): void {
     const file = fileOf(msg);
     if (msg.type === 'image') {
-      // A picture still uploading, or whose upload failed, has no address to show.
-      if (typeof file.url === 'string' && file.url) {
-        this.set({ images: [{ url: file.url }], ImageViewerVisible: true });
+      // A picture still uploading, or whose upload failed, has no address to show; nor has one of a hostile sender.
+      const url = mediaAddress(file.url);
+      if (url) {
+        this.set({ images: [{ url }], ImageViewerVisible: true });
       }
     } else if (msg.type === 'video') {
       imVideoManager.qz_Play(file, file.dur);
@@ -260,7 +261,7 @@ export class ChatController {
   longPress(msg: IMMessage): void {
     const file = fileOf(msg);
     if (msg.type === 'image') {
-      if (typeof file.url !== 'string' || !file.url) {
+      if (!mediaAddress(file.url)) {
         return;
       }
     } else if (msg.type !== 'video' || imVideoManager.qz_isDownload(file)) {

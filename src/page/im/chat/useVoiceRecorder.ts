@@ -42,10 +42,7 @@ export interface VoiceRecorder {
  * each recording, and sends each one that passes the checks. The state lives in a ref as well,
  * since progress reports right after a press or a release must not wait for a redraw.
  */
-export function useVoiceRecorder(
-  sendAudio: (path: string, seconds: number) => void,
-  toast?: RecorderToast,
-): VoiceRecorder {
+export function useVoiceRecorder(sendAudio: (path: string, seconds: number) => void, toast?: RecorderToast): VoiceRecorder {
   const [view, setView] = useState<RecorderState>(recorderIdle);
   const state = useRef<RecorderState>(recorderIdle);
   const mounted = useRef(true);

@@ -10,11 +10,7 @@ import { imManager } from '../manager/IMManager';
 import SendNoticeView from './SendNoticeView';
 import ShareMsg from './shareMsg';
 
-const card = (account: string, type: string) => ({
-  account,
-  nick: `nick-${account}`,
-  custom: JSON.stringify({ type }),
-});
+const card = (account: string, type: string) => ({ account, nick: `nick-${account}`, custom: JSON.stringify({ type }) });
 
 let dialogs: ReturnType<typeof spyDialogs>;
 let post: jest.SpyInstance;
@@ -36,14 +32,9 @@ describe('SendNoticeView', () => {
   const open = (selection: Record<string, unknown>) => {
     const onNoticeSuccess = jest.fn();
     const Tab = () => <Text>im tab</Text>;
-    const view = renderStack(
-      { Tab, SendNoticeView },
-      'SendNoticeView',
-      { getSelectDic: selection, onNoticeSuccess },
-      {
-        routes: [{ name: 'Tab' }, { name: 'SendNoticeView', params: { getSelectDic: selection, onNoticeSuccess } }],
-      },
-    );
+    const view = renderStack({ Tab, SendNoticeView }, 'SendNoticeView', { getSelectDic: selection, onNoticeSuccess }, {
+      routes: [{ name: 'Tab' }, { name: 'SendNoticeView', params: { getSelectDic: selection, onNoticeSuccess } }],
+    });
     return { ...view, onNoticeSuccess };
   };
   const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('请输入您要发布的公告内容'), text);
@@ -112,22 +103,15 @@ describe('shareMsg', () => {
     </Pressable>
   );
   const open = (given: object = msg) => {
-    const view = renderStack(
-      { Chat, shareMsg: ShareMsg },
-      'shareMsg',
-      { msg: given },
-      {
-        routes: [{ name: 'Chat' }, { name: 'shareMsg', params: { msg: given } }],
-      },
-    );
+    const view = renderStack({ Chat, shareMsg: ShareMsg }, 'shareMsg', { msg: given }, {
+      routes: [{ name: 'Chat' }, { name: 'shareMsg', params: { msg: given } }],
+    });
     return view;
   };
 
   beforeEach(() => {
     im.fire('onusers', [card('p1', '2'), card('d1', '1')] as any);
-    im.fire('onsessions', [
-      { id: 'p2p-p1', scene: 'p2p', to: 'p1', unread: 0, updateTime: 1, lastMsg: { type: 'text', text: 'x', time: 1 } },
-    ] as any);
+    im.fire('onsessions', [{ id: 'p2p-p1', scene: 'p2p', to: 'p1', unread: 0, updateTime: 1, lastMsg: { type: 'text', text: 'x', time: 1 } }] as any);
   });
 
   it('a session tap asks; "取消" keeps the screen; "确定" forwards once, goes back and toasts', async () => {
@@ -149,9 +133,7 @@ describe('shareMsg', () => {
     fireEvent.press(screen.getByTestId('session-p1'));
     await settle(50);
     fireEvent.press(screen.getByText('确定'));
-    expect(im.calls('forwardMsg').map(c => [c.options.msg, c.options.scene, c.options.to])).toEqual([
-      [msg, 'p2p', 'p1'],
-    ]);
+    expect(im.calls('forwardMsg').map(c => [c.options.msg, c.options.scene, c.options.to])).toEqual([[msg, 'p2p', 'p1']]);
     await act(async () => im.completeSend(0, null));
     expect(routeNames()).toEqual(['Chat']);
     expect(dialogs.toasts).toEqual(['转发成功']);

@@ -76,12 +76,7 @@ export default function ShareMsg({ navigation, route }: ImScreenProps<'shareMsg'
     <View style={[styles.root, { paddingTop: insets.top }]}>
       <ImHeaderBar
         left={
-          <Pressable
-            onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-            hitSlop={10}
-          >
+          <Pressable onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回" hitSlop={10}>
             <IconFont name="jiantou_you" size={35} color={color.qzText1} style={styles.back} />
           </Pressable>
         }
