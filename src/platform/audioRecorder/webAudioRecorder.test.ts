@@ -7,6 +7,7 @@ function browser() {
   const recorders: FakeRecorder[] = [];
   const asks: Array<() => void> = [];
   let autoAnswer = true;
+  let data = 10;
   const stream = () => {
     const track = { stopped: false, stop: () => (track.stopped = true) };
     tracks.push(track);
@@ -26,7 +27,7 @@ function browser() {
     }
     stop() {
       this.state = 'inactive';
-      this.handlers.dataavailable?.forEach(fn => fn({ data: { size: 10 } }));
+      this.handlers.dataavailable?.forEach(fn => fn({ data: { size: data } }));
       this.handlers.stop?.forEach(fn => fn());
     }
   }
@@ -45,7 +46,10 @@ function browser() {
     },
     MediaRecorder: FakeRecorder,
     Blob: class {
-      size = 10;
+      size: number;
+      constructor(parts: Array<{ size: number }>) {
+        this.size = parts.reduce((sum, part) => sum + part.size, 0);
+      }
     },
     URL: { createObjectURL: () => 'blob:voice' },
   };
@@ -54,6 +58,7 @@ function browser() {
     tracks,
     recorders,
     holdMicrophone: () => (autoAnswer = false),
+    recordNothing: () => (data = 0),
     answerMicrophone: () => {
       autoAnswer = true;
       asks.splice(0).forEach(answer => answer());
@@ -83,6 +88,18 @@ describe('the browser recorder', () => {
     await expect(b.recorder.start()).resolves.toBe(true);
     expect(b.recorders[1].state).toBe('recording');
     await expect(b.recorder.stop()).resolves.toEqual({ ok: true, path: 'blob:voice' });
+  });
+
+  it('a recording stopped at once may hold no data yet: it ends as a recording (too short), a longer empty one fails', async () => {
+    jest.useFakeTimers();
+    const b = browser();
+    b.recordNothing();
+    await b.recorder.prepare('voice', VOICE_FORMAT);
+    await b.recorder.start();
+    await expect(b.recorder.stop()).resolves.toEqual({ ok: true, path: 'blob:voice' });
+    await b.recorder.start();
+    jest.advanceTimersByTime(3000);
+    await expect(b.recorder.stop()).resolves.toEqual({ ok: false, reason: 'empty' });
   });
 
   it('a stop with nothing started answers "not recording"', async () => {

@@ -32,6 +32,8 @@ interface BrowserGlobals {
 /** Browsers record what their encoders offer: AAC where there is one, else Opus. */
 const TYPES = ['audio/aac', 'audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'];
 const PROGRESS_MS = 250;
+/** Below this a recording is too short to send anyway. */
+const SHORT_MS = 2000;
 
 /**
  * The microphone through getUserMedia and MediaRecorder. The prepared path names the recording;
@@ -157,8 +159,13 @@ export function createWebAudioRecorder(g: BrowserGlobals = globalThis as unknown
         release();
         return { ok: false, reason: String(error) };
       }
+      const lasted = Date.now() - startedAt;
       const result = await end;
       release();
+      // Stopped right after its start, it may hold no data yet: a recording still, only too short to send.
+      if (!result.ok && result.reason === 'empty' && lasted < SHORT_MS) {
+        return { ok: true, path: g.URL.createObjectURL(new g.Blob([], { type: mimeType || 'audio/webm' })) };
+      }
       return result;
     },
     onProgress(listener) {

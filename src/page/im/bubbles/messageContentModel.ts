@@ -22,9 +22,16 @@ export type TextRun = { kind: 'emoji'; key: string; img: ImageSourcePropType } |
 
 const BRACKETED = /\[[^\]]+\]/g;
 
+/**
+ * The most of a message's text a bubble draws. A huge text (a hostile sender's megabyte) would make
+ * a row so tall that the list could no longer reach the messages after it.
+ */
+export const TEXT_DRAWN_MAX = 5000;
+
 /** A text in runs: each bracketed part, and each stretch between them; a known emoji name becomes its picture. */
 export function textRuns(text: unknown): TextRun[] {
-  const source = typeof text === 'string' ? text : '';
+  const whole = typeof text === 'string' ? text : '';
+  const source = whole.length > TEXT_DRAWN_MAX ? `${whole.slice(0, TEXT_DRAWN_MAX)}…` : whole;
   const runs: TextRun[] = [];
   const pushText = (part: string) => {
     if (part !== '') {
