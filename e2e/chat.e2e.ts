@@ -3,7 +3,16 @@ import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, clerkSession, control, launchBrowser, phoneContext, storeSession, watchErrors } from './browser';
+import {
+  baseUrl,
+  clerkSession,
+  control,
+  eventually,
+  launchBrowser,
+  phoneContext,
+  storeSession,
+  watchErrors,
+} from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -283,23 +292,21 @@ test('chat: after two huge texts every later live message is drawn; a script add
     file: { url: script, pendingUrl: script, w: 50, h: 50 },
   });
   await control('imSend', { from: PEER, to: ME, type: 'video', file: { url: script, name: 'v.mp4', dur: 3000 } });
-  // About 1 MB each.
-  const huge = '药品说明'.repeat(85_000);
+  // 1 MB each.
+  const huge = 'a'.repeat(1_000_000);
   await control('imSend', { from: PEER, to: ME, text: huge });
   await control('imSend', { from: PEER, to: ME, text: huge });
   for (let i = 1; i <= 15; i += 1) {
     await control('imSend', { from: PEER, to: ME, text: `随后第${i}条` });
   }
   await control('imSend', { from: PEER, to: ME, text: '最后一条' });
-  const list = page.getByTestId('chat-list');
+  // The chat scrolls to its newest message by itself: the user sees it without scrolling.
   const last = page.getByText('最后一条', { exact: true });
-  for (let tries = 0; tries < 8 && (await last.count()) === 0; tries += 1) {
-    await page.waitForTimeout(500);
-    await list.evaluate((el: any) => {
-      el.scrollTop = el.scrollHeight;
-    });
-  }
-  await last.waitFor({ timeout: 5000 });
+  const shown = async () => {
+    const box = (await last.count()) ? await last.boundingBox() : null;
+    return box !== null && box.y >= 0 && box.y + box.height <= 844;
+  };
+  await eventually(shown, seen => seen, 'the newest message drawn in view');
   const scriptInPage = await page.evaluate((bad: string) => {
     const { document, getComputedStyle } = globalThis as any;
     return [...document.querySelectorAll('*')].some(
