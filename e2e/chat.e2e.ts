@@ -307,6 +307,7 @@ test('chat: after two huge texts every later live message is drawn; a script add
     return box !== null && box.y >= 0 && box.y + box.height <= 844;
   };
   await eventually(shown, seen => seen, 'the newest message drawn in view');
+  await shot(page, 'chat-huge');
   const scriptInPage = await page.evaluate((bad: string) => {
     const { document, getComputedStyle } = globalThis as any;
     return [...document.querySelectorAll('*')].some(
