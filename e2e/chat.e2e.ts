@@ -3,7 +3,16 @@ import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { baseUrl, clerkSession, control, launchBrowser, phoneContext, storeSession, watchErrors } from './browser';
+import {
+  baseUrl,
+  clerkSession,
+  control,
+  eventually,
+  launchBrowser,
+  phoneContext,
+  storeSession,
+  watchErrors,
+} from './browser';
 
 let browser: Browser;
 before(async () => {
@@ -92,11 +101,19 @@ test('chat: older page by pulling, text, emoji and sticker out; every kind in; v
 
   const input = page.getByLabel('输入消息');
   await input.fill('下午三点到店');
-  await page.getByRole('button', { name: '发送', exact: true }).tap();
+  // A double tap: the "+" that takes 发送's place takes no tap of it.
+  const sendBox = await page.getByRole('button', { name: '发送', exact: true }).boundingBox();
+  assert.ok(sendBox);
+  await page.touchscreen.tap(sendBox.x + sendBox.width / 2, sendBox.y + sendBox.height / 2);
+  await page.waitForTimeout(120);
+  await page.touchscreen.tap(sendBox.x + sendBox.width / 2, sendBox.y + sendBox.height / 2);
   const text = await waitForSent(s => s.find(m => m.kind === 'msg' && m.text === '下午三点到店'), 'the text');
   assert.equal(text.scene, 'p2p');
   assert.equal(text.to, PEER);
   assert.equal(await input.inputValue(), '');
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByRole('button', { name: '照片' }).count(), 0);
+  assert.equal((await sentByMe()).sent.filter(m => m.kind === 'msg' && m.text === '下午三点到店').length, 1);
 
   await page.getByRole('button', { name: '表情' }).tap();
   await page.getByTestId('emoji-panel').waitFor();
@@ -123,9 +140,9 @@ test('chat: older page by pulling, text, emoji and sticker out; every kind in; v
     from: PEER,
     to: ME,
     type: 'audio',
+    // The service gives the voice its playable address itself.
     file: {
       url: media('im-voice-1.wav'),
-      mp3Url: media('im-voice-1.wav'),
       name: 'v.wav',
       ext: 'wav',
       dur: 2000,
@@ -199,7 +216,16 @@ test('chat: a voice under 2 s is refused with the toast; a longer one reaches th
   };
 
   await hold(900);
-  await page.getByText('不能发送时间小于2秒的语音', { exact: true }).waitFor();
+  const tooShort = page.getByText('不能发送时间小于2秒的语音', { exact: true });
+  await tooShort.waitFor();
+  await tooShort.waitFor({ state: 'detached' });
+
+  // A quick tap, lifted before the microphone has started: the same toast, and the microphone is let go.
+  await page.mouse.down();
+  await page.mouse.up();
+  await tooShort.waitFor();
+  assert.equal(await page.getByText('声音录制失败', { exact: true }).count(), 0);
+  await key.getByText('按住 说话', { exact: true }).waitFor();
 
   await hold(3200);
 
@@ -251,6 +277,45 @@ test('chat: a photo from the library goes out with the size and digest of the fi
   assert.equal(photo.file.size, held.length);
   assert.equal(photo.file.md5, createHash('md5').update(held).digest('hex'));
   await page.getByTestId('bubble-out').last().getByTestId('message-picture').waitFor();
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('chat: after two huge texts every later live message is drawn; a script address is never put into the page', async () => {
+  const { page, errors } = await openChat();
+  await page.getByText('建议明天来复诊', { exact: true }).waitFor();
+  const script = ['javascript', 'alert(1)'].join(':');
+  await control('imSend', {
+    from: PEER,
+    to: ME,
+    type: 'image',
+    file: { url: script, pendingUrl: script, w: 50, h: 50 },
+  });
+  await control('imSend', { from: PEER, to: ME, type: 'video', file: { url: script, name: 'v.mp4', dur: 3000 } });
+  // 1 MB each.
+  const huge = 'a'.repeat(1_000_000);
+  await control('imSend', { from: PEER, to: ME, text: huge });
+  await control('imSend', { from: PEER, to: ME, text: huge });
+  for (let i = 1; i <= 15; i += 1) {
+    await control('imSend', { from: PEER, to: ME, text: `随后第${i}条` });
+  }
+  await control('imSend', { from: PEER, to: ME, text: '最后一条' });
+  // The chat scrolls to its newest message by itself: the user sees it without scrolling.
+  const last = page.getByText('最后一条', { exact: true });
+  const shown = async () => {
+    const box = (await last.count()) ? await last.boundingBox() : null;
+    return box !== null && box.y >= 0 && box.y + box.height <= 844;
+  };
+  await eventually(shown, seen => seen, 'the newest message drawn in view');
+  await shot(page, 'chat-huge');
+  const scriptInPage = await page.evaluate((bad: string) => {
+    const { document, getComputedStyle } = globalThis as any;
+    return [...document.querySelectorAll('*')].some(
+      (el: any) =>
+        String(el.getAttribute('src') ?? '').includes(bad) || getComputedStyle(el).backgroundImage.includes(bad),
+    );
+  }, script);
+  assert.equal(scriptInPage, false);
   assert.deepEqual(errors, []);
   await page.context().close();
 });

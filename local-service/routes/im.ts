@@ -82,6 +82,19 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
+/**
+ * A voice as the IM service delivers it: besides its file, the address of its MP3 form
+ * (`mp3Url`), which is what the phone plays. Here the stored file itself serves, as every browser
+ * plays it.
+ */
+function withPlayableVoice(msg: Rec): Rec {
+  const file = msg.file;
+  if (msg.type !== 'audio' || !file || typeof file !== 'object' || typeof file.url !== 'string' || file.mp3Url) {
+    return msg;
+  }
+  return { ...msg, file: { ...file, mp3Url: file.url } };
+}
+
 function seed(fixtures: Rec, base: string): ImState {
   const im = fixtures.im ?? {};
   const now = Date.now();
@@ -127,7 +140,7 @@ function seed(fixtures: Rec, base: string): ImState {
         const from = rest.from;
         const to = from === owner ? peer : owner;
         const time = now - Number(minutesAgo ?? 0) * 60000;
-        return {
+        return withPlayableVoice({
           ...rest,
           file: fileUrl(rest.file),
           from,
@@ -136,7 +149,7 @@ function seed(fixtures: Rec, base: string): ImState {
           time,
           idClient: `seed-${owner}-${peer}-${i}`,
           idServer: `s-${owner}-${peer}-${i}`,
-        } as unknown as ImMessage;
+        }) as unknown as ImMessage;
       });
       state.history[pairKey(owner, peer)] = msgs;
       const last = msgs[msgs.length - 1];
@@ -179,14 +192,14 @@ export function registerImRoutes(service: LocalService): void {
   /** Stores a message and updates both sides' sessions; the receiver's unread grows unless it has the session open. */
   const store = (im: ImState, raw: Rec): ImMessage => {
     im.counter += 1;
-    const msg = {
+    const msg = withPlayableVoice({
       scene: 'p2p',
       time: Date.now(),
       idClient: raw.idClient ?? randomUUID(),
       ...raw,
       idServer: `srv-${im.counter}`,
       status: 'success',
-    } as ImMessage;
+    }) as ImMessage;
     const key = pairKey(msg.from, msg.to);
     (im.history[key] = im.history[key] ?? []).push(msg);
     for (const side of [msg.from, msg.to]) {

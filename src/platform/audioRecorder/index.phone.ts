@@ -36,6 +36,26 @@ const errorText = (error: unknown): string => (error instanceof Error ? error.me
 
 let prepared: { path: string; audioSet: AudioSet } | undefined;
 let recording = false;
+/** The start under way: a stop that comes meanwhile waits for it, so the microphone does not stay on. */
+let starting: Promise<boolean> | undefined;
+
+async function startRecorder(path: string, audioSet: AudioSet): Promise<boolean> {
+  try {
+    Sound.setSubscriptionDuration(0.25);
+    Sound.addRecordBackListener(meta => {
+      const seconds = Number(meta?.currentPosition) / 1000;
+      if (Number.isFinite(seconds)) {
+        listeners.forEach(listener => listener(seconds));
+      }
+    });
+    await Sound.startRecorder(path, audioSet);
+    recording = true;
+    return true;
+  } catch {
+    Sound.removeRecordBackListener();
+    return false;
+  }
+}
 const listeners = new Set<(seconds: number) => void>();
 
 export const audioRecorder: AudioRecorder = {
@@ -56,33 +76,30 @@ export const audioRecorder: AudioRecorder = {
     }
   },
   async prepare(path, format) {
-    if (!path || recording) {
+    if (!path || recording || starting) {
       return false;
     }
     prepared = { path, audioSet: audioSetOf(format) };
     return true;
   },
   async start() {
-    if (!prepared || recording) {
+    if (!prepared || recording || starting) {
       return false;
     }
+    const run = startRecorder(prepared.path, prepared.audioSet);
+    starting = run;
     try {
-      Sound.setSubscriptionDuration(0.25);
-      Sound.addRecordBackListener(meta => {
-        const seconds = Number(meta?.currentPosition) / 1000;
-        if (Number.isFinite(seconds)) {
-          listeners.forEach(listener => listener(seconds));
-        }
-      });
-      await Sound.startRecorder(prepared.path, prepared.audioSet);
-      recording = true;
-      return true;
-    } catch {
-      Sound.removeRecordBackListener();
-      return false;
+      return await run;
+    } finally {
+      if (starting === run) {
+        starting = undefined;
+      }
     }
   },
   async stop() {
+    if (starting) {
+      await starting;
+    }
     if (!recording || !prepared) {
       return { ok: false, reason: 'not recording' };
     }

@@ -60,6 +60,22 @@ describe('audio recorder on the phone', () => {
     await expect(audioRecorder.stop()).resolves.toEqual({ ok: false, reason: 'too short' });
   });
 
+  it('a stop during the start ends the recording once it has started; the next one records', async () => {
+    let started!: () => void;
+    lib.startRecorder.mockImplementationOnce(() => new Promise<string>(resolve => (started = () => resolve('x'))));
+    await audioRecorder.prepare('/voice/3.aac', VOICE_FORMAT);
+    const start = audioRecorder.start();
+    const stop = audioRecorder.stop();
+    lib.stopRecorder.mockClear();
+    started();
+    await expect(start).resolves.toBe(true);
+    await expect(stop).resolves.toEqual({ ok: true, path: '/voice/3.aac' });
+    expect(lib.stopRecorder).toHaveBeenCalledTimes(1);
+    await audioRecorder.prepare('/voice/4.aac', VOICE_FORMAT);
+    await expect(audioRecorder.start()).resolves.toBe(true);
+    await expect(audioRecorder.stop()).resolves.toEqual({ ok: true, path: '/voice/4.aac' });
+  });
+
   it.each([
     ['android', PermissionsAndroid.RESULTS.GRANTED, true],
     ['android', PermissionsAndroid.RESULTS.DENIED, false],

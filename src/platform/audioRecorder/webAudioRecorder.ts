@@ -32,6 +32,8 @@ interface BrowserGlobals {
 /** Browsers record what their encoders offer: AAC where there is one, else Opus. */
 const TYPES = ['audio/aac', 'audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'];
 const PROGRESS_MS = 250;
+/** Below this a recording is too short to send anyway. */
+const SHORT_MS = 2000;
 
 /**
  * The microphone through getUserMedia and MediaRecorder. The prepared path names the recording;
@@ -46,6 +48,8 @@ export function createWebAudioRecorder(g: BrowserGlobals = globalThis as unknown
   let startedAt = 0;
   let ticker: ReturnType<typeof setInterval> | undefined;
   let ended: Promise<RecordingEnd> | undefined;
+  /** The start under way (the microphone is asked first): a stop meanwhile waits for it. */
+  let starting: Promise<boolean> | undefined;
   const listeners = new Set<(seconds: number) => void>();
 
   const release = () => {
@@ -71,6 +75,46 @@ export function createWebAudioRecorder(g: BrowserGlobals = globalThis as unknown
     }
   };
 
+  /** Asks for the microphone and starts recording from it. */
+  const begin = async (Recorder: MediaRecorderClass, given: RecordingFormat): Promise<boolean> => {
+    const media = await microphone();
+    if (!media) {
+      return false;
+    }
+    mimeType = TYPES.find(type => Recorder.isTypeSupported?.(type)) ?? '';
+    let made: MediaRecorderLike;
+    try {
+      made = new Recorder(media, { mimeType: mimeType || undefined, audioBitsPerSecond: given.bitRate });
+    } catch (error) {
+      QzLog.log('kvt100:recorder refused', String(error));
+      media.getTracks().forEach(track => track.stop());
+      return false;
+    }
+    stream = media;
+    recorder = made;
+    chunks = [];
+    const current = made;
+    made.addEventListener('dataavailable', event => {
+      if (event.data && event.data.size > 0) {
+        chunks.push(event.data);
+      }
+    });
+    ended = new Promise<RecordingEnd>(resolve => {
+      current.addEventListener('stop', () => {
+        const blob = new g.Blob(chunks, { type: mimeType || 'audio/webm' });
+        resolve(blob.size > 0 ? { ok: true, path: g.URL.createObjectURL(blob) } : { ok: false, reason: 'empty' });
+      });
+      current.addEventListener('error', () => resolve({ ok: false, reason: 'recorder error' }));
+    });
+    made.start();
+    startedAt = Date.now();
+    ticker = setInterval(() => {
+      const seconds = (Date.now() - startedAt) / 1000;
+      [...listeners].forEach(fn => fn(seconds));
+    }, PROGRESS_MS);
+    return true;
+  };
+
   return {
     async requestPermission() {
       const asked = await microphone();
@@ -78,7 +122,7 @@ export function createWebAudioRecorder(g: BrowserGlobals = globalThis as unknown
       return asked !== undefined && g.MediaRecorder !== undefined;
     },
     async prepare(_path, given) {
-      if (recorder) {
+      if (recorder || starting) {
         return false;
       }
       format = given;
@@ -86,47 +130,24 @@ export function createWebAudioRecorder(g: BrowserGlobals = globalThis as unknown
     },
     async start() {
       const Recorder = g.MediaRecorder;
-      if (recorder || !format || !Recorder) {
+      if (recorder || starting || !format || !Recorder) {
         return false;
       }
-      const media = await microphone();
-      if (!media) {
-        return false;
-      }
-      mimeType = TYPES.find(type => Recorder.isTypeSupported?.(type)) ?? '';
-      let made: MediaRecorderLike;
+      const run = begin(Recorder, format);
+      starting = run;
       try {
-        made = new Recorder(media, { mimeType: mimeType || undefined, audioBitsPerSecond: format.bitRate });
-      } catch (error) {
-        QzLog.log('kvt100:recorder refused', String(error));
-        media.getTracks().forEach(track => track.stop());
-        return false;
-      }
-      stream = media;
-      recorder = made;
-      chunks = [];
-      const current = made;
-      made.addEventListener('dataavailable', event => {
-        if (event.data && event.data.size > 0) {
-          chunks.push(event.data);
+        return await run;
+      } finally {
+        if (starting === run) {
+          starting = undefined;
         }
-      });
-      ended = new Promise<RecordingEnd>(resolve => {
-        current.addEventListener('stop', () => {
-          const blob = new g.Blob(chunks, { type: mimeType || 'audio/webm' });
-          resolve(blob.size > 0 ? { ok: true, path: g.URL.createObjectURL(blob) } : { ok: false, reason: 'empty' });
-        });
-        current.addEventListener('error', () => resolve({ ok: false, reason: 'recorder error' }));
-      });
-      made.start();
-      startedAt = Date.now();
-      ticker = setInterval(() => {
-        const seconds = (Date.now() - startedAt) / 1000;
-        [...listeners].forEach(fn => fn(seconds));
-      }, PROGRESS_MS);
-      return true;
+      }
     },
     async stop() {
+      // A stop during the start ends the recording as soon as it has started.
+      if (starting) {
+        await starting;
+      }
       const current = recorder;
       const end = ended;
       if (!current || !end) {
@@ -138,8 +159,13 @@ export function createWebAudioRecorder(g: BrowserGlobals = globalThis as unknown
         release();
         return { ok: false, reason: String(error) };
       }
+      const lasted = Date.now() - startedAt;
       const result = await end;
       release();
+      // Stopped right after its start, it may hold no data yet: a recording still, only too short to send.
+      if (!result.ok && result.reason === 'empty' && lasted < SHORT_MS) {
+        return { ok: true, path: g.URL.createObjectURL(new g.Blob([], { type: mimeType || 'audio/webm' })) };
+      }
       return result;
     },
     onProgress(listener) {

@@ -138,12 +138,24 @@ test('history pages newest first with every kind; a peer message arrives with it
     lastMsgId: msgs[2].idServer,
   });
   expect(older.value!.msgs.map(m => m.idServer)).toEqual(msgs.slice(3, 6).map(m => m.idServer));
+  // A voice comes with its playable address, as the IM service gives it.
+  const voice = msgs.find(m => m.type === 'audio')!;
+  expect(voice.file).toMatchObject({ url: expect.any(String), mp3Url: expect.stringContaining('/im/file?name=') });
+  expect((await fetch(String(voice.file!.mp3Url))).ok).toBe(true);
 
   await svc.control('imSend', { from: 'dr_wang', to: 'qz_u2001', type: 'text', text: '在吗' });
   const [msg] = (await waitFor('onmsg')) as any[];
   expect(msg).toMatchObject({ from: 'dr_wang', to: 'qz_u2001', sessionId: 'p2p-dr_wang', flow: 'in', text: '在吗' });
   const updates = (await waitFor('onupdatesession')) as any[];
   expect(updates[updates.length - 1]).toMatchObject({ to: 'dr_wang', unread: 3 });
+  await svc.control('imSend', {
+    from: 'dr_wang',
+    to: 'qz_u2001',
+    type: 'audio',
+    file: { url: `${svc.url}/im/file?name=fixture-voice.aac`, dur: 3000 },
+  });
+  const live = ((await waitFor('onmsg', 2)) as any[])[1];
+  expect(live.file.mp3Url).toBe(`${svc.url}/im/file?name=fixture-voice.aac`);
 });
 
 test('sends: the pending message at once, the final later; a failed send answers an error; uploads and their failure', async () => {

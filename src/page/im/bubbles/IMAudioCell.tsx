@@ -6,13 +6,14 @@ import nimPlayIn from '../../../assets/img/nimPlayIn.png';
 import nimStopIn from '../../../assets/img/nimStopIn.png';
 import nimPlayOut from '../../../assets/img/nimPlayOut.png';
 import nimStopOut from '../../../assets/img/nimStopOut.png';
+import { mediaAddress } from '../manager/IMMessage';
 import { useVoiceBubble } from '../media/useVoiceBubble';
 import { imAudioSeconds, imAudioWidth } from './voiceWidths';
 
 /** What the voice bubble reads of a message. */
 export interface AudioMsg {
   flow?: unknown;
-  file?: { dur?: unknown; mp3Url?: unknown } | null;
+  file?: { dur?: unknown; mp3Url?: unknown; url?: unknown } | null;
 }
 
 const icons = {
@@ -29,7 +30,8 @@ export function IMAudioCell({ msg }: { msg: AudioMsg }): React.JSX.Element {
   const seconds = imAudioSeconds(file);
   const width = imAudioWidth(seconds, ScreenUtil.deviceWidth);
 
-  const mp3Url = file?.mp3Url;
+  // The MP3 form the service gives; a voice without one plays its file.
+  const mp3Url = mediaAddress(file?.mp3Url) ?? mediaAddress(file?.url);
   const { isPlay, onPress } = useVoiceBubble(
     useCallback((player, onFinish) => player.qz_playIMSound(mp3Url, onFinish), [mp3Url]),
   );

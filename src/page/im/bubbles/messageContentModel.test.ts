@@ -9,6 +9,7 @@ import {
   pictureSize,
   pictureSource,
   senderCard,
+  TEXT_DRAWN_MAX,
   textRuns,
   type BubbleSources,
 } from './messageContentModel';
@@ -27,6 +28,15 @@ describe('text runs', () => {
     ['a [大笑', ['text:a [大笑']],
     ['', []],
   ])('%j draws %j', (text, runs) => expect(shape(text)).toEqual(runs));
+
+  it('draws at most the first 5000 characters of a huge text, marked as cut', () => {
+    const huge = '药品说明'.repeat(250_000);
+    const runs = textRuns(huge);
+    const drawn = runs.map(r => (r.kind === 'text' ? r.text : r.key)).join('');
+    expect(drawn).toBe(`${huge.slice(0, TEXT_DRAWN_MAX)}…`);
+    expect(TEXT_DRAWN_MAX).toBe(5000);
+    expect(textRuns('短消息')).toEqual([{ kind: 'text', text: '短消息' }]);
+  });
 
   it('gives every character back in order, whatever the text', () => {
     fc.assert(
@@ -95,6 +105,19 @@ describe('pictures and avatars', () => {
     };
     expect(pictureSource({ url: 'http://s/p.jpg' }, broken, RVW)).toEqual({ uri: 'http://s/p.jpg' });
     expect(pictureSource({}, sources, RVW)).toBe(IMResources.loadingImg);
+    // A hostile sender's address is not put into the page.
+    for (const bad of [
+      ['javascript', 'alert(1)'].join(':'),
+      [' JavaScript', 'alert(1)'].join(':'),
+      'data:text/html,<script>',
+      '//evil.test/p.png',
+    ]) {
+      expect(pictureSource({ url: bad }, sources, RVW)).toBe(IMResources.loadingImg);
+      expect(pictureSource({ pendingUrl: bad }, sources, RVW)).toBe(IMResources.loadingImg);
+    }
+    expect(pictureSource({ pendingUrl: 'data:image/png;base64,iVBO' }, sources, RVW)).toEqual({
+      uri: 'data:image/png;base64,iVBO',
+    });
   });
 
   it('finds the sender card without trusting its shape, and only a doctor card opens a page', () => {

@@ -13,6 +13,7 @@ import {
   type IMFile,
   type IMMessage,
   type IMUserInfo,
+  mediaAddress,
 } from '../manager/IMMessage';
 import { IMResources, imDefaults, playImages } from '../manager/IMResources';
 import { findEmoji, findPinup } from '../chat/emojiTables';
@@ -21,9 +22,16 @@ export type TextRun = { kind: 'emoji'; key: string; img: ImageSourcePropType } |
 
 const BRACKETED = /\[[^\]]+\]/g;
 
+/**
+ * The most of a message's text a bubble draws. A huge text (a hostile sender's megabyte) would make
+ * a row so tall that the list could no longer reach the messages after it.
+ */
+export const TEXT_DRAWN_MAX = 5000;
+
 /** A text in runs: each bracketed part, and each stretch between them; a known emoji name becomes its picture. */
 export function textRuns(text: unknown): TextRun[] {
-  const source = typeof text === 'string' ? text : '';
+  const whole = typeof text === 'string' ? text : '';
+  const source = whole.length > TEXT_DRAWN_MAX ? `${whole.slice(0, TEXT_DRAWN_MAX)}…` : whole;
   const runs: TextRun[] = [];
   const pushText = (part: string) => {
     if (part !== '') {
@@ -105,12 +113,15 @@ function thumbnailOf(sources: BubbleSources, options: ThumbnailOptions): string 
 
 /** The local picture of this device's send first, then the service's thumbnail, else the waiting picture. */
 export function pictureSource(file: IMFile | undefined, sources: BubbleSources, rvw: number): ImageSourcePropType {
-  if (typeof file?.pendingUrl === 'string' && file.pendingUrl !== '') {
-    return { uri: file.pendingUrl };
+  const local = mediaAddress(file?.pendingUrl);
+  if (local) {
+    return { uri: local };
   }
-  if (typeof file?.url === 'string' && file.url !== '') {
+  // An address the app may not load (javascript: and the like) draws the waiting picture.
+  const url = mediaAddress(file?.url);
+  if (file && url) {
     const width = positive(file.w) ? Math.min(file.w, 20 * rvw) : 20 * rvw;
-    return { uri: thumbnailOf(sources, { url: file.url, quality: 75, thumbnail: { width, mode: 'cover' } }) };
+    return { uri: thumbnailOf(sources, { url, quality: 75, thumbnail: { width, mode: 'cover' } }) };
   }
   return IMResources.loadingImg;
 }

@@ -9,7 +9,7 @@ import { imagePickerControl as picker } from '../../../platform/imagePicker';
 import { md5Bytes } from '../../../platform/md5';
 import { imClientControl as im } from '../../../platform/imClient';
 import { imManager } from '../manager/IMManager';
-import { ChatBox, SCROLL_WAIT_MS, createEndScroller } from './ChatBox';
+import { ChatBox, DOUBLE_TAP_MS, SCROLL_WAIT_MS, createEndScroller } from './ChatBox';
 import { MICROPHONE_RATIONALE } from './useVoiceRecorder';
 import { NO_MICROPHONE, TOO_SHORT } from './voiceRecorderModel';
 
@@ -68,6 +68,18 @@ describe('text', () => {
     expect(sends.text.mock.calls).toEqual([['team', 'g1', '  ']]);
     expect(input().props.value).toBe('');
     expect(screen.queryByText('发送')).toBeNull();
+  });
+
+  test('the "+" that takes the place of "发送" takes no tap of the same double tap; a later tap opens its panel', () => {
+    renderBar();
+    fireEvent.changeText(input(), '好的');
+    fireEvent.press(screen.getByText('发送'));
+    key('更多');
+    expect(screen.queryByText('照片')).toBeNull();
+    act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS));
+    key('更多');
+    expect(screen.getByText('照片')).toBeTruthy();
+    expect(sends.text).toHaveBeenCalledTimes(1);
   });
 
   test('text typed before voice mode stays, and "发送" in voice mode sends it', async () => {
@@ -258,6 +270,28 @@ describe('voice', () => {
     await settle();
     expect(dialogs.toasts).toEqual([NO_MICROPHONE, TOO_SHORT]);
     expect(sends.audio).not.toHaveBeenCalled();
+  });
+
+  test('a release before the recorder has started: it stops once started, the short toast shows, the next press records', async () => {
+    const dialogs = spyDialogs();
+    await voiceMode();
+    hold();
+    letGo();
+    await flush();
+    await flush();
+    await settle();
+    expect(mic.recording()).toBe(false);
+    expect(dialogs.toasts).toEqual([TOO_SHORT]);
+
+    hold();
+    await flush();
+    act(() => mic.progress(2.4));
+    letGo();
+    await flush();
+    await settle();
+    await flush();
+    expect(mic.recording()).toBe(false);
+    expect(sends.audio.mock.calls.map(([o]) => o.dur)).toEqual([2400]);
   });
 
   test('leaving voice mode while recording stops the recorder and drops its listener', async () => {

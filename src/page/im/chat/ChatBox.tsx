@@ -35,6 +35,8 @@ export interface ChatBoxProps {
 }
 
 export const SCROLL_WAIT_MS = 500;
+/** A second tap this soon after "发送" belongs to the same double tap. */
+export const DOUBLE_TAP_MS = 500;
 export const PHOTO_SHEET = ['拍照', '选择相册', '取消'];
 const PHOTO_SOURCES: ImageSource[] = ['camera', 'library'];
 
@@ -132,8 +134,13 @@ export function ChatBox({ options: given, chatListRef, toast }: ChatBoxProps): R
     setMsgText(value);
   }, []);
 
+  // The "+" takes the place of "发送" at once: the second tap of a double tap must not open its panel.
+  const plusAfter = useRef(0);
   const sendTextMsg = useCallback(() => {
     const taken = text.current;
+    if (taken) {
+      plusAfter.current = Date.now() + DOUBLE_TAP_MS;
+    }
     changeText('');
     if (sendText(ports, options, taken)) {
       settleSoon(scrollToEnd);
@@ -210,7 +217,11 @@ export function ChatBox({ options: given, chatListRef, toast }: ChatBoxProps): R
             <Text style={styles.sendText}>发送</Text>
           </Pressable>
         ) : (
-          icon('jiahao', '更多', () => act('showExtra'))
+          icon('jiahao', '更多', () => {
+            if (Date.now() >= plusAfter.current) {
+              act('showExtra');
+            }
+          })
         )}
       </View>
       {mode.isExtraShown ? (

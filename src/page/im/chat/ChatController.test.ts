@@ -40,6 +40,7 @@ const msg = (n: number, fields: Partial<IMMessage> = {}): IMMessage => ({
 });
 
 let os = 'android';
+let focused = true;
 let hooks: jest.Mocked<ChatHooks>;
 let chat: ChatController | undefined;
 const afterOpen: Array<() => void> = [];
@@ -68,7 +69,9 @@ beforeEach(() => {
     openShare: jest.fn(),
     scrollListToEnd: jest.fn(),
     platform: jest.fn(() => os),
+    isFocused: jest.fn(() => focused),
   };
+  focused = true;
   imManager.qz_initSDK('qz_me', 'tok');
 });
 
@@ -180,6 +183,51 @@ describe('opening and closing', () => {
   });
 });
 
+describe('a reconnection while covered', () => {
+  const texts = (c: ChatController) => c.messages.filter(e => e.type === 'text').map(e => (e as IMMessage).text);
+
+  test('under a history it reloads nothing; given the conversation back and on top, it loads the newest page', async () => {
+    historyAnswers([msg(1), msg(2)], [msg(1), msg(2), msg(3)], [msg(3), msg(4)]);
+    const c = openChat();
+    await flush();
+    // The history takes the conversation with its own page.
+    focused = false;
+    const giveBack = imManager.qz_takeCurrSession('p2p-dr_wang');
+    imManager.qz_getHistoryMsgs({ to: 'dr_wang', limit: 100 });
+    await flush();
+    QZEventEmitter.emit(QZEventEmitterName.qzIMreconnect);
+    await flush();
+    expect(im.calls('getHistoryMsgs')).toHaveLength(2);
+    expect(texts(c)).toEqual(['m1', 'm2', 'm3']);
+    // The chat may hear of its focus before the history has closed.
+    focused = true;
+    c.focus();
+    expect(im.calls('getHistoryMsgs')).toHaveLength(2);
+    giveBack();
+    await flush();
+    expect(im.calls('getHistoryMsgs')).toHaveLength(3);
+    expect(im.calls('getHistoryMsgs')[2].options).toMatchObject({ to: 'dr_wang', limit: 10 });
+    expect(texts(c)).toEqual(['m3', 'm4']);
+    // Caught up: the next focus asks nothing.
+    c.focus();
+    expect(im.calls('getHistoryMsgs')).toHaveLength(3);
+  });
+
+  test('under a screen that keeps its session (the memo), it reloads when it is on top again', async () => {
+    historyAnswers([msg(1)], [msg(5)]);
+    const c = openChat();
+    await flush();
+    focused = false;
+    QZEventEmitter.emit(QZEventEmitterName.qzIMreconnect);
+    await flush();
+    expect(im.calls('getHistoryMsgs')).toHaveLength(1);
+    focused = true;
+    c.focus();
+    await flush();
+    expect(texts(c)).toEqual(['m5']);
+  });
+});
+
 describe('older pages and the scroll rules', () => {
   test('a pull on an empty list asks without an anchor; a later pull anchors on the oldest message', async () => {
     historyAnswers([], [msg(3), msg(4)], [msg(1)]);
@@ -262,6 +310,18 @@ describe('the back step', () => {
     expect(pressBackKey()).toBe(false);
   });
 
+  test("Android: under another screen the back key is not the chat's; on top again it works at once", () => {
+    const c = openChat();
+    focused = false;
+    expect(pressBackKey()).toBe(false);
+    expect(hooks.goBack).not.toHaveBeenCalled();
+    expect(imManager.currentSessionId).toBe('p2p-dr_wang');
+    focused = true;
+    c.focus();
+    expect(pressBackKey()).toBe(true);
+    expect(hooks.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('iOS: the session stays current through the back step until the screen is removed', () => {
     os = 'ios';
     const c = openChat();
@@ -284,6 +344,9 @@ describe('presses, the sheet and the save', () => {
     c.press(picture({ pendingUrl: 'file:///local.jpg' }));
     c.press(msg(2, { type: 'image', status: 'fail' }));
     expect(c.current.ImageViewerVisible).toBe(false);
+    c.press(picture({ url: ['javascript', 'alert(1)'].join(':') }));
+    c.longPress(picture({ url: ['javascript', 'alert(1)'].join(':') }));
+    expect(c.current).toMatchObject({ ImageViewerVisible: false, visible: false });
     c.press(picture({ url: 'https://f.test/a.png' }));
     expect(c.current).toMatchObject({ ImageViewerVisible: true, images: [{ url: 'https://f.test/a.png' }] });
     c.closeViewer();

@@ -6,7 +6,7 @@ import QzLog from '../../../core/QzLog';
 import { Files } from '../../../platform/files';
 import { keyboardManager } from '../../../platform/keyboardManager';
 import { imManager as sharedManager, type IMManager } from '../manager/IMManager';
-import { type ConversationEntry, type IMMessage, isTimeTag, userTypeOf } from '../manager/IMMessage';
+import { type ConversationEntry, type IMMessage, isTimeTag, mediaAddress, userTypeOf } from '../manager/IMMessage';
 import { imVideoManager } from '../media/IMVideoManager';
 import SoundPlayer from '../media/SoundPlayer';
 
@@ -35,6 +35,8 @@ export interface ChatHooks {
   scrollListToEnd(): void;
   /** "android", "ios" or "web": read at each step, so tests can change it. */
   platform(): string;
+  /** Whether the chat is the screen shown on top; absent: always. */
+  isFocused?(): boolean;
 }
 
 /** The anchor of the next older page: the oldest message shown, or none for an empty list. */
@@ -99,6 +101,8 @@ export class ChatController {
   private removeBackKey: (() => void) | undefined;
   private alive = false;
   private loadingShown = 0;
+  /** A reconnection came while another screen covered the chat. */
+  private missedReload = false;
 
   constructor(
     readonly account: string,
@@ -129,14 +133,22 @@ export class ChatController {
       if (canScroll !== false) {
         this.scrollToEnd();
       }
+      // A history above gives the conversation back with this event.
+      this.catchUp();
     });
+    // Covered by another screen (a history holds the conversation then), the chat reloads when it shows again.
     this.events.addListener(QZEventEmitterName.qzIMreconnect, () => {
-      this.manager.qz_getHistoryMsgs({ to: this.account });
+      this.missedReload = true;
+      this.catchUp();
     });
     this.scrollToEnd();
     this.manager.qz_getHistoryMsgs({ to: this.account });
     if (this.hooks.platform() === 'android') {
+      // The key is the chat's only while it is on top; else it belongs to the screen above.
       this.removeBackKey = addBackKeyHandler(() => {
+        if (!this.focused()) {
+          return false;
+        }
         this.back();
         return true;
       });
@@ -146,6 +158,29 @@ export class ChatController {
         this.set({ isPatient: true });
       }
     });
+  }
+
+  /** The chat is on top again: what it missed while covered, it catches up now. */
+  focus(): void {
+    this.catchUp();
+  }
+
+  private focused(): boolean {
+    return this.hooks.isFocused?.() ?? true;
+  }
+
+  private catchUp(): void {
+    if (
+      !this.missedReload ||
+      !this.alive ||
+      !this.focused() ||
+      this.manager.conversationLent ||
+      this.manager.currentSessionId !== this.sessionId
+    ) {
+      return;
+    }
+    this.missedReload = false;
+    this.manager.qz_getHistoryMsgs({ to: this.account });
   }
 
   /** The screen is removed, by the back step or otherwise. */
@@ -213,9 +248,10 @@ export class ChatController {
   press(msg: IMMessage): void {
     const file = fileOf(msg);
     if (msg.type === 'image') {
-      // A picture still uploading, or whose upload failed, has no address to show.
-      if (typeof file.url === 'string' && file.url) {
-        this.set({ images: [{ url: file.url }], ImageViewerVisible: true });
+      // A picture still uploading, or whose upload failed, has no address to show; nor has one of a hostile sender.
+      const url = mediaAddress(file.url);
+      if (url) {
+        this.set({ images: [{ url }], ImageViewerVisible: true });
       }
     } else if (msg.type === 'video') {
       imVideoManager.qz_Play(file, file.dur);
@@ -225,7 +261,7 @@ export class ChatController {
   longPress(msg: IMMessage): void {
     const file = fileOf(msg);
     if (msg.type === 'image') {
-      if (typeof file.url !== 'string' || !file.url) {
+      if (!mediaAddress(file.url)) {
         return;
       }
     } else if (msg.type !== 'video' || imVideoManager.qz_isDownload(file)) {

@@ -1,6 +1,9 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, screen } from '../../../../test/render';
+import { Platform, Text } from 'react-native';
+import { act, fireEvent, screen, settle } from '../../../../test/render';
+import { pressBackKey } from '../../../components/dialogs/BackKey';
+import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
+import ChatHistory from '../history/chatHistory';
 import { renderStack } from '../../../../test/stack';
 import { imClientControl as im } from '../../../platform/imClient';
 import { imManager } from '../manager/IMManager';
@@ -44,6 +47,53 @@ test('the conversation draws by kind; "备注" opens the memo of a patient; back
     fireEvent.press(back);
   });
   expect(view.routeNames()).toEqual(['Start']);
+});
+
+test("Android, a history over the chat: the back key and a reconnection are not the chat's; on top again it catches up", async () => {
+  const realOs = Platform.OS;
+  (Platform as { OS: string }).OS = 'android';
+  try {
+    const page = (from: number, count: number) => ({
+      value: {
+        msgs: Array.from({ length: count }, (_, i) => ({
+          type: 'text',
+          flow: 'in',
+          scene: 'p2p',
+          sessionId: 'p2p-pt_li',
+          from: 'pt_li',
+          to: 'qz_me',
+          text: `第${from + i}条`,
+          time: 1_700_000_000_000 + (from + i) * 1000,
+          idClient: `h${from + i}`,
+        })).reverse(),
+      },
+    });
+    im.script('getHistoryMsgs', page(1, 3), page(1, 30), page(40, 2));
+    const view = renderStack({ Start: Named, chat: ChatScreen, chatHistory: ChatHistory }, 'Start');
+    act(() => view.ref.navigate('chat', { account: 'pt_li' }));
+    expect(await screen.findByText('第3条')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '历史记录' }));
+    await settle(0);
+    expect(imManager.currentMsgs.filter(e => e.type === 'text')).toHaveLength(30);
+
+    act(() => QZEventEmitter.emit(QZEventEmitterName.qzIMreconnect));
+    await settle(0);
+    expect(imManager.currentMsgs.filter(e => e.type === 'text')).toHaveLength(30);
+    // The navigator closes the history; the chat's own handler leaves the key alone.
+    expect(pressBackKey()).toBe(false);
+    act(() => view.ref.goBack());
+    await settle(0);
+    expect(view.routeNames()).toEqual(['Start', 'chat']);
+    expect(imManager.currentSessionId).toBe('p2p-pt_li');
+    expect(await screen.findByText('第41条')).toBeTruthy();
+    // Its own back key works at once.
+    act(() => {
+      expect(pressBackKey()).toBe(true);
+    });
+    expect(view.routeNames()).toEqual(['Start']);
+  } finally {
+    (Platform as { OS: string }).OS = realOs;
+  }
 });
 
 test('row keys: the client id, the sending id, the tag key, else a fresh one each time', () => {

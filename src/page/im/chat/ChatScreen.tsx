@@ -43,14 +43,19 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
         openShare: msg => navigation.navigate('shareMsg', { msg }),
         scrollListToEnd: () => list.current?.scrollToEnd({ animated: false }),
         platform: () => Platform.OS,
+        isFocused: () => navigation.isFocused(),
       }),
   );
   const [view, setView] = useState<ChatView>(controller.current);
 
   useEffect(() => {
     controller.open();
-    return () => controller.close();
-  }, [controller]);
+    const offFocus = navigation.addListener('focus', () => controller.focus());
+    return () => {
+      offFocus();
+      controller.close();
+    };
+  }, [controller, navigation]);
 
   const loadOlder = useCallback(() => controller.loadOlder(), [controller]);
   usePullAtTop(list, loadOlder);

@@ -50,6 +50,9 @@ export function useVoiceRecorder(sendAudio: (path: string, seconds: number) => v
   send.current = sendAudio;
   const toastRef = useRef(toast);
   toastRef.current = toast;
+  // A stop waits for the start before it: a quick tap must not leave the microphone on.
+  const starting = useRef<Promise<unknown>>(Promise.resolve());
+  const stopRecorder = useCallback(() => starting.current.then(() => audioRecorder.stop()), []);
 
   const prepare = useCallback(async () => {
     const ok = await audioRecorder.prepare(nextVoicePath(), VOICE_FORMAT);
@@ -84,7 +87,7 @@ export function useVoiceRecorder(sendAudio: (path: string, seconds: number) => v
         toastRef.current?.show(RECORD_HINT, 2000);
         break;
       case 'start':
-        Promise.resolve()
+        starting.current = Promise.resolve()
           .then(() => audioRecorder.start())
           .then(started => {
             if (!started) {
@@ -94,7 +97,7 @@ export function useVoiceRecorder(sendAudio: (path: string, seconds: number) => v
           });
         break;
       case 'stop':
-        audioRecorder.stop().then(
+        stopRecorder().then(
           result => dispatch({ type: 'finished', ok: result.ok, path: result.ok ? result.path : undefined }),
           error => {
             QzLog.log('kvt100:recording stop failed', error);
@@ -127,11 +130,11 @@ export function useVoiceRecorder(sendAudio: (path: string, seconds: number) => v
       off();
       // Leaving voice mode while recording drops that recording.
       if (state.current.phase === 'recording') {
-        audioRecorder.stop().catch(() => undefined);
+        stopRecorder().catch(() => undefined);
       }
       mounted.current = false;
     };
-  }, [dispatch, prepare]);
+  }, [dispatch, prepare, stopRecorder]);
 
   const press = useCallback(() => dispatch({ type: 'press', hint: toastRef.current !== undefined }), [dispatch]);
   const release = useCallback(() => dispatch({ type: 'release' }), [dispatch]);

@@ -451,6 +451,95 @@ describe('the open conversation', () => {
     ]);
   });
 
+  const deferred = () => {
+    let answer!: (result: unknown) => void;
+    const promise = new Promise(resolve => (answer = resolve));
+    return { scripted: () => promise as never, answer };
+  };
+
+  test.each([
+    ['the older page answers first', true],
+    ['the newest page answers first', false],
+  ])(
+    'an older page asked before a reload of the newest page stays out of the reloaded view: %s',
+    async (_name, olderFirst) => {
+      const older = deferred();
+      const newest = deferred();
+      im.script('getHistoryMsgs', older.scripted, newest.scripted);
+      im.fire('onmsg', msg(at(30), { idClient: 'c30' }));
+      const done = jest.fn();
+      imManager.qz_getHistoryMsgs({ to: 'dr', reset: false, canScroll: false, endTime: at(30), done });
+      // A reconnection reloads the newest page while the older one is on its way.
+      imManager.qz_getHistoryMsgs({ to: 'dr' });
+      const page = (...times: number[]) => ({ value: { msgs: times.map(t => msg(t, { idClient: `c${t}` })) } });
+      if (olderFirst) {
+        older.answer(page(at(0), at(1)));
+        await flush();
+        newest.answer(page(at(30), at(31)));
+      } else {
+        newest.answer(page(at(30), at(31)));
+        await flush();
+        older.answer(page(at(0), at(1)));
+      }
+      await flush();
+      expect(layout()).toEqual(['tag', at(30), at(31)]);
+      expect(done).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('an older page that answers after the conversation was left and opened again is dropped', async () => {
+    const older = deferred();
+    im.script('getHistoryMsgs', older.scripted, { value: { msgs: [msg(at(30))] } });
+    imManager.qz_getHistoryMsgs({ to: 'dr', reset: false, canScroll: false });
+    imManager.qz_resetCurrSession();
+    imManager.qz_setCurrSession('p2p-dr');
+    imManager.qz_getHistoryMsgs({ to: 'dr' });
+    await flush();
+    older.answer({ value: { msgs: [msg(at(0))] } });
+    await flush();
+    expect(layout()).toEqual(['tag', at(30)]);
+  });
+
+  test('a send under way survives a reload of the newest page and ends where it shows, failure included', async () => {
+    im.sendTiming('manual');
+    const entriesNow = () => imManager.currentMsgs.filter(e => !isTimeTag(e)) as IMMessage[];
+    imManager.qz_sendText('p2p', 'dr', '还在发');
+    im.script('getHistoryMsgs', { value: { msgs: [msg(at(0), { idClient: 'old' })] } });
+    imManager.qz_getHistoryMsgs({ to: 'dr' });
+    await flush();
+    const texts = () => entriesNow().map(e => [e.text, e.status]);
+    expect(texts()).toEqual([
+      [String(at(0)), undefined],
+      ['还在发', 'sending'],
+    ]);
+    im.completeSend(0, { code: 500, message: '发送失败' });
+    expect(texts()).toEqual([
+      [String(at(0)), undefined],
+      ['还在发', 'fail'],
+    ]);
+    // The failure stays through a further reload: the service does not hold the message.
+    imManager.qz_getHistoryMsgs({ to: 'dr' });
+    await flush();
+    expect(texts().pop()).toEqual(['还在发', 'fail']);
+  });
+
+  test('a send that ends while a history holds the conversation shows its outcome in the list given back, once', async () => {
+    im.sendTiming('manual');
+    im.fire('onmsg', msg(Date.now() - 1000, { idClient: 'before' }));
+    imManager.qz_sendText('p2p', 'dr', '发出去了');
+    const giveBack = imManager.qz_takeCurrSession('p2p-dr');
+    im.script('getHistoryMsgs', { value: { msgs: [msg(Date.now() - 1000, { idClient: 'before' })] } });
+    imManager.qz_getHistoryMsgs({ to: 'dr', limit: 100 });
+    await flush();
+    im.completeSend();
+    // The message as the service now holds it arrives in the history too.
+    const stored = imManager.currentMsgs.find(e => (e as IMMessage).text === '发出去了') as IMMessage;
+    expect(stored.status).toBe('success');
+    giveBack();
+    const sent = imManager.currentMsgs.filter(e => (e as IMMessage).text === '发出去了') as IMMessage[];
+    expect(sent.map(e => e.status)).toEqual(['success']);
+  });
+
   test('reset empties the list without an event and tells the client', () => {
     im.fire('onmsg', msg(at(0)));
     const heard = hear(QZEventEmitterName.qzMessageChange, () => null);

@@ -23,6 +23,7 @@ import {
   type IMSession,
   type IMUserInfo,
   type TimeTag,
+  isTimeTag,
   readUserCard,
 } from './IMMessage';
 import { IMUtils } from './IMUtils';
@@ -121,6 +122,16 @@ export class IMManager {
 
   /** Counts typed-list rebuilds, so that only the newest one fills the lists and announces. */
   private rebuildRun = 0;
+  /**
+   * The conversation view's generation: it changes whenever a view is made current, given back or
+   * reloaded from its newest page, and a page answers only the generation that asked for it.
+   */
+  private viewRun = 0;
+  /** This device's sends in the conversation by fake id: null while under way, then the entry they ended as. */
+  private sends = new Map<string, IMMessage | null>();
+  /** Entries that came live or as a send's outcome, as against those of a page. */
+  private liveEntries = new WeakSet<ConversationEntry>();
+  private lent = false;
 
   constructor() {
     if (instance) {
@@ -199,6 +210,8 @@ export class IMManager {
     const client = this.nim;
     this.nim = undefined;
     this.rebuildRun += 1;
+    this.viewRun += 1;
+    this.sends.clear();
     this.currentMsgs = [];
     this.sessionlist = [];
     this.friends = [];
@@ -448,16 +461,26 @@ export class IMManager {
     if (!this.nim) {
       return;
     }
+    this.viewRun += 1;
+    this.lent = false;
     this.currentSessionId = sessionId;
     this.nim.setCurrSession(sessionId);
+  }
+
+  /** Whether a screen above the conversation holds it now (`qz_takeCurrSession`), until it gives it back. */
+  get conversationLent(): boolean {
+    return this.lent && this.nim !== undefined;
   }
 
   qz_resetCurrSession(): void {
     if (!this.nim) {
       return;
     }
+    this.viewRun += 1;
+    this.lent = false;
     this.currentSessionId = null;
     this.currentMsgs = [];
+    this.sends.clear();
     this.nim.resetCurrSession();
   }
 
@@ -472,6 +495,7 @@ export class IMManager {
     const previous = this.currentSessionId;
     const shown = this.currentMsgs;
     this.qz_setCurrSession(sessionId);
+    this.lent = this.nim !== undefined;
     let given = false;
     return () => {
       if (given || !client || this.nim !== client || this.currentSessionId !== sessionId) {
@@ -483,9 +507,15 @@ export class IMManager {
         return;
       }
       const held = this.currentMsgs;
+      this.viewRun += 1;
+      this.lent = false;
       this.currentSessionId = previous;
       client.setCurrSession(previous);
-      this.currentMsgs = previous === sessionId ? giveBackEntries(shown, held, previous, this.makeTag) : shown;
+      // Sends that ended while the list was lent show how they ended.
+      const settled = shown.map(
+        entry => (!isTimeTag(entry) && entry.idClientFake && this.sends.get(entry.idClientFake)) || entry,
+      );
+      this.currentMsgs = previous === sessionId ? giveBackEntries(settled, held, previous, this.makeTag) : settled;
       QZEventEmitter.emit(QZEventEmitterName.qzMessageChange);
     };
   }
@@ -506,9 +536,16 @@ export class IMManager {
     };
     // Only a reset page replaces the list, so only it needs to know what was shown when it was asked.
     const shownWhenAsked = reset ? new Set(this.currentMsgs) : undefined;
+    // The newest page starts the view anew: older pages still on their way belong to the old one.
+    const run = reset ? ++this.viewRun : this.viewRun;
     client.getHistoryMsgs({ scene, to, limit, endTime, reverse: false, lastMsgId }).then(
       answer => {
-        if (this.nim === client && !answer.error && `${scene}-${to}` === this.currentSessionId) {
+        if (
+          this.nim === client &&
+          run === this.viewRun &&
+          !answer.error &&
+          `${scene}-${to}` === this.currentSessionId
+        ) {
           this._pushMsg(isRecord(answer.value) ? answer.value.msgs : [], reset, canScroll, shownWhenAsked);
         } else if (answer.error) {
           QzLog.log('kvt100:IM history failed', answer.error);
@@ -529,8 +566,9 @@ export class IMManager {
       return;
     }
     const shownWhenAsked = new Set(this.currentMsgs);
+    const run = ++this.viewRun;
     client.getLocalMsgs({ sessionId, limit: 100 }).then(answer => {
-      if (this.nim !== client || answer.error || !isRecord(answer.value)) {
+      if (this.nim !== client || run !== this.viewRun || answer.error || !isRecord(answer.value)) {
         return;
       }
       const msgs = answer.value.msgs;
@@ -542,7 +580,8 @@ export class IMManager {
 
   /**
    * A page into the open conversation. A reset replaces the list but keeps the messages of the open
-   * session that came while the page was on its way (not in `shownWhenAsked`, the list at the request).
+   * session that came live while the page was on its way (not in `shownWhenAsked`, the list at the
+   * request), and this device's sends still under way or failed, which the service does not hold.
    */
   _pushMsg(msgs: unknown, reset: boolean, canScroll: boolean, shownWhenAsked?: ReadonlySet<ConversationEntry>): void {
     const merged = pageMerge(msgs, this.currentMsgs, reset, this.makeTag);
@@ -551,7 +590,11 @@ export class IMManager {
       reset && shownWhenAsked && sessionId
         ? keepArrivedMeanwhile(
             merged,
-            this.currentMsgs.filter(entry => !shownWhenAsked.has(entry)),
+            this.currentMsgs.filter(
+              entry =>
+                !isTimeTag(entry) &&
+                ((this.liveEntries.has(entry) && !shownWhenAsked.has(entry)) || this.isOwnSendToKeep(entry)),
+            ),
             sessionId,
             this.makeTag,
           )
@@ -559,11 +602,21 @@ export class IMManager {
     QZEventEmitter.emit(QZEventEmitterName.qzMessageChange, canScroll);
   }
 
+  private isOwnSendToKeep(entry: IMMessage): boolean {
+    const fake = entry.idClientFake;
+    if (!fake || !this.sends.has(fake)) {
+      return false;
+    }
+    const outcome = this.sends.get(fake);
+    return !outcome || outcome.status === 'fail';
+  }
+
   _appendSessionMsg(msg: IMMessage): void {
     const next = liveAppend(this.currentMsgs, msg, this.currentSessionId, this.makeTag);
     if (!next) {
       return;
     }
+    this.liveEntries.add(msg);
     this.currentMsgs = next;
     QZEventEmitter.emit(QZEventEmitterName.qzMessageChange);
   }
@@ -577,9 +630,14 @@ export class IMManager {
     idClientFake: string;
     msg: IMMessage;
   }): void {
+    // Kept for a list that shows the send but is lent out now (a history over the chat).
+    if (this.sends.has(idClientFake)) {
+      this.sends.set(idClientFake, msg);
+    }
     if (sessionId !== this.currentSessionId) {
       return;
     }
+    this.liveEntries.add(msg);
     this.currentMsgs = replaceEntry(this.currentMsgs, idClientFake, msg);
     QZEventEmitter.emit(QZEventEmitterName.qzMessageChange);
   }
@@ -613,7 +671,8 @@ export class IMManager {
         return;
       }
       const base = (isRecord(raw) ? raw : { ...shownAlready, type: shownAlready?.type ?? 'text' }) as IMMessage;
-      const final = finish(error, error ? { ...base, status: 'fail' } : base);
+      // The final entry keeps the fake id, by which a list that still shows the send finds it.
+      const final = { ...finish(error, error ? { ...base, status: 'fail' } : base), idClientFake };
       if (error) {
         QzLog.log('kvt100:IM send failed', error);
       } else {
@@ -631,6 +690,7 @@ export class IMManager {
     if (!shownAlready) {
       const shown: IMMessage = { ...(pending as IMMessage), idClientFake };
       sessionId = String(shown.sessionId ?? `${shown.scene}-${shown.to}`);
+      this.noteSend(shown);
       this._appendSessionMsg(shown);
     }
     started = true;
@@ -702,6 +762,7 @@ export class IMManager {
       status: 'sending',
       time: Date.now(),
     };
+    this.noteSend(placeholder);
     this._appendSessionMsg(placeholder);
     this.upload(
       client,
@@ -756,10 +817,18 @@ export class IMManager {
           file: { url: filePath, dur, md5, size },
           idClientFake: generateUUID(),
         };
+        this.noteSend(failed, failed);
         this._appendSessionMsg(failed);
         QzAlert.showToastMessage('语音发送失败');
       },
     );
+  }
+
+  /** A send of this device shown in the open conversation, under way or (with `outcome`) ended. */
+  private noteSend(shown: IMMessage, outcome: IMMessage | null = null): void {
+    if (shown.idClientFake && shown.sessionId === this.currentSessionId) {
+      this.sends.set(shown.idClientFake, outcome);
+    }
   }
 
   /** Uploads a file for a message; a failure (or an answer without a file) goes to `failed`. */

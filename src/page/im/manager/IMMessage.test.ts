@@ -1,6 +1,8 @@
 import fc from 'fast-check';
 import {
+  asDelivered,
   mapMsgType,
+  mediaAddress,
   parseCustomMsg,
   readCardCustom,
   readCustomContent,
@@ -100,5 +102,35 @@ describe('cards', () => {
         userTypeOf(read);
       }),
     );
+  });
+});
+
+describe('media addresses', () => {
+  test.each([
+    ['https://im.test/p.png', true],
+    ['HTTP://im.test/p.png', true],
+    ['file:///data/app/Documents/p.jpg', true],
+    ['data:image/jpeg;base64,/9j/4AAQ', true],
+    [['javascript', 'alert(1)'].join(':'), false],
+    [[' javascript', 'alert(1)'].join(':'), false],
+    ['data:text/html;base64,PHNjcmlwdD4=', false],
+    ['blob:https://x/1', false],
+    ['//evil.test/p.png', false],
+    ['', false],
+    [42, false],
+    [undefined, false],
+  ])('%j may be loaded: %s', (url, usable) => {
+    expect(mediaAddress(url)).toBe(usable ? url : undefined);
+  });
+
+  test('a message as delivered has neither the fake id nor the local picture of this phone', () => {
+    const entry = {
+      type: 'image',
+      idClient: 'c1',
+      idClientFake: 'f1',
+      file: { url: 'https://x/p.png', pendingUrl: 'file:///p.png' },
+    };
+    expect(asDelivered(entry)).toEqual({ type: 'image', idClient: 'c1', file: { url: 'https://x/p.png' } });
+    expect(entry.file.pendingUrl).toBe('file:///p.png');
   });
 });

@@ -55,6 +55,28 @@ export function isTimeTag(entry: ConversationEntry | undefined): entry is TimeTa
   return entry?.type === 'timeTag';
 }
 
+const MEDIA_ADDRESS = /^(https?:\/\/|file:\/\/|data:image\/[a-z0-9.+-]+;base64,)/i;
+
+/**
+ * A message's media address, when it is one the app may load: http(s), a file of the app, or a
+ * data picture. Anything else (`javascript:`, a page's own links, junk) gives none.
+ */
+export function mediaAddress(url: unknown): string | undefined {
+  return typeof url === 'string' && MEDIA_ADDRESS.test(url) ? url : undefined;
+}
+
+/** The message as the IM service delivered it, without what this phone added to its entry (fake id, local picture). */
+export function asDelivered(msg: IMMessage): IMMessage {
+  const delivered: IMMessage = { ...msg };
+  delete delivered.idClientFake;
+  if (delivered.file !== null && typeof delivered.file === 'object' && 'pendingUrl' in delivered.file) {
+    const file = { ...delivered.file };
+    delete file.pendingUrl;
+    delivered.file = file;
+  }
+  return delivered;
+}
+
 /** Content of a custom message, sent as JSON text. */
 export interface CustomMsgContent {
   type: number;

@@ -127,7 +127,7 @@ export function serverCopy(msg: IMMessage): ServerCopy {
 
 /**
  * The list a conversation gets back after a screen above it held the same session: what it showed,
- * followed by the messages that arrived meanwhile (newer than its last one).
+ * followed by the messages that arrived meanwhile (newer than its last one, and not shown already).
  */
 export function giveBackEntries(
   shown: ConversationEntry[],
@@ -136,13 +136,18 @@ export function giveBackEntries(
   makeTag: MakeTag,
 ): ConversationEntry[] {
   let lastTime = -Infinity;
+  const ids = new Set<string>();
   for (const entry of shown) {
     lastTime = Math.max(lastTime, timeOf(entry) ?? -Infinity);
+    if (!isTimeTag(entry) && entry.idClient) {
+      ids.add(entry.idClient);
+    }
   }
   let out = shown;
   for (const entry of held) {
     const time = timeOf(entry);
-    if (time !== undefined && time > lastTime && !isTimeTag(entry)) {
+    // A send the list shows already (its outcome put in place) is not added twice.
+    if (time !== undefined && time > lastTime && !isTimeTag(entry) && !(entry.idClient && ids.has(entry.idClient))) {
       out = liveAppend(out, entry, sessionId, makeTag) ?? out;
     }
   }

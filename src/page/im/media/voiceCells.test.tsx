@@ -104,6 +104,20 @@ describe('IMAudioCell', () => {
     await flush();
     expect(screen.getByRole('button')).toHaveProp('accessibilityState', { selected: false });
   });
+
+  it.each([
+    ['without an MP3 address plays its file', { url: 'https://im.test/v.aac' }, ['https://im.test/v.aac']],
+    [
+      'with a hostile address plays nothing',
+      { mp3Url: ['javascript', 'alert(1)'].join(':'), url: ['javascript', 'alert(2)'].join(':') },
+      [],
+    ],
+  ])('a voice %s', async (_name, file, played) => {
+    render(<IMAudioCell msg={{ flow: 'in', file: { dur: 2000, ...file } }} />);
+    fireEvent.press(screen.getByRole('button'));
+    await flush();
+    expect(soundControl.playing()).toEqual(played);
+  });
 });
 
 describe('SoundRecordCell', () => {

@@ -102,9 +102,9 @@ describe('shareMsg', () => {
       <Text>the chat</Text>
     </Pressable>
   );
-  const open = () => {
-    const view = renderStack({ Chat, shareMsg: ShareMsg }, 'shareMsg', { msg }, {
-      routes: [{ name: 'Chat' }, { name: 'shareMsg', params: { msg } }],
+  const open = (given: object = msg) => {
+    const view = renderStack({ Chat, shareMsg: ShareMsg }, 'shareMsg', { msg: given }, {
+      routes: [{ name: 'Chat' }, { name: 'shareMsg', params: { msg: given } }],
     });
     return view;
   };
@@ -158,6 +158,17 @@ describe('shareMsg', () => {
     expect(im.calls('forwardMsg').map(c => c.options.to)).toEqual(['d1']);
     expect(routeNames()).toEqual(['Chat']);
     expect(dialogs.toasts).toEqual(['转发失败']);
+  });
+
+  it('a picture this phone sent goes as the service delivered it: no local picture, no fake id', async () => {
+    const file = { url: 'https://x/p.jpg', name: 'p.jpg', ext: 'jpg', w: 300, h: 200, md5: 'm', size: 9 };
+    const sent = { ...msg, flow: 'out', idClientFake: 'fake-1', file: { ...file, pendingUrl: 'file:///phone/p.jpg' } };
+    open(sent);
+    await settle(0);
+    fireEvent.press(screen.getByTestId('session-p1'));
+    fireEvent.press(await screen.findByText('确定'));
+    await settle(0);
+    expect(im.calls('forwardMsg')[0].options.msg).toEqual({ ...msg, flow: 'out', file });
   });
 
   it('a completion after the user left goes back no further', async () => {

@@ -6,6 +6,7 @@ import QzAlert from '../../../components/dialogs/QzAlert';
 import { color } from '../../../components/theme';
 import QzLog from '../../../core/QzLog';
 import { imManager } from '../manager/IMManager';
+import { asDelivered } from '../manager/IMMessage';
 import type { ImScreenProps } from '../imRoutes';
 import { HeaderSwitch, ImHeaderBar } from '../lists/HeaderSwitch';
 import { MailList } from '../lists/MailList';
@@ -50,7 +51,7 @@ export default function ShareMsg({ navigation, route }: ImScreenProps<'shareMsg'
     let done = false;
     try {
       client.forwardMsg({
-        msg,
+        msg: asDelivered(msg),
         scene: 'p2p',
         to: account,
         done: error => {
