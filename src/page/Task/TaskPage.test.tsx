@@ -13,7 +13,7 @@ import { filesControl } from '../../platform/files';
 import { albumControl } from '../../platform/album';
 import { webViewControl } from '../../platform/webView';
 import { FAKE_PNG_BASE64, viewShotControl } from '../../platform/viewShot';
-import { pictureHeight } from '../workbench/picturePage';
+import { pictureHeight } from '../promotion/picturePage';
 import TaskPage from './TaskPage';
 import { parseTaskContent, taskWebUrl } from './TaskContentRecord';
 
