@@ -4,7 +4,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { logInOn, plainEntries, resetSession } from '../../../test/session';
 import type { LoginUser } from '../../core/LoginSession';
 import AlertQueue from '../../components/dialogs/AlertQueue';
@@ -25,15 +25,10 @@ jest.mock('../../components/ChoiceSheet', () => ({
   },
 }));
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForFile();
 
 const toast = jest.spyOn(QzAlert, 'showToastMessage');
 beforeEach(() => {
-  svc.service.reset();
   toast.mockClear();
   imagePickerControl.reset();
   appInfoControl.reset();
@@ -73,11 +68,11 @@ function open() {
 }
 
 const logIn = async (user: Record<string, unknown> = {}) => {
-  const session = await logInOn(svc.service);
+  const session = await logInOn(svc().service);
   Object.assign(session.qz_LoginUser, user);
   return session;
 };
-const avatarRequests = () => svc.service.requests.filter(r => r.path === '/userCenter/complement/modifyAvatar');
+const avatarRequests = () => svc().service.requests.filter(r => r.path === '/userCenter/complement/modifyAvatar');
 const press = (text: string) => fireEvent.press(screen.getByText(text, { exact: true }));
 
 describe('header', () => {
@@ -227,7 +222,7 @@ describe('logged in', () => {
   it.each([
     [
       'the service refuses',
-      () => svc.control('fault', { path: '/userCenter/complement/modifyAvatar', kind: 'status' }),
+      () => svc().control('fault', { path: '/userCenter/complement/modifyAvatar', kind: 'status' }),
       '请检查网络',
     ],
     [
@@ -287,7 +282,7 @@ describe('logout', () => {
 
   it.each([
     ['answers', async () => undefined],
-    ['is unreachable', () => svc.control('fault', { path: '/userCenter/login/logout', kind: 'drop' })],
+    ['is unreachable', () => svc().control('fault', { path: '/userCenter/login/logout', kind: 'drop' })],
   ])('ends on the login alone, session cleared and overlay down, when the service %s', async (_name, arrange) => {
     const session = await logIn();
     const token = session.qz_access_token;
@@ -299,7 +294,7 @@ describe('logout', () => {
     press('确定');
     await waitFor(() => expect(view.stack()).toEqual(['LoginView']));
     expect(session.qz_isLogin).toBe(false);
-    expect(svc.service.sessionByAccess(token) === undefined).toBe(_name === 'answers');
+    expect(svc().service.sessionByAccess(token) === undefined).toBe(_name === 'answers');
     expect(QzLoadingView.current()?.count ?? 0).toBe(0);
     await waitFor(async () => expect((await plainEntries()).QzStorageloginUser).toBe('{}'));
   });

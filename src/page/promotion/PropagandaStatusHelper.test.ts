@@ -1,5 +1,5 @@
 import Toast from 'react-native-root-toast';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import QzLoadingView from '../../components/dialogs/QzLoadingView';
 import { PropagandaStatusHelper, StatusRules } from './PropagandaStatusHelper';
 
@@ -35,33 +35,28 @@ describe('status rules', () => {
 });
 
 describe('status requests against the service', () => {
-  let svc: TestService;
-  beforeAll(async () => {
-    svc = await startTestService();
-  });
-  afterAll(() => svc.close());
+  const svc = serviceForFile();
   beforeEach(() => {
-    svc.service.reset();
     QzLoadingView.destroy();
   });
   const count = () => QzLoadingView.current()?.count ?? 0;
 
   it('delivers the current record, with an override of the test', async () => {
-    await svc.control('data', { statusOverrides: { 'b-1': { method: '2' } } });
+    await svc().control('data', { statusOverrides: { 'b-1': { method: '2' } } });
     await expect(PropagandaStatusHelper.getPropagandaStatus('b-1')).resolves.toEqual({
       deleteFlag: '1',
       share: '1',
       method: '2',
     });
     await expect(PropagandaStatusHelper.getTaskStatus('503')).resolves.toMatchObject({ showDrugStore: '1' });
-    expect(svc.service.requests.map(r => r.query)).toEqual([{ id: 'b-1' }, { id: '503' }]);
+    expect(svc().service.requests.map(r => r.query)).toEqual([{ id: 'b-1' }, { id: '503' }]);
     expect(count()).toBe(0);
   });
 
   it('delivers an empty record on every failure, toasts the message and leaves the overlay at zero', async () => {
     const toast = jest.spyOn(Toast, 'show');
-    await svc.control('fault', { path: '/platform/index/propagandaStatus', kind: 'drop', times: 1 });
-    await svc.control('fault', { path: '/platform/index/taskStatus', kind: 'wrongShape', times: 1 });
+    await svc().control('fault', { path: '/platform/index/propagandaStatus', kind: 'drop', times: 1 });
+    await svc().control('fault', { path: '/platform/index/taskStatus', kind: 'wrongShape', times: 1 });
     const results = await Promise.all([
       PropagandaStatusHelper.getPropagandaStatus('b-1'),
       PropagandaStatusHelper.getPropagandaStatus('no-such-item'),

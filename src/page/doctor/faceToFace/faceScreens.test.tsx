@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { logInDoctorOn } from '../../../../test/doctorSession';
 import Placeholder from '../../../app/Placeholder';
 import QzAlert from '../../../components/dialogs/QzAlert';
@@ -10,20 +10,15 @@ import IfFaceConsult from './ifFaceConsult';
 import SetConsultTime, { RECORDED } from './SetConsultTime';
 import FaceTriageList from './FaceTriageList';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  svc.service.reset();
   dialogs = spyDialogs();
-  await logInDoctorOn(svc.service);
+  await logInDoctorOn(svc().service);
 });
 afterEach(() => jest.restoreAllMocks());
 
-const sent = (path: string) => svc.service.requests.filter(r => r.path === path).map(r => r.body as any);
+const sent = (path: string) => svc().service.requests.filter(r => r.path === path).map(r => r.body as any);
 const PARAMS = { triageId: 'tr-7004', patientName: '孙丽' };
 const RECORD = '/triage/faceTriage/recordFaceTriageInfo';
 
@@ -118,7 +113,7 @@ describe('SetConsultTime', () => {
   });
 
   it('keeps the form after a failed record', async () => {
-    await svc.control('fault', { path: RECORD, kind: 'status', status: 500, times: 1 });
+    await svc().control('fault', { path: RECORD, kind: 'status', status: 500, times: 1 });
     open();
     fireEvent.changeText(await screen.findByPlaceholderText('例如：急诊201室'), '3楼');
     fireEvent.press(screen.getByTestId('consult-time'));
@@ -152,7 +147,7 @@ describe('FaceTriageList', () => {
   });
 
   it('shows "暂无消息" and no lines when the day holds nothing usable', async () => {
-    await svc.control('fault', { path: '/triage/faceTriage/queryFaceTriageInfo', kind: 'wrongShape' });
+    await svc().control('fault', { path: '/triage/faceTriage/queryFaceTriageInfo', kind: 'wrongShape' });
     renderStack({ FaceTriageList }, 'FaceTriageList');
     expect(await screen.findByText('暂无消息')).toBeTruthy();
     expect(screen.queryByTestId('face-line')).toBeNull();

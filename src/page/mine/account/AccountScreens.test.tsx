@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { logInOn, plainEntries } from '../../../../test/session';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import HttpClient from '../../../core/HttpClient';
@@ -12,8 +12,8 @@ import UpdatePassword from './UpdatePassword';
 import UpdatePhone from './UpdatePhone';
 import { ACCOUNT_TEXT } from './accountFlow';
 
-let svc: TestService;
-const requests = (path?: string): Promise<any[]> => svc.control('requests', path ? { path } : {});
+const svc = serviceForFile();
+const requests = (path?: string): Promise<any[]> => svc().control('requests', path ? { path } : {});
 const type = (placeholder: string, value: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 const RootTab = () => <Text>tabs</Text>;
@@ -22,13 +22,8 @@ const open = (screenName: 'UpdatePassword' | 'UpdatePhone') =>
     routes: [{ name: 'RootTab' }, { name: screenName }],
   });
 
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  await svc.control('reset');
-  await logInOn(svc.service);
+  await logInOn(svc().service);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -109,7 +104,7 @@ describe('UpdatePhone', () => {
     expect(await screen.findByText('  60  ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('send-code'));
     expect(await requests('/userCenter/regist/sendMobileCode')).toHaveLength(1);
-    const [{ code }] = await svc.control('smsCodes', { mobile: '13800138000' });
+    const [{ code }] = await svc().control('smsCodes', { mobile: '13800138000' });
 
     type('请输入密码', 'kestrel4590');
     type('请输入验证码', code);

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, settle, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { loginFixtureClerk, sentBodies } from '../../../../test/videoTriage';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import { pressBackKey } from '../../../components/dialogs/BackKey';
@@ -13,17 +13,12 @@ import TriageCallManager from './TriageCallManager';
 import TrtcRoomClient from './TrtcRoomClient';
 import { BOOKED_TITLE, TriagePatientInfo, WAITING_TITLE } from './triagePatientInfo';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
 let singles: jest.SpyInstance;
 let twoButton: jest.SpyInstance;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  await svc.control('reset');
-  await loginFixtureClerk(svc);
+  await loginFixtureClerk(svc());
   rtcRoomControl.reset();
   TriageCallManager.resetForTests();
   dialogs = spyDialogs();
@@ -73,9 +68,9 @@ describe('triagePatientInfo', () => {
   ])('opened with appointState %p shows %s and asks for the QR code %p times', async (state, shown, asks) => {
     await open({ appointState: state });
     expect(title()).toBe(shown);
-    await waitFor(async () => expect(await sentBodies(svc, qrPath)).toHaveLength(asks));
+    await waitFor(async () => expect(await sentBodies(svc(), qrPath)).toHaveLength(asks));
     if (asks) {
-      expect(await sentBodies(svc, qrPath)).toEqual([{ sceneStr: 'T1' }]);
+      expect(await sentBodies(svc(), qrPath)).toEqual([{ sceneStr: 'T1' }]);
       expect(await screen.findByTestId('booked-qr')).toBeTruthy();
       expect(screen.getByText('您的分诊已预约成功')).toBeTruthy();
     } else {
@@ -95,11 +90,11 @@ describe('triagePatientInfo', () => {
     await screen.findByTestId('booked-qr');
     await emit(QZEventEmitterName.qzPhoneConsultationInfo, undefined);
     await settle();
-    expect(await sentBodies(svc, qrPath)).toHaveLength(1);
+    expect(await sentBodies(svc(), qrPath)).toHaveLength(1);
   });
 
   it('a failed QR request says so and the booked view stays without the picture', async () => {
-    await svc.control('fault', {
+    await svc().control('fault', {
       path: qrPath,
       kind: 'wrongShape',
       body: '{"returnCode":"false","returnMessage":"二维码生成失败"}',
@@ -112,6 +107,7 @@ describe('triagePatientInfo', () => {
 
   it("the share push of this triage returns to the tabs and opens its card; another triage's is ignored", async () => {
     const view = await open({ appointState: 1 });
+    await screen.findByTestId('booked-qr');
     await emit(QZEventEmitterName.qzTriageShared, { triageId: 'T-other' });
     expect(view.routeNames()).toEqual(['RootTab', 'triagePatientInfo']);
     await emit(QZEventEmitterName.qzTriageShared, { triageId: 'T1' });
@@ -160,15 +156,15 @@ describe('triagePatientInfo', () => {
     ['refused', '分诊已结束', ['RootTab', 'triagePatientInfo'], ['分诊已结束']],
   ])('"取消预约" confirmed and %s', async (_name, failure, routes, toasts) => {
     if (failure) {
-      await svc.control('fault', {
+      await svc().control('fault', {
         path: '/triage/triage/cancelTriage',
         kind: 'wrongShape',
         body: JSON.stringify({ returnCode: 'false', returnMessage: failure }),
       });
     } else {
       // The service's triage data, with a started video triage for it to cancel.
-      await svc.control('triage', {});
-      svc.service.state.data.triage.videos.push({ triageId: 'T1', drId: 'dr-5001', clerkId: 'c-3001', removed: false });
+      await svc().control('triage', {});
+      svc().service.state.data.triage.videos.push({ triageId: 'T1', drId: 'dr-5001', clerkId: 'c-3001', removed: false });
     }
     const view = await open({ appointState: -1 });
     fireEvent.press(screen.getByRole('button', { name: '取消预约' }));
@@ -176,7 +172,7 @@ describe('triagePatientInfo', () => {
       expect.objectContaining({ title: '提示信息', message: '取消预约后，数据将被清空，是否还要继续' }),
     );
     await act(async () => twoButton.mock.calls[0][0].accept());
-    expect(await sentBodies(svc, '/triage/triage/cancelTriage')).toEqual([{ triageId: 'T1', drId: 'dr-5001' }]);
+    expect(await sentBodies(svc(), '/triage/triage/cancelTriage')).toEqual([{ triageId: 'T1', drId: 'dr-5001' }]);
     expect(view.routeNames()).toEqual(routes);
     expect(dialogs.toasts).toEqual(toasts);
     expect(dialogs.loadingOpen()).toBe(0);
