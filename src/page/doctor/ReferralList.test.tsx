@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
 import { serviceForFile } from '../../../test/localService';
-import { logInDoctorOn } from '../../../test/doctorSession';
+import { logInOn } from '../../../test/session';
+import { doctorUserFixture } from '../../../test/fixtures';
 import Placeholder from '../../app/Placeholder';
 import LoginSession from '../../core/LoginSession';
 import { formatDatePattern } from '../../core/dateFormat';
@@ -28,7 +29,7 @@ const open = (params = { triageId: 'tr-7001', entryType: '1' }) =>
 
 describe('the title request', () => {
   it('carries the entry kind and the token in its query, and an expired token costs one refresh', async () => {
-    const session = await logInDoctorOn(svc().service);
+    const session = await logInOn(svc().service, doctorUserFixture());
     const first = session.qz_access_token;
     await svc().control('expireTokens');
     const answer = await requestTitles('4&drTitle=1');
@@ -42,7 +43,7 @@ describe('the title request', () => {
 });
 
 describe('ReferralList', () => {
-  beforeEach(() => logInDoctorOn(svc().service));
+  beforeEach(() => logInOn(svc().service, doctorUserFixture()));
   const list = () => screen.UNSAFE_getByType(FlatList);
   const menu = () => screen.UNSAFE_getByType(DropdownMenu);
 

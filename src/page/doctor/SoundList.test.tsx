@@ -2,14 +2,15 @@ import { screen, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
 import { serviceForFile } from '../../../test/localService';
-import { logInDoctorOn } from '../../../test/doctorSession';
+import { logInOn } from '../../../test/session';
+import { doctorUserFixture } from '../../../test/fixtures';
 import SoundList from './SoundList';
 
 const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
 beforeEach(async () => {
   dialogs = spyDialogs();
-  await logInDoctorOn(svc().service);
+  await logInOn(svc().service, doctorUserFixture());
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -5,7 +5,9 @@ import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { serviceForFile } from '../../../../test/localService';
 import { sentBodies } from '../../../../test/videoTriage';
-import { doctorFields, loginFixtureDoctor } from '../../../../test/doctor';
+import { doctorFields } from '../../../../test/doctor';
+import { logInOn } from '../../../../test/session';
+import { doctorUserFixture } from '../../../../test/fixtures';
 import { Files, filesControl } from '../../../platform/files';
 import { WeChat, weChatControl } from '../../../platform/wechat';
 import { Album, albumControl } from '../../../platform/album';
@@ -17,7 +19,7 @@ import { QR_MISSING, QR_NOT_READY, SAVE_DONE, SAVE_FAILED, SHARE_PICTURE_FAILED 
 const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
 beforeEach(async () => {
-  await loginFixtureDoctor(svc());
+  await logInOn(svc().service, doctorUserFixture());
   dialogs = spyDialogs();
   weChatControl.reset();
   viewShotControl.reset();

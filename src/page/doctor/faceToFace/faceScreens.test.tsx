@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { serviceForFile } from '../../../../test/localService';
-import { logInDoctorOn } from '../../../../test/doctorSession';
+import { logInOn } from '../../../../test/session';
+import { doctorUserFixture } from '../../../../test/fixtures';
 import Placeholder from '../../../app/Placeholder';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import { formatDatePattern } from '../../../core/dateFormat';
@@ -14,7 +15,7 @@ const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
 beforeEach(async () => {
   dialogs = spyDialogs();
-  await logInDoctorOn(svc().service);
+  await logInOn(svc().service, doctorUserFixture());
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '../../../../test/render
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { serviceForFile } from '../../../../test/localService';
-import { loginFixtureDoctor } from '../../../../test/doctor';
+import { logInOn } from '../../../../test/session';
+import { doctorUserFixture } from '../../../../test/fixtures';
 import { RecommendFamousDoctors, SEARCH_PLACEHOLDER } from './RecommendFamousDoctors';
 import { chooseEntry, firstQuery } from './recommendModel';
 
@@ -12,7 +13,7 @@ const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
 beforeEach(async () => {
   dialogs = spyDialogs();
-  await loginFixtureDoctor(svc());
+  await logInOn(svc().service, doctorUserFixture());
 });
 afterEach(() => jest.restoreAllMocks());
 

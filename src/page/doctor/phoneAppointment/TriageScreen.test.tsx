@@ -2,8 +2,8 @@ import { act, fireEvent, screen, settle, waitFor } from '../../../../test/render
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { serviceForFile } from '../../../../test/localService';
-import { logInDoctorOn } from '../../../../test/doctorSession';
-import { resetSession } from '../../../../test/session';
+import { logInOn, resetSession } from '../../../../test/session';
+import { doctorUserFixture } from '../../../../test/fixtures';
 import Placeholder from '../../../app/Placeholder';
 import QzGlobal from '../../../core/QzGlobal';
 import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
@@ -52,7 +52,7 @@ describe('TriageScreen', () => {
   });
 
   it('shows the unfinished days earliest first, then today, and publishes the badge', async () => {
-    await logInDoctorOn(svc().service);
+    await logInOn(svc().service, doctorUserFixture());
     const badges: number[] = [];
     const emitter = new QZEventEmitter();
     emitter.addListener(QZEventEmitterName.qzTriageBadges, n => badges.push(n));
@@ -69,7 +69,7 @@ describe('TriageScreen', () => {
   });
 
   it('opens today reversed, offers no referral for kind 4, and closes on a second tap', async () => {
-    await logInDoctorOn(svc().service);
+    await logInOn(svc().service, doctorUserFixture());
     const view = open();
     fireEvent.press(await screen.findByLabelText(`展开 ${day(0)}`));
     const names = screen.getAllByText(/^患者姓名 /).map(node => node.props.children);
@@ -88,7 +88,7 @@ describe('TriageScreen', () => {
   });
 
   it("drops a late answer for a day no longer chosen", async () => {
-    await logInDoctorOn(svc().service);
+    await logInOn(svc().service, doctorUserFixture());
     // Today's load answers late; the day picked meanwhile answers at once.
     await svc().control('delay', { path: SEARCH, ms: 400 });
     open();
@@ -108,7 +108,7 @@ describe('TriageScreen', () => {
   });
 
   it('says that a failed load failed rather than that the day is empty, and keeps the badge', async () => {
-    await logInDoctorOn(svc().service);
+    await logInOn(svc().service, doctorUserFixture());
     QzGlobal.triageBadges = 4;
     await svc().control('fault', { path: SEARCH, kind: 'status', status: 500 });
     open();
@@ -119,7 +119,7 @@ describe('TriageScreen', () => {
   });
 
   it('reloads on the video-handler event', async () => {
-    await logInDoctorOn(svc().service);
+    await logInOn(svc().service, doctorUserFixture());
     open();
     await screen.findByText('今天待完成的电话预约');
     await waitFor(() => expect(sent(SEARCH)).toHaveLength(1));
@@ -128,7 +128,7 @@ describe('TriageScreen', () => {
   });
 
   it('sends the doctor to a pending decision once, not again on every return', async () => {
-    await logInDoctorOn(svc().service);
+    await logInOn(svc().service, doctorUserFixture());
     await svc().control('appointPending', { triageId: 'tr-7004', patientName: '孙丽' });
     const view = open();
     await waitFor(() => expect(view.routeNames()).toEqual(['TriageScreen', 'ifFaceConsult']));

@@ -1,6 +1,7 @@
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { serviceForFile } from '../../../../test/localService';
-import { logInDoctorOn } from '../../../../test/doctorSession';
+import { logInOn } from '../../../../test/session';
+import { doctorUserFixture } from '../../../../test/fixtures';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import AlertQueue from '../../../components/dialogs/AlertQueue';
 import appInfo from '../../../platform/appInfo';
@@ -14,7 +15,7 @@ let dialled: string[];
 let hide: jest.SpyInstance;
 
 beforeEach(async () => {
-  await logInDoctorOn(svc().service);
+  await logInOn(svc().service, doctorUserFixture());
   dialogs = spyDialogs();
   makeCall = jest.spyOn(QzAlert, 'showAlertMakeCall').mockImplementation(() => {});
   select = jest.spyOn(QzAlert, 'showAlertSelectView').mockImplementation(() => {});

@@ -3,7 +3,8 @@ import fc from 'fast-check';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../../test/render';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { serviceForFile } from '../../../../test/localService';
-import { loginFixtureDoctor } from '../../../../test/doctor';
+import { logInOn } from '../../../../test/session';
+import { doctorUserFixture } from '../../../../test/fixtures';
 import HttpClient, { type HttpResult } from '../../../core/HttpClient';
 import { DoctorTreatment, STATE_UNKNOWN } from './DoctorTreatment';
 import { Immunity } from './Immunity';
@@ -13,7 +14,7 @@ const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
 beforeEach(async () => {
   dialogs = spyDialogs();
-  await loginFixtureDoctor(svc());
+  await logInOn(svc().service, doctorUserFixture());
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, settle, waitFor } from '../../../../test/render
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { serviceForFile } from '../../../../test/localService';
-import { logInDoctorOn } from '../../../../test/doctorSession';
+import { logInOn } from '../../../../test/session';
+import { doctorUserFixture } from '../../../../test/fixtures';
 import AlertQueue from '../../../components/dialogs/AlertQueue';
 import { pressBackKey } from '../../../components/dialogs/BackKey';
 import { imClientControl as im } from '../../../platform/imClient';
@@ -103,7 +104,7 @@ describe('Memo', () => {
   const svc = serviceForFile();
   let dialogs: ReturnType<typeof spyDialogs>;
   beforeEach(async () => {
-    await logInDoctorOn(svc().service);
+    await logInOn(svc().service, doctorUserFixture());
     dialogs = spyDialogs();
   });
 
@@ -164,7 +165,7 @@ describe('Memo', () => {
 
   it('the service keeps one doctor from another\'s memos', async () => {
     await svc().control('memo', { drId: 'dr-6001', patientId: 'pt_li', memo: '私密' });
-    await logInDoctorOn(svc().service, { drId: 'dr-9999' });
+    await logInOn(svc().service, doctorUserFixture({ drId: 'dr-9999' }));
     open();
     await waitFor(() => expect(dialogs.toasts).toEqual(['无权查看该患者备注']));
     expect(field().props.value).toBe('');

@@ -5,7 +5,8 @@ import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { serviceForFile } from '../../../../test/localService';
-import { loginFixtureClerk, sentBodies } from '../../../../test/videoTriage';
+import { sentBodies } from '../../../../test/videoTriage';
+import { logInOn } from '../../../../test/session';
 import { QZEventEmitter } from '../../../core/QZEventEmitter';
 import { Files, filesControl } from '../../../platform/files';
 import { weChatControl } from '../../../platform/wechat';
@@ -16,7 +17,7 @@ import { minutesText, parseTriageShareRecord } from './TriageShareRecord';
 const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
 beforeEach(async () => {
-  await loginFixtureClerk(svc());
+  await logInOn(svc().service, { auditStatus: '2' });
   dialogs = spyDialogs();
   weChatControl.reset();
   viewShotControl.reset();

@@ -4,7 +4,8 @@ import { act, fireEvent, screen, settle, waitFor } from '../../../../test/render
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { serviceForFile } from '../../../../test/localService';
-import { loginFixtureClerk, sentBodies } from '../../../../test/videoTriage';
+import { sentBodies } from '../../../../test/videoTriage';
+import { logInOn } from '../../../../test/session';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import { pressBackKey } from '../../../components/dialogs/BackKey';
 import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
@@ -18,7 +19,7 @@ let dialogs: ReturnType<typeof spyDialogs>;
 let singles: jest.SpyInstance;
 let twoButton: jest.SpyInstance;
 beforeEach(async () => {
-  await loginFixtureClerk(svc());
+  await logInOn(svc().service, { auditStatus: '2' });
   rtcRoomControl.reset();
   TriageCallManager.resetForTests();
   dialogs = spyDialogs();
