@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
@@ -72,6 +73,33 @@ export async function launchBrowser({
     await checkTapsFitScreen(browser);
   }
   return browser;
+}
+
+/**
+ * A file's browser: launched before its first test, closed after its last, and before each test the
+ * local service reset (`reset: 'keepSessions'` keeps the logins, `reset: false` leaves the service
+ * to the tests). Call at the top of the file; the browser it hands back is the launched one once the
+ * file's first `before` has run.
+ */
+export function browserForFile({ reset = true }: { reset?: boolean | 'keepSessions' } = {}): Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(() => browser?.close());
+  if (reset) {
+    beforeEach(() => control('reset', reset === 'keepSessions' ? { keepSessions: true } : {}));
+  }
+  // Stands for the browser from the start, so that the file's own hooks and tests use it as one.
+  return new Proxy({} as Browser, {
+    get(_, name) {
+      if (!browser) {
+        throw new Error("the file's browser starts in before()");
+      }
+      const value = (browser as any)[name];
+      return typeof value === 'function' ? value.bind(browser) : value;
+    },
+  });
 }
 
 type Tapper = (this: Locator, ...args: any[]) => Promise<unknown>;

@@ -1,16 +1,11 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, clerkSession, control, launchBrowser, phoneContext, storeSession, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, clerkSession, control, browserForFile, phoneContext, storeSession, watchErrors } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 // The passed clerk's IM account and its doctor partner in the local service's IM data.
 const ME = 'qz_u2001';

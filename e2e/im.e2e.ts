@@ -1,10 +1,10 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   baseUrl,
   control,
-  launchBrowser,
+  browserForFile,
   logInToTabs,
   markGuideSeen,
   passedClerk,
@@ -13,12 +13,7 @@ import {
   watchErrors,
 } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 // The second passed clerk of the local service, with IM data of its own.
 const secondClerk = { name: '13920475043', password: 'ibis5274' };

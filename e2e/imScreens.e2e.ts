@@ -1,23 +1,18 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   baseUrl,
   control,
   doctorAccount,
-  launchBrowser,
+  browserForFile,
   logInToHome,
   phoneContext,
   watchErrors,
   eventually,
 } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 /** A screenshot for a look by eye, only when E2E_SHOTS names a folder. */
 const shot = async (page: Page, name: string) => {

@@ -1,13 +1,13 @@
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 import { join } from 'node:path';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   baseUrl,
   clerkSession,
   control,
   doctorAccount,
-  launchBrowser,
+  browserForFile,
   logInToHome,
   logInToTabs,
   markGuideSeen,
@@ -28,12 +28,7 @@ import { isSecureEntry, storedTexts } from './storedTexts';
 // time-outs, and impatient taps. After each: no page error, the message owed, nothing the user
 // typed lost, and the next try works.
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 const contexts: BrowserContext[] = [];
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map(c => c.close()));

@@ -1,14 +1,9 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { control, doctorAccount, launchBrowser, logInToHome, phoneContext, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { control, doctorAccount, browserForFile, logInToHome, phoneContext, watchErrors } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const dayText = (offset: number) => {

@@ -1,13 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, clerkSession, control, launchBrowser, storeSession, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, clerkSession, control, browserForFile, storeSession, watchErrors } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile({ reset: false });
 
 /** Logs the fixture clerk in on the service and seeds the app's stores with the session, as a login would. */
 async function loggedInPage(): Promise<{ page: Page; errors: string[] }> {

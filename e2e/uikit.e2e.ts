@@ -1,16 +1,11 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, control, browserForFile, watchErrors } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 const artifacts = join(__dirname, 'artifacts');
 

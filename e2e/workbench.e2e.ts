@@ -1,14 +1,9 @@
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, logInToHome, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, control, browserForFile, logInToHome, watchErrors } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 // Pushes reach every open page: a page left by a failed test would answer them too.
 const opened: Page[] = [];
 afterEach(async () => {
