@@ -230,14 +230,48 @@ export async function control(action: string, args: unknown = {}): Promise<any> 
   return res.json();
 }
 
-/** Reads until `check` holds, for up to five seconds; fails with `what` and the last value read. */
-export async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string): Promise<T> {
+/** How long a poll reads (ms), and how long it waits between two reads. */
+export interface PollTimes {
+  timeout?: number;
+  every?: number;
+}
+
+const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/** Reads until `check` holds, for up to five seconds unless told; fails with `what` and the last value read. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  what: string,
+  { timeout = 5000, every = 100 }: PollTimes = {},
+): Promise<T> {
   let value = await read();
-  for (let i = 0; i < 50 && !check(value); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 100));
+  for (let i = 0; i < timeout / every && !check(value); i += 1) {
+    await pause(every);
     value = await read();
   }
   assert.ok(check(value), `${what}: ${JSON.stringify(value)}`);
+  return value;
+}
+
+/**
+ * Reads for `ms` and fails with `what` as soon as `check` no longer holds: for what must not happen,
+ * such as a second request after a double tap or a late answer that should be dropped.
+ */
+export async function holdsFor<T>(
+  ms: number,
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  what: string,
+): Promise<T> {
+  const end = Date.now() + ms;
+  let value = await read();
+  assert.ok(check(value), `${what}: ${JSON.stringify(value)}`);
+  while (Date.now() < end) {
+    await pause(Math.min(100, Math.max(0, end - Date.now())));
+    value = await read();
+    assert.ok(check(value), `${what}: ${JSON.stringify(value)}`);
+  }
   return value;
 }
 

@@ -3,7 +3,16 @@ import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { baseUrl, clerkSession, control, browserForFile, phoneContext, storeSession, watchErrors } from './browser';
+import {
+  baseUrl,
+  clerkSession,
+  control,
+  browserForFile,
+  phoneContext,
+  storeSession,
+  watchErrors,
+  holdsFor,
+} from './browser';
 
 const browser = browserForFile();
 
@@ -226,9 +235,12 @@ test('chat: a send the service fails shows the fail mark and sends no server cop
   await page.getByRole('button', { name: '发送', exact: true }).tap();
   await page.getByLabel('发送失败').waitFor();
   await page.getByText('这条发不出去', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
-  const { serverCopies } = await sentByMe();
-  assert.equal(serverCopies.filter((c: any) => c.msg === '这条发不出去').length, 0);
+  await holdsFor(
+    500,
+    async () => (await sentByMe()).serverCopies.filter((c: any) => c.msg === '这条发不出去').length,
+    n => n === 0,
+    'server copies of the failed send',
+  );
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -31,10 +31,11 @@ const pathOf = (page: Page) => {
 };
 
 async function waitForPath(page: Page, path: string) {
-  for (let i = 0; i < 50 && pathOf(page) !== path; i += 1) {
-    await page.waitForTimeout(100);
-  }
-  assert.equal(pathOf(page), path);
+  await eventually(
+    async () => pathOf(page),
+    now => now === path,
+    'the path',
+  );
 }
 
 const sessionOrder = (page: Page) =>

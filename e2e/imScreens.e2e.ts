@@ -10,6 +10,7 @@ import {
   phoneContext,
   watchErrors,
   eventually,
+  holdsFor,
 } from './browser';
 
 const browser = browserForFile();
@@ -61,11 +62,12 @@ test('forward a picture from the chat: a double tap forwards once, and the chat 
   await page.getByText('转发成功', { exact: true }).waitFor();
   await page.getByText('沟通', { exact: true }).waitFor();
   await page.getByTestId('message-picture').last().waitFor();
-  await page.waitForTimeout(500);
-  const sent = await forwards();
-  assert.deepEqual(
-    sent.map((s: any) => s.to),
-    ['cs_sun'],
+  await eventually(forwards, sent => sent.length > 0, 'the forward');
+  await holdsFor(
+    500,
+    forwards,
+    sent => JSON.stringify(sent.map((s: any) => s.to)) === JSON.stringify(['cs_sun']),
+    'one forward for the double tap',
   );
   assert.deepEqual(errors, []);
   await close();

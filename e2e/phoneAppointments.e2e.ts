@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { control, doctorAccount, browserForFile, logInToHome, phoneContext, watchErrors } from './browser';
+import { control, doctorAccount, browserForFile, logInToHome, phoneContext, watchErrors, eventually } from './browser';
 
 const browser = browserForFile();
 
@@ -136,15 +136,12 @@ test("a patient's voice message plays from the message list", async () => {
   await shot(page, 'sound-list.png');
   await button(page, '语音 3″').click();
   // The first play fetches the recording; the player takes it from there.
-  for (let i = 0; i < 50; i += 1) {
-    const fetched = await control('requests', { path: '/triage/triage/listenSoundRecord' });
-    if (fetched.length > 0) {
-      assert.equal(fetched[0].body.soundRecordFile, 'triage-voice-1.amr');
-      break;
-    }
-    assert.ok(i < 49, 'the recording was never fetched');
-    await page.waitForTimeout(100);
-  }
+  const fetched = await eventually(
+    () => control('requests', { path: '/triage/triage/listenSoundRecord' }),
+    asked => asked.length > 0,
+    'the recording was never fetched',
+  );
+  assert.equal(fetched[0].body.soundRecordFile, 'triage-voice-1.amr');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

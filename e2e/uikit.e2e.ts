@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { baseUrl, control, browserForFile, watchErrors } from './browser';
+import { baseUrl, control, browserForFile, watchErrors, holdsFor } from './browser';
 
 const browser = browserForFile();
 
@@ -54,11 +54,11 @@ test('the paged list scrolls through three pages, one request each, then ends', 
   await scrollToEnd();
   await page.getByText('没有更多数据了...', { exact: true }).waitFor();
   await scrollToEnd();
-  await page.waitForTimeout(300);
-  const requests = await control('requests', { path: '/demo/uikit/rows' });
-  assert.deepEqual(
-    requests.map((r: { body: { pageNum: number } }) => r.body.pageNum),
-    [1, 2, 3],
+  await holdsFor(
+    300,
+    async () => (await control('requests', { path: '/demo/uikit/rows' })).map((r: any) => r.body.pageNum).join(','),
+    pages => pages === '1,2,3',
+    'one request a page',
   );
   assert.equal(await page.getByText('第1行', { exact: true }).count(), 1);
   assert.deepEqual(errors, []);
