@@ -78,13 +78,18 @@ export async function launchBrowser({
 /**
  * A file's browser: launched before its first test, closed after its last, and before each test the
  * local service reset (`reset: 'keepSessions'` keeps the logins, `reset: false` leaves the service
- * to the tests). Call at the top of the file; the browser it hands back is the launched one once the
- * file's first `before` has run.
+ * to the tests). What the file sets up on the browser before its tests goes in `onLaunch`: a file's
+ * top-level `before` hooks start together, so a second one would not find the browser yet. Call at
+ * the top of the file; the browser it hands back is the launched one from then on.
  */
-export function browserForFile({ reset = true }: { reset?: boolean | 'keepSessions' } = {}): Browser {
+export function browserForFile({
+  reset = true,
+  onLaunch,
+}: { reset?: boolean | 'keepSessions'; onLaunch?: (browser: Browser) => Promise<unknown> } = {}): Browser {
   let browser: Browser | undefined;
   before(async () => {
     browser = await launchBrowser();
+    await onLaunch?.(browser);
   });
   after(() => browser?.close());
   if (reset) {

@@ -1,4 +1,4 @@
-import { afterEach, before } from 'node:test';
+import { afterEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   baseUrl,
@@ -70,8 +70,7 @@ export class LoggedInClerk {
  */
 export function loggedInClerkForFile(options: Parameters<typeof phoneContext>[1]): LoggedInClerk {
   const clerk = new LoggedInClerk(options);
-  const browser = browserForFile({ reset: 'keepSessions' });
-  before(() => clerk.logIn(browser));
+  browserForFile({ reset: 'keepSessions', onLaunch: browser => clerk.logIn(browser) });
   afterEach(() => clerk.closePages());
   return clerk;
 }

@@ -1,4 +1,4 @@
-import { afterEach, before, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import {
@@ -23,10 +23,7 @@ import { chooseKind, openTriageChoice, pharmacy, openDoctorCase } from './triage
 
 // The video triage and the booking share one clerk logged in through the login screen.
 const sharedClerk = new LoggedInClerk({ position: pharmacy, permissions: ['camera', 'microphone'] });
-const browser = browserForFile({ reset: 'keepSessions' });
-before(async () => {
-  await sharedClerk.logIn(browser);
-});
+const browser = browserForFile({ reset: 'keepSessions', onLaunch: launched => sharedClerk.logIn(launched) });
 const contexts: BrowserContext[] = [];
 afterEach(async () => {
   await Promise.all([sharedClerk.closePages(), ...contexts.splice(0).map(c => c.close())]);
