@@ -5,8 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, renderWithProviders, screen, waitFor } from '../../../../test/render';
 import { serviceForFile } from '../../../../test/localService';
-import { resetSession } from '../../../../test/session';
-import { clerkMsgFixture, loginUserFixture } from '../../../../test/fixtures';
+import { logInOn } from '../../../../test/session';
 import AlertQueue from '../../../components/dialogs/AlertQueue';
 import { navigationRef } from '../../../core/navigationRef';
 import InfoView from './InfoView';
@@ -30,14 +29,7 @@ const RootTab = () => (
 );
 
 it('refreshes on focus and on coming back to the front, and a forced logout resets the root to the login screen', async () => {
-  const session = await resetSession();
-  const tokens = svc().service.issueTokens('u-2001');
-  await session.saveloginData({
-    loginUser: loginUserFixture({ userGuidance: '2' }),
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    clerkMsg: clerkMsgFixture(),
-  });
+  const session = await logInOn(svc().service, { userGuidance: '2' });
   const listen = jest.spyOn(AppState, 'addEventListener');
   renderWithProviders(
     <NavigationContainer ref={navigationRef}>

@@ -2,8 +2,7 @@ import React from 'react';
 import { FlatList } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '../../../../test/render';
 import { serviceForFile } from '../../../../test/localService';
-import { resetSession } from '../../../../test/session';
-import { clerkMsgFixture, loginUserFixture } from '../../../../test/fixtures';
+import { logInOn } from '../../../../test/session';
 import { QZEventEmitter, messageCellEvent } from '../../../core/QZEventEmitter';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import QzLoadingView from '../../../components/dialogs/QzLoadingView';
@@ -15,15 +14,7 @@ const svc = serviceForFile();
 let token = '';
 beforeEach(async () => {
   QzLoadingView.destroy();
-  const session = await resetSession();
-  const tokens = svc().service.issueTokens('u-2001');
-  token = tokens.accessToken;
-  await session.saveloginData({
-    loginUser: loginUserFixture(),
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    clerkMsg: clerkMsgFixture(),
-  });
+  token = (await logInOn(svc().service)).qz_access_token;
 });
 afterEach(() => {
   const queue = new AlertQueue();

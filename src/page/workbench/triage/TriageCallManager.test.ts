@@ -1,4 +1,4 @@
-import { resetSession } from '../../../../test/session';
+import { logInOn } from '../../../../test/session';
 import { serviceForFile } from '../../../../test/localService';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import LoginSession from '../../../core/LoginSession';
@@ -13,11 +13,7 @@ let dialogs: ReturnType<typeof spyDialogs>;
 beforeEach(async () => {
   rtcRoomControl.reset();
   TriageCallManager.resetForTests();
-  const session = await resetSession();
-  const token = ts().service.issueTokens('u-2001');
-  session.qz_access_token = token.accessToken;
-  session.qz_refresh_token = token.refreshToken;
-  session.qz_LoginUser = { id: 'u-2001', clerkId: 'c-3001', drugstoreId: 'ds-1001', chainChildDrugstoreId: '' };
+  await logInOn(ts().service);
   dialogs = spyDialogs();
 });
 afterEach(() => jest.restoreAllMocks());
