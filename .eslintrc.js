@@ -1,9 +1,9 @@
 // Floors: core below records below components below pages below the app. A page folder imports no
-// other page folder, except the task pages and the workbench (both ways) and the doctor tools
-// (messaging). Tests may cross floors to set a screen up.
+// other page folder, except the workbench and the task pages (the promotion pages) and the doctor
+// tools (messaging). Tests may cross floors to set a screen up.
 const below = (message, group) => ({ group, message });
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
-const PAGES = ['login', 'workbench', 'Task', 'im', 'mine', 'doctor'];
+const PAGES = ['login', 'workbench', 'Task', 'promotion', 'im', 'mine', 'doctor'];
 const ABOVE_PAGES = below('A page imports of the app only the route table (src/app/routes).', [
   '**/app/*',
   '!**/app/routes',
@@ -69,8 +69,9 @@ module.exports = {
     floor(['src/components/**'], [UPWARD.components]),
     floor(['src/res/**', 'src/assets/**'], [UPWARD.pictures]),
     floor(['src/page/login/**'], [ABOVE_PAGES, otherPages('login')]),
-    floor(['src/page/workbench/**'], [ABOVE_PAGES, otherPages('workbench', ['Task'])]),
-    floor(['src/page/Task/**'], [ABOVE_PAGES, otherPages('Task', ['workbench'])]),
+    floor(['src/page/workbench/**'], [ABOVE_PAGES, otherPages('workbench', ['promotion'])]),
+    floor(['src/page/Task/**'], [ABOVE_PAGES, otherPages('Task', ['promotion'])]),
+    floor(['src/page/promotion/**'], [ABOVE_PAGES, otherPages('promotion')]),
     floor(['src/page/im/**'], [ABOVE_PAGES, otherPages('im')]),
     floor(['src/page/mine/**'], [ABOVE_PAGES, otherPages('mine')]),
     floor(['src/page/doctor/**'], [ABOVE_PAGES, otherPages('doctor', ['im'])]),

@@ -25,6 +25,7 @@ module.exports = {
     '<rootDir>/test/**/*.test.{ts,tsx}',
     '<rootDir>/bench/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/e2e/**/*.test.ts',
   ],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')})/)`],
   // Screen tests render real navigators; on a loaded machine the first render of a file can take seconds.

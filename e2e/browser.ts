@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 /** Chromium from CHROMIUM_PATH, else the first chromium on PATH. */
@@ -72,6 +73,38 @@ export async function launchBrowser({
     await checkTapsFitScreen(browser);
   }
   return browser;
+}
+
+/**
+ * A file's browser: launched before its first test, closed after its last, and before each test the
+ * local service reset (`reset: 'keepSessions'` keeps the logins, `reset: false` leaves the service
+ * to the tests). What the file sets up on the browser before its tests goes in `onLaunch`: a file's
+ * top-level `before` hooks start together, so a second one would not find the browser yet. Call at
+ * the top of the file; the browser it hands back is the launched one from then on.
+ */
+export function browserForFile({
+  reset = true,
+  onLaunch,
+}: { reset?: boolean | 'keepSessions'; onLaunch?: (browser: Browser) => Promise<unknown> } = {}): Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+    await onLaunch?.(browser);
+  });
+  after(() => browser?.close());
+  if (reset) {
+    beforeEach(() => control('reset', reset === 'keepSessions' ? { keepSessions: true } : {}));
+  }
+  // Stands for the browser from the start, so that the file's own hooks and tests use it as one.
+  return new Proxy({} as Browser, {
+    get(_, name) {
+      if (!browser) {
+        throw new Error("the file's browser starts in before()");
+      }
+      const value = (browser as any)[name];
+      return typeof value === 'function' ? value.bind(browser) : value;
+    },
+  });
 }
 
 type Tapper = (this: Locator, ...args: any[]) => Promise<unknown>;
@@ -202,14 +235,48 @@ export async function control(action: string, args: unknown = {}): Promise<any> 
   return res.json();
 }
 
-/** Reads until `check` holds, for up to five seconds; fails with `what` and the last value read. */
-export async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean, what: string): Promise<T> {
+/** How long a poll reads (ms), and how long it waits between two reads. */
+export interface PollTimes {
+  timeout?: number;
+  every?: number;
+}
+
+const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/** Reads until `check` holds, for up to five seconds unless told; fails with `what` and the last value read. */
+export async function eventually<T>(
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  what: string,
+  { timeout = 5000, every = 100 }: PollTimes = {},
+): Promise<T> {
   let value = await read();
-  for (let i = 0; i < 50 && !check(value); i += 1) {
-    await new Promise(resolve => setTimeout(resolve, 100));
+  for (let i = 0; i < timeout / every && !check(value); i += 1) {
+    await pause(every);
     value = await read();
   }
   assert.ok(check(value), `${what}: ${JSON.stringify(value)}`);
+  return value;
+}
+
+/**
+ * Reads for `ms` and fails with `what` as soon as `check` no longer holds: for what must not happen,
+ * such as a second request after a double tap or a late answer that should be dropped.
+ */
+export async function holdsFor<T>(
+  ms: number,
+  read: () => Promise<T>,
+  check: (value: T) => boolean,
+  what: string,
+): Promise<T> {
+  const end = Date.now() + ms;
+  let value = await read();
+  assert.ok(check(value), `${what}: ${JSON.stringify(value)}`);
+  while (Date.now() < end) {
+    await pause(Math.min(100, Math.max(0, end - Date.now())));
+    value = await read();
+    assert.ok(check(value), `${what}: ${JSON.stringify(value)}`);
+  }
   return value;
 }
 

@@ -1,25 +1,21 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import { createHash } from 'node:crypto';
 import { join } from 'node:path';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   baseUrl,
   clerkSession,
   control,
+  browserForFile,
   eventually,
-  launchBrowser,
   phoneContext,
   storeSession,
   watchErrors,
+  holdsFor,
 } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 // The passed clerk's IM account and its doctor partner in the local service's IM data.
 const ME = 'qz_u2001';
@@ -257,9 +253,12 @@ test('chat: a send the service fails shows the fail mark and sends no server cop
   await page.getByRole('button', { name: '发送', exact: true }).tap();
   await page.getByLabel('发送失败').waitFor();
   await page.getByText('这条发不出去', { exact: true }).waitFor();
-  await page.waitForTimeout(500);
-  const { serverCopies } = await sentByMe();
-  assert.equal(serverCopies.filter((c: any) => c.msg === '这条发不出去').length, 0);
+  await holdsFor(
+    500,
+    async () => (await sentByMe()).serverCopies.filter((c: any) => c.msg === '这条发不出去').length,
+    n => n === 0,
+    'server copies of the failed send',
+  );
   assert.deepEqual(errors, []);
   await page.context().close();
 });

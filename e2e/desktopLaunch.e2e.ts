@@ -1,13 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser } from 'playwright-core';
-import { assertFitsScreen, baseUrl, desktop, launchBrowser, watchErrors } from './browser';
+import { assertFitsScreen, baseUrl, desktop, browserForFile, watchErrors } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile({ reset: false });
 
 // The one desktop case; every other browser test runs as a phone.
 test('on a desktop browser the web app starts on its launch screen without errors', async () => {

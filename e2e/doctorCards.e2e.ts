@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
-import { baseUrl, control, eventually } from './browser';
+import { baseUrl, control, eventually, holdsFor } from './browser';
 import { doctorForFile, openFromHub } from './doctorRoad';
 
 const doctor = doctorForFile();
@@ -166,7 +166,11 @@ test('assistant permissions: a failed load leaves every switch locked and posts 
     assert.equal(await toggle.isChecked(), false);
     await toggle.click({ force: true });
   }
-  await page.waitForTimeout(300);
-  assert.deepEqual(await control('requests', { path: '/userCenter/assistant/authorityAssistant' }), []);
+  await holdsFor(
+    300,
+    () => control('requests', { path: '/userCenter/assistant/authorityAssistant' }),
+    sent => sent.length === 0,
+    'permission posts of the locked switches',
+  );
   assert.deepEqual(errors, []);
 });

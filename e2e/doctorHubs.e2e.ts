@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { control } from './browser';
+import { control, holdsFor } from './browser';
 import { doctorForFile, openDoctorLink } from './doctorRoad';
 
 const doctor = doctorForFile();
@@ -15,15 +15,22 @@ test("hubs by link: a patient's unread session lights 患者咨询, 医生交流
   await page.getByText('复诊咨询', { exact: true }).waitFor();
   await dot(page, '患者咨询').waitFor();
   await page.getByText('患者咨询', { exact: true }).click();
-  await page.waitForTimeout(300);
-  assert.equal(pathOf(page), '/RetriageHome');
+  await holdsFor(
+    300,
+    async () => pathOf(page),
+    path => path === '/RetriageHome',
+    'the hub after 患者咨询',
+  );
 
   await page.goto(new URL('/FamousDoctorHome', page.url()).href);
   await page.getByText('为患者推荐对症专家', { exact: true }).waitFor();
   await page.getByText('与医生交流患者病情', { exact: true }).click();
-  await page.waitForTimeout(500);
-  assert.equal(await dot(page, '医生交流').count(), 0);
-  assert.equal(pathOf(page), '/FamousDoctorHome');
+  await holdsFor(
+    500,
+    async () => ({ dots: await dot(page, '医生交流').count(), path: pathOf(page) }),
+    now => now.dots === 0 && now.path === '/FamousDoctorHome',
+    'the hub after 医生交流',
+  );
   // A doctor writes while the hub is open: the dot follows the session list.
   await control('imSend', { from: 'dr_wang', to: 'dr_zhang', text: '会诊的病人今天到了吗？' });
   await dot(page, '医生交流').waitFor();

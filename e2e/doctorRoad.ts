@@ -1,12 +1,11 @@
-import { after, afterEach, before, beforeEach } from 'node:test';
+import { afterEach, beforeEach } from 'node:test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   baseUrl,
-  control,
   doctorAccount,
-  launchBrowser,
+  browserForFile,
   phoneContext,
   storeSession,
   watchErrors,
@@ -42,15 +41,10 @@ export async function doctorContext(browser: Browser): Promise<BrowserContext> {
  * context logged in as the doctor, closed after the test. Read `context` inside a test.
  */
 export function doctorForFile(): { readonly context: BrowserContext } {
-  let browser: Browser | undefined;
+  const browser = browserForFile();
   let context: BrowserContext | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(() => browser?.close());
   beforeEach(async () => {
-    await control('reset');
-    context = await doctorContext(browser!);
+    context = await doctorContext(browser);
   });
   afterEach(() => context?.close());
   return {

@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import { control } from './browser';
+import { control, eventually, holdsFor } from './browser';
 import { doctorForFile, openDoctorLink } from './doctorRoad';
 
 const doctor = doctorForFile();
@@ -58,10 +58,11 @@ test('reception: switched off and on, and a refused change leaves the switch whe
 });
 
 async function assertChecked(locator: Locator, checked: boolean) {
-  for (let tries = 0; (await locator.isChecked()) !== checked; tries += 1) {
-    assert.ok(tries < 50, `the switch should be ${checked ? 'on' : 'off'}`);
-    await locator.page().waitForTimeout(100);
-  }
+  await eventually(
+    () => locator.isChecked(),
+    now => now === checked,
+    `the switch should be ${checked ? 'on' : 'off'}`,
+  );
 }
 
 test('do-not-disturb: switched on, then a window across midnight chosen on the wheels', async () => {
@@ -149,11 +150,11 @@ test('academies: with many academies the tiles wrap, so the last one can be reac
   const last = page.getByRole('button', { name: '学部40' });
   await last.waitFor();
   // Measured once the screen has slid in.
-  let first = await page.getByRole('button', { name: '学部01' }).boundingBox();
-  for (let tries = 0; first && first.x > 20 && tries < 50; tries += 1) {
-    await page.waitForTimeout(100);
-    first = await page.getByRole('button', { name: '学部01' }).boundingBox();
-  }
+  const first = await eventually(
+    () => page.getByRole('button', { name: '学部01' }).boundingBox(),
+    tile => !tile || tile.x <= 20,
+    'the first tile once the screen slid in',
+  );
   const box = await last.boundingBox();
   assert.ok(first && box && box.x >= 0 && box.x + box.width <= 390, 'the last tile lies within the screen width');
   assert.ok(box.y > first.y, 'the tiles wrap onto further rows');
@@ -172,8 +173,17 @@ test('recommendation: the rows are those of the last text typed, even when an ol
   await control('recommendationDelay', { skills: '慢', ms: 1500 });
   await page.getByPlaceholder('请输入您要查找的医师擅长').pressSequentially('慢性咳', { delay: 80 });
   await page.getByText('没有更多数据了...', exact).waitFor();
-  await page.waitForTimeout(2000);
-  assert.equal(await rows.count(), 3);
+  await eventually(
+    () => rows.count(),
+    n => n === 3,
+    'the rows of 慢性咳',
+  );
+  await holdsFor(
+    2000,
+    () => rows.count(),
+    n => n === 3,
+    'the rows of 慢性咳 once the answer for 慢 came',
+  );
   assert.equal(await page.getByText(/慢性咳嗽/).count(), 3);
   assert.deepEqual(
     (await sent('/triage/director/doctorRecommendation')).map(b => b.skills),

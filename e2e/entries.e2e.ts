@@ -1,12 +1,11 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   baseUrl,
   clerkSession,
-  control,
   doctorAccount,
-  launchBrowser,
+  browserForFile,
   logInToHome,
   markGuideSeen,
   passGuide,
@@ -16,12 +15,7 @@ import {
   watchErrors,
 } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 async function newPage(): Promise<{ page: Page; errors: string[] }> {
   const context = await phoneContext(browser);

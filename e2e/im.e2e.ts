@@ -1,24 +1,20 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   baseUrl,
   control,
-  launchBrowser,
+  browserForFile,
   logInToTabs,
   markGuideSeen,
   passedClerk,
   passGuide,
   phoneContext,
   watchErrors,
+  eventually,
 } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 // The second passed clerk of the local service, with IM data of its own.
 const secondClerk = { name: '13920475043', password: 'ibis5274' };
@@ -38,14 +34,8 @@ interface ImView {
 const imView = (page: Page): Promise<ImView> => page.evaluate(() => (globalThis as any).__qzIm());
 
 /** Waits until the manager's state, read through the web build's hook, passes the check. */
-async function waitForIm(page: Page, check: (view: ImView) => boolean, what: string): Promise<ImView> {
-  let view = await imView(page);
-  for (let i = 0; i < 100 && !check(view); i += 1) {
-    await page.waitForTimeout(100);
-    view = await imView(page);
-  }
-  assert.ok(check(view), `${what}: ${JSON.stringify(view)}`);
-  return view;
+function waitForIm(page: Page, check: (view: ImView) => boolean, what: string): Promise<ImView> {
+  return eventually(() => imView(page), check, what, { timeout: 10000 });
 }
 
 test('the IM starts with the answered account, a peer message shows in the sessions, and another login keeps nothing of the first', async () => {

@@ -1,14 +1,9 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { control, doctorAccount, launchBrowser, logInToHome, phoneContext, watchErrors, eventually } from './browser';
+import type { Page } from 'playwright-core';
+import { control, doctorAccount, browserForFile, logInToHome, phoneContext, watchErrors, eventually } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 /** A screenshot for a look by eye, only when E2E_SHOTS names a folder. */
 const shot = async (page: Page, name: string) => {
@@ -36,10 +31,11 @@ const pathOf = (page: Page) => {
 };
 
 async function waitForPath(page: Page, path: string) {
-  for (let i = 0; i < 50 && pathOf(page) !== path; i += 1) {
-    await page.waitForTimeout(100);
-  }
-  assert.equal(pathOf(page), path);
+  await eventually(
+    async () => pathOf(page),
+    now => now === path,
+    'the path',
+  );
 }
 
 const sessionOrder = (page: Page) =>

@@ -1,23 +1,19 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   baseUrl,
   control,
   doctorAccount,
-  launchBrowser,
+  browserForFile,
   logInToHome,
   phoneContext,
   watchErrors,
   eventually,
+  holdsFor,
 } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 /** A screenshot for a look by eye, only when E2E_SHOTS names a folder. */
 const shot = async (page: Page, name: string) => {
@@ -66,11 +62,12 @@ test('forward a picture from the chat: a double tap forwards once, and the chat 
   await page.getByText('转发成功', { exact: true }).waitFor();
   await page.getByText('沟通', { exact: true }).waitFor();
   await page.getByTestId('message-picture').last().waitFor();
-  await page.waitForTimeout(500);
-  const sent = await forwards();
-  assert.deepEqual(
-    sent.map((s: any) => s.to),
-    ['cs_sun'],
+  await eventually(forwards, sent => sent.length > 0, 'the forward');
+  await holdsFor(
+    500,
+    forwards,
+    sent => JSON.stringify(sent.map((s: any) => s.to)) === JSON.stringify(['cs_sun']),
+    'one forward for the double tap',
   );
   assert.deepEqual(errors, []);
   await close();

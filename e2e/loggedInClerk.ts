@@ -1,9 +1,9 @@
-import { after, afterEach, before, beforeEach } from 'node:test';
+import { afterEach } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import {
   baseUrl,
   control,
-  launchBrowser,
+  browserForFile,
   logInToHome,
   passedClerk,
   phoneContext,
@@ -70,13 +70,7 @@ export class LoggedInClerk {
  */
 export function loggedInClerkForFile(options: Parameters<typeof phoneContext>[1]): LoggedInClerk {
   const clerk = new LoggedInClerk(options);
-  let browser: Browser | undefined;
-  before(async () => {
-    browser = await launchBrowser();
-    await clerk.logIn(browser);
-  });
-  after(() => browser?.close());
-  beforeEach(() => control('reset', { keepSessions: true }));
+  browserForFile({ reset: 'keepSessions', onLaunch: browser => clerk.logIn(browser) });
   afterEach(() => clerk.closePages());
   return clerk;
 }

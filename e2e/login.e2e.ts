@@ -1,14 +1,9 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors, passGuide } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, control, browserForFile, watchErrors, passGuide } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 // The fixture accounts of the local service.
 const passed = { name: '13920475038', password: 'kestrel4590' };

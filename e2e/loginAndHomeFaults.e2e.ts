@@ -1,7 +1,7 @@
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, logInToHome, watchErrors, passGuide, phoneContext } from './browser';
+import type { BrowserContext, Page } from 'playwright-core';
+import { baseUrl, control, browserForFile, logInToHome, watchErrors, passGuide, phoneContext } from './browser';
 import { newClerk, registerNewClerk } from './registrationRoad';
 import { storedTexts } from './storedTexts';
 import { pharmacy } from './triageRoad';
@@ -10,12 +10,7 @@ import { pharmacy } from './triageRoad';
 // and impatient taps, each on a road that exists. After each: no page error, the message the
 // clerk is owed, the overlay gone, the inputs kept, and the next try works.
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 const contexts: BrowserContext[] = [];
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map(c => c.close()));

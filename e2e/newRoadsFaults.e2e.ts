@@ -1,13 +1,13 @@
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 import { join } from 'node:path';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   baseUrl,
   clerkSession,
   control,
   doctorAccount,
-  launchBrowser,
+  browserForFile,
   logInToHome,
   logInToTabs,
   markGuideSeen,
@@ -19,6 +19,7 @@ import {
   eventually,
   overlayGone,
   seeMessage,
+  holdsFor,
 } from './browser';
 import { solidPng } from './png';
 import { isSecureEntry, storedTexts } from './storedTexts';
@@ -28,12 +29,7 @@ import { isSecureEntry, storedTexts } from './storedTexts';
 // time-outs, and impatient taps. After each: no page error, the message owed, nothing the user
 // typed lost, and the next try works.
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 const contexts: BrowserContext[] = [];
 afterEach(async () => {
   await Promise.all(contexts.splice(0).map(c => c.close()));
@@ -156,8 +152,9 @@ test('chat: a triple tap on send sends the text once', async () => {
   await page.getByLabel('输入消息').fill('只发一次');
   await page.getByRole('button', { name: '发送', exact: true }).click({ clickCount: 3, delay: 30 });
   await page.getByText('只发一次', exact).waitFor();
-  await page.waitForTimeout(800);
-  assert.equal((await sentMessages()).filter(m => m.text === '只发一次').length, 1);
+  const copies = async () => (await sentMessages()).filter(m => m.text === '只发一次').length;
+  await eventually(copies, n => n > 0, 'the send');
+  await holdsFor(800, copies, n => n === 1, 'one send for the triple tap');
   assert.equal(await page.getByText('只发一次', exact).count(), 1);
   await shot(page, 'chat-sent-once');
   assert.deepEqual(appErrors(errors), []);
@@ -178,9 +175,14 @@ test('notice: a double tap on submit sends one message to each contact', async (
   await page.getByPlaceholder('请输入您要发布的公告内容').fill('周日停诊');
   await page.getByText('提交信息', exact).click({ clickCount: 2, delay: 30 });
   await page.getByText('公告发布完成', exact).waitFor();
-  await page.waitForTimeout(800);
-  const sent = (await control('imSent', { from: 'dr_zhang' })).sent.filter((m: any) => m.text === '周日停诊');
-  assert.deepEqual(sent.map((m: any) => m.to).sort(), ['cs_sun', 'dr_wang', 'pt_li']);
+  const receivers = async () =>
+    (await control('imSent', { from: 'dr_zhang' })).sent
+      .filter((m: any) => m.text === '周日停诊')
+      .map((m: any) => m.to)
+      .sort()
+      .join(',');
+  await eventually(receivers, to => to.split(',').length >= 3, 'the notice to each contact');
+  await holdsFor(800, receivers, to => to === 'cs_sun,dr_wang,pt_li', 'one notice to each contact for the double tap');
   assert.deepEqual(appErrors(errors), []);
 });
 
@@ -249,8 +251,12 @@ test('wallet: a triple tap on binding sends one SMS code', async () => {
   await control('delay', { path: '/userCenter/regist/sendMobileCode', ms: 600 });
   await page.getByText('绑定收款账户', exact).click({ clickCount: 3, delay: 30 });
   await page.getByText('短信已发至 13920475038', exact).waitFor();
-  await page.waitForTimeout(800);
-  assert.equal((await control('smsCodes', { mobile: '13920475038' })).length, 1);
+  await holdsFor(
+    800,
+    async () => (await control('smsCodes', { mobile: '13920475038' })).length,
+    n => n === 1,
+    'one code for the triple tap',
+  );
   assert.equal(await page.getByText('短信已发至 13920475038', exact).count(), 1);
   assert.deepEqual(appErrors(errors), []);
 });

@@ -1,11 +1,11 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   baseUrl,
   control,
   doctorAccount,
-  launchBrowser,
+  browserForFile,
   logInToHome,
   passedClerk,
   phoneContext,
@@ -18,12 +18,7 @@ import { solidPng } from './png';
 const exact = { exact: true } as const;
 const top = (page: Page, text: string) => page.getByText(text, exact).last();
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 async function newPage(): Promise<{ page: Page; errors: string[] }> {
   const context = await phoneContext(browser);

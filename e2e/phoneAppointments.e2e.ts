@@ -1,14 +1,9 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { control, doctorAccount, launchBrowser, logInToHome, phoneContext, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { control, doctorAccount, browserForFile, logInToHome, phoneContext, watchErrors, eventually } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const dayText = (offset: number) => {
@@ -152,15 +147,12 @@ test("a patient's voice message plays from the message list", async () => {
   await shot(page, 'sound-list.png');
   await button(page, '语音 3″').click();
   // The first play fetches the recording; the player takes it from there.
-  for (let i = 0; i < 50; i += 1) {
-    const fetched = await control('requests', { path: '/triage/triage/listenSoundRecord' });
-    if (fetched.length > 0) {
-      assert.equal(fetched[0].body.soundRecordFile, 'triage-voice-1.amr');
-      break;
-    }
-    assert.ok(i < 49, 'the recording was never fetched');
-    await page.waitForTimeout(100);
-  }
+  const fetched = await eventually(
+    () => control('requests', { path: '/triage/triage/listenSoundRecord' }),
+    asked => asked.length > 0,
+    'the recording was never fetched',
+  );
+  assert.equal(fetched[0].body.soundRecordFile, 'triage-voice-1.amr');
   assert.deepEqual(errors, []);
   await page.context().close();
 });

@@ -1,12 +1,11 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   assertFitsScreen,
   baseUrl,
   clerkSession,
-  control,
-  launchBrowser,
+  browserForFile,
   phoneContext,
   storeSession,
   watchErrors,
@@ -16,12 +15,7 @@ import { pharmacy } from './triageRoad';
 // The web build on a phone: screens whose code fails to download, the browser's back, the screen's
 // size through rotations and returns.
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 const exact = { exact: true } as const;
 const top = (page: Page, text: string) => page.getByText(text, exact).last();

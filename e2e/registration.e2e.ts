@@ -1,15 +1,10 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors, passGuide } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, control, browserForFile, watchErrors, passGuide } from './browser';
 import { registerNewClerk } from './registrationRoad';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 const exact = { exact: true } as const;
 // The stack keeps earlier screens mounted: act on the last match, the screen on top.

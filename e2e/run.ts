@@ -2,6 +2,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { startLocalService } from '../local-service';
+import { failedFiles, rerunLines } from './reruns';
 
 // Builds the web app, serves it from the local service on a free port, and runs every *.e2e.ts
 // file with node's test runner against it.
@@ -46,13 +47,15 @@ async function main(): Promise<number> {
     }
     // A browser test that failed runs once more, in its file, and the second answer counts; the
     // first failure stays in the log above.
-    const failed = [...new Set([...first.out.matchAll(/^\s*location: '(.+?\.e2e\.ts):/gm)].map(m => m[1]))];
+    const failed = failedFiles(first.out);
     const total = count(first.out, 'tests');
     if (failed.length === 0 || !Number.isFinite(total)) {
       return first.code;
     }
     console.log(`# retrying the files with a failed test: ${failed.map(f => f.replace(`${root}/`, '')).join(', ')}`);
     const again = await run(failed);
+    // Each rerun file with its second answer; CI repeats these lines at the end of its output.
+    console.log(rerunLines(failed, again.out, root).join('\n'));
     const stillFailing = count(again.out, 'fail');
     if (!Number.isFinite(stillFailing)) {
       return again.code || 1;

@@ -1,14 +1,9 @@
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, logInToHome, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, control, browserForFile, logInToHome, watchErrors, eventually } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 const opened: Page[] = [];
 afterEach(async () => {
   await Promise.all(opened.splice(0).map(p => p.close()));
@@ -88,17 +83,16 @@ test('a task notification opens the task list; a later task names the period to 
   await page.getByRole('button', { name: '分享', exact: true }).click();
 
   const shares = async () => (await fetch(`${baseUrl()}/__wechat/records`).then(r => r.json())).shares;
-  for (let i = 0; i < 100 && (await shares()).length === 0; i += 1) {
-    await page.waitForTimeout(100);
-  }
-  const [shared] = await shares();
+  const [shared] = await eventually(shares, now => now.length > 0, 'the share', { timeout: 10000 });
   assert.equal(shared.kind, 'localImage');
   assert.equal(shared.payload.scene, 1);
   assert.equal(shared.payload.title, '远程分诊服务介绍');
   assert.match(shared.payload.imageUrl, /\/\d+\.png$/);
-  for (let i = 0; i < 50 && (await requests('/platform/index/completeTask')).length === 0; i += 1) {
-    await page.waitForTimeout(100);
-  }
+  await eventually(
+    () => requests('/platform/index/completeTask'),
+    sent => sent.length > 0,
+    'the task completion',
+  );
   const order = (await control('requests'))
     .map((r: any) => r.path)
     .filter((p: string) => /completeTask|__wechat\/share/.test(p));

@@ -1,12 +1,12 @@
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   baseUrl,
   clerkSession,
   control,
   eventually,
-  launchBrowser,
+  browserForFile,
   storeSession,
   watchErrors,
   phoneContext,
@@ -23,13 +23,7 @@ import { chooseKind, openTriageChoice, pharmacy, openDoctorCase } from './triage
 
 // The video triage and the booking share one clerk logged in through the login screen.
 const sharedClerk = new LoggedInClerk({ position: pharmacy, permissions: ['camera', 'microphone'] });
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-  await sharedClerk.logIn(browser);
-});
-after(() => browser?.close());
-beforeEach(() => control('reset', { keepSessions: true }));
+const browser = browserForFile({ reset: 'keepSessions', onLaunch: launched => sharedClerk.logIn(launched) });
 const contexts: BrowserContext[] = [];
 afterEach(async () => {
   await Promise.all([sharedClerk.closePages(), ...contexts.splice(0).map(c => c.close())]);

@@ -1,13 +1,9 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, clerkSession, control, launchBrowser, storeSession, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, clerkSession, control, browserForFile, storeSession, watchErrors, eventually } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const browser = browserForFile({ reset: false });
 
 /** Logs the fixture clerk in on the service and seeds the app's stores with the session, as a login would. */
 async function loggedInPage(): Promise<{ page: Page; errors: string[] }> {
@@ -61,11 +57,15 @@ test('the query tab opens the list; a date range and a status narrow it; scrolli
   });
   assert.ok(count > 10 && count < 40, `a few pages expected, got ${count}`);
   const ended = page.getByText('没有更多数据了...', { exact: true });
-  for (let i = 0; i < 20 && !(await ended.isVisible()); i += 1) {
+  const scrolledToEnd = async () => {
+    if (await ended.isVisible()) {
+      return true;
+    }
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
-  }
+    return false;
+  };
+  await eventually(scrolledToEnd, atEnd => atEnd, 'the end of the list', { timeout: 6000, every: 300 });
   await ended.waitFor();
   assert.equal(await rowCount(page), count);
   assert.equal(await page.getByText('分诊状态: 取消作废', { exact: true }).count(), count);

@@ -1,16 +1,11 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, control, browserForFile, watchErrors, holdsFor } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 
 const artifacts = join(__dirname, 'artifacts');
 
@@ -59,11 +54,11 @@ test('the paged list scrolls through three pages, one request each, then ends', 
   await scrollToEnd();
   await page.getByText('没有更多数据了...', { exact: true }).waitFor();
   await scrollToEnd();
-  await page.waitForTimeout(300);
-  const requests = await control('requests', { path: '/demo/uikit/rows' });
-  assert.deepEqual(
-    requests.map((r: { body: { pageNum: number } }) => r.body.pageNum),
-    [1, 2, 3],
+  await holdsFor(
+    300,
+    async () => (await control('requests', { path: '/demo/uikit/rows' })).map((r: any) => r.body.pageNum).join(','),
+    pages => pages === '1,2,3',
+    'one request a page',
   );
   assert.equal(await page.getByText('第1行', { exact: true }).count(), 1);
   assert.deepEqual(errors, []);

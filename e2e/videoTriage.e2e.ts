@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { baseUrl, control } from './browser';
+import { baseUrl, control, eventually } from './browser';
 import { loggedInClerkForFile } from './loggedInClerk';
 import { chooseKind, openTriageChoice, pharmacy } from './triageRoad';
 
@@ -48,11 +48,11 @@ test('the whole video triage: matching, the call, the booking, the share card sh
   await page.getByRole('button', { name: '分享预约' }).click();
   await top(page, '将您本次的预约分享给更多的患者').waitFor();
   await page.getByRole('button', { name: '微信好友' }).click();
-  let shares: any[] = [];
-  for (let i = 0; i < 50 && shares.length === 0; i += 1) {
-    shares = (await (await fetch(`${baseUrl()}/__wechat/records`)).json()).shares;
-    await page.waitForTimeout(100);
-  }
+  const shares: any[] = await eventually(
+    async () => (await (await fetch(`${baseUrl()}/__wechat/records`)).json()).shares,
+    now => now.length > 0,
+    'the share',
+  );
   assert.equal(shares.length, 1);
   assert.equal(shares[0].payload.scene, 0);
   assert.match(shares[0].payload.imageUrl, /^file:\/\/.+\/\d{13}\.jpg$/);

@@ -1,11 +1,11 @@
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import {
   baseUrl,
   clerkSession,
   control,
-  launchBrowser,
+  browserForFile,
   logInToHome,
   logInToTabs,
   passGuide,
@@ -15,14 +15,10 @@ import {
   watchErrors,
 } from './browser';
 
-let browser: Browser;
+const browser = browserForFile();
 let context: BrowserContext;
 const pages: Page[] = [];
 
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
 /** A phone context, logged in from its stores unless `viaLogin`. */
 async function newContext(viaLogin = false): Promise<void> {
   context = await phoneContext(browser);
@@ -31,7 +27,6 @@ async function newContext(viaLogin = false): Promise<void> {
   }
 }
 
-beforeEach(() => control('reset'));
 afterEach(async () => {
   await Promise.all(pages.splice(0).map(p => p.close()));
   await context?.close();

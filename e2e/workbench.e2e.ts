@@ -1,14 +1,9 @@
-import { after, afterEach, before, beforeEach, test } from 'node:test';
+import { afterEach, test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { baseUrl, control, launchBrowser, logInToHome, watchErrors } from './browser';
+import type { Page } from 'playwright-core';
+import { baseUrl, control, browserForFile, logInToHome, watchErrors, eventually, holdsFor } from './browser';
 
-let browser: Browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
-beforeEach(() => control('reset'));
+const browser = browserForFile();
 // Pushes reach every open page: a page left by a failed test would answer them too.
 const opened: Page[] = [];
 afterEach(async () => {
@@ -78,10 +73,7 @@ test('a web article is shared to WeChat Moments', async () => {
   // No WeChat opens on the web: the page itself says what went out.
   await page.getByText('已将「春季合理用药宣传」分享到朋友圈', { exact: true }).waitFor();
   const records = async () => (await fetch(`${baseUrl()}/__wechat/records`).then(r => r.json())).shares;
-  for (let i = 0; i < 50 && (await records()).length === 0; i += 1) {
-    await page.waitForTimeout(100);
-  }
-  const shares = await records();
+  const shares = await eventually(records, now => now.length > 0, 'the share');
   assert.equal(shares.length, 1);
   assert.equal(shares[0].kind, 'webpage');
   assert.equal(shares[0].payload.scene, 1);
@@ -97,8 +89,12 @@ test('a forced-offline push alerts once, logs out and ends on the login screen w
   await control('push', { type: 'forcedOffline', result: '' });
   await page.getByText(text, { exact: true }).waitFor();
   await page.getByText('账号密码登录', { exact: true }).waitFor();
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByText(text, { exact: true }).count(), 1);
+  await holdsFor(
+    300,
+    () => page.getByText(text, { exact: true }).count(),
+    n => n === 1,
+    'one alert for two pushes',
+  );
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText(text, { exact: true }).waitFor({ state: 'detached' });
   assert.equal((await control('requests', { path: '/userCenter/login/logout' })).length, 1);

@@ -10,7 +10,7 @@ import { findChromium } from '../e2e/browser';
 
 const root = join(__dirname, '..');
 const images = join(root, 'src', 'page', 'workbench', 'images');
-const triageImages = join(root, 'src', 'page', 'workbench', 'triageImages');
+const triageImages = join(root, 'src', 'page', 'workbench', 'triage', 'triageImages');
 const taskImages = join(root, 'src', 'page', 'Task', 'images');
 const mdi = (name: string): string => {
   const svg = readFileSync(join(root, 'node_modules', '@mdi', 'svg', 'svg', `${name}.svg`), 'utf8');

@@ -1,5 +1,5 @@
 import { AppState } from 'react-native';
-import { startTestService, type TestService } from '../../test/localService';
+import { serviceForFile } from '../../test/localService';
 import { logInOn, resetSession } from '../../test/session';
 import { clerkMsgFixture, loginUserFixture } from '../../test/fixtures';
 import HttpClient from '../core/HttpClient';
@@ -9,15 +9,12 @@ import { imClientControl } from '../platform/imClient';
 import { imManager } from '../page/im/manager/IMManager';
 import { imStartState, installImStart, startIm, stopIm } from './imStart';
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
+const svc = serviceForFile();
+beforeAll(() => {
   installImStart();
 });
-afterAll(() => svc.close());
 beforeEach(() => {
   stopIm();
-  svc.service.reset();
   imClientControl.reset();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -27,10 +24,10 @@ const settle = async () => {
     await new Promise(resolve => setTimeout(resolve, 10));
   }
 };
-const accountAsks = () => svc.service.requests.filter(r => r.path === '/platform/im/getImAccount');
+const accountAsks = () => svc().service.requests.filter(r => r.path === '/platform/im/getImAccount');
 
 test('a login starts the IM with the account the service answers; the token is kept nowhere but the client', async () => {
-  await logInOn(svc.service);
+  await logInOn(svc().service);
   await settle();
   expect(imStartState()).toEqual({ status: 'on', userId: 'u-2001' });
   const options = imClientControl.options()!;
@@ -43,7 +40,7 @@ test('a login starts the IM with the account the service answers; the token is k
 });
 
 test('every end of a session stops the IM first, before the service logout', async () => {
-  await logInOn(svc.service);
+  await logInOn(svc().service);
   await settle();
   const order: string[] = [];
   const disconnect = imManager.nim!.disconnect;
@@ -63,13 +60,13 @@ test('every end of a session stops the IM first, before the service logout', asy
 });
 
 test('a login as another user stops the first IM and starts the second one', async () => {
-  await logInOn(svc.service);
+  await logInOn(svc().service);
   await settle();
   imClientControl.fire('onsessions', [
     { id: 'p2p-dr', to: 'dr', unread: 1, updateTime: 1, lastMsg: { type: 'text', time: 1 } },
   ]);
   expect(imManager.sessionlist).toHaveLength(1);
-  const tokens = svc.service.issueTokens('u-2002');
+  const tokens = svc().service.issueTokens('u-2002');
   const session = await resetSession();
   await session.saveloginData({
     loginUser: loginUserFixture({ id: 'u-2002' }),
@@ -87,8 +84,8 @@ test('a login as another user stops the first IM and starts the second one', asy
 
 test('a failed account answer leaves the IM off without a message; it is asked again when the app comes back', async () => {
   const toast = jest.spyOn(QzAlert, 'showToastMessage');
-  await svc.control('fault', { path: '/platform/im/getImAccount', kind: 'html500', times: 1 });
-  await logInOn(svc.service);
+  await svc().control('fault', { path: '/platform/im/getImAccount', kind: 'html500', times: 1 });
+  await logInOn(svc().service);
   await settle();
   expect(imStartState().status).toBe('failed');
   expect(imManager.nim).toBeUndefined();
@@ -105,8 +102,8 @@ test('a failed account answer leaves the IM off without a message; it is asked a
 });
 
 test('an account answer that comes after the session ended is dropped', async () => {
-  await svc.control('delay', { path: '/platform/im/getImAccount', ms: 150 });
-  await logInOn(svc.service);
+  await svc().control('delay', { path: '/platform/im/getImAccount', ms: 150 });
+  await logInOn(svc().service);
   const asked = startIm();
   stopIm();
   await asked;

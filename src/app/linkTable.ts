@@ -80,7 +80,7 @@ export const LINKS: { [N in StackRouteName]: RuleFor<RootStackParamList[N]> } = 
   AccurateTriageHome: link(),
   ReferralList: link(),
   TriageList: link(),
-  SendNoticeView: notLinkable('holds the chosen contacts and a callback'),
+  SendNoticeView: notLinkable('holds the chosen contacts'),
   TriageInfo: notLinkable('holds the whole triage record'),
   FaceTriageList: link(),
   AllAcademyList: link(),

@@ -235,7 +235,7 @@ describe('opening a link', () => {
   });
 
   it.each([
-    ['a route with a function parameter', 'qztriage://SendNoticeView', 'SendNoticeView opens only from its screens'],
+    ['a route that holds a selection', 'qztriage://SendNoticeView', 'SendNoticeView opens only from its screens'],
     ['a token', 'qztriage://NoticeList?access_token=abc', 'token, password or code'],
     ['Screen1', 'qztriage://Screen1', 'no route'],
   ])('opens nothing for %s and says so in the log', async (_label, url, why) => {

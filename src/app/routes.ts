@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RegistrationParamList } from '../page/login/registrationRoutes';
-import type { TriageInfoParams } from '../page/workbench/triageRecord';
+import type { TriageInfoParams } from '../page/workbench/records/triageRecord';
 import type { DoctorInfoParams } from '../records/DoctorRecord';
 import type { DoctorParams, HospitalParams } from '../records/HospitalRecord';
-import type { CaseParams } from '../page/workbench/caseModel';
+import type { CaseParams } from '../page/workbench/booking/caseModel';
 import type { DoctorParamList } from '../page/doctor/doctorRoutes';
 import type { WalletParamList } from '../page/mine/wallet/walletRoutes';
 import type { MineParamList } from '../page/mine/mineRoutes';

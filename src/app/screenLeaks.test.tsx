@@ -5,7 +5,7 @@ import { LOGIN_USER_DATA_CHANGE, QZEventEmitterName } from '../core/QZEventEmitt
 import QzLoadingView from '../components/dialogs/QzLoadingView';
 import { backKeyHandlerCount } from '../components/dialogs/BackKey';
 import { keyboardManagerControl } from '../platform/keyboardManager';
-import HomeScreen from '../page/workbench/HomeScreen';
+import HomeScreen from '../page/workbench/home/HomeScreen';
 import QzApi from '../core/QzApi';
 import { routeTable } from './AppNavigator';
 import { tabsFor } from './RootTab';

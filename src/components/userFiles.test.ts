@@ -4,7 +4,7 @@ import { Files, filesControl } from '../platform/files';
 import { imVideoManager } from '../page/im/media/IMVideoManager';
 import { soundCachePath } from '../page/im/media/SoundPlayer';
 import { nextVoicePath } from '../page/im/chat/useVoiceRecorder';
-import { cachedPictureFile, timedPictureFile } from '../page/workbench/pictureShare';
+import { cachedPictureFile, timedPictureFile } from '../page/promotion/pictureShare';
 import { taskPictureFile } from '../page/Task/taskShare';
 import { endSession } from './endSession';
 import { isUserFileName } from './userFiles';

@@ -6,23 +6,21 @@ import QzGlobal from './QzGlobal';
 import refreshGuard from './refreshGuard';
 import { secureStoreControl } from '../platform/secureStore';
 import { clerkMsgFixture, loginUserFixture } from '../../test/fixtures';
-import { startTestService, type TestService } from '../../test/localService';
+import { serviceForFile } from '../../test/localService';
 import { plainEntries, resetSession } from '../../test/session';
 
 // The client against the local service on loopback: real sockets, real single-use refresh tokens.
 const ECHO = '/test/whoami';
-let ts: TestService;
+const ts = serviceForFile();
 let session: LoginSession;
 
-beforeAll(async () => {
-  ts = await startTestService();
-  ts.service.post(ECHO, ({ body, session: s }) => ok({ userId: s?.userId, n: body?.n }));
+beforeAll(() => {
+  ts().service.post(ECHO, ({ body, session: s }) => ok({ userId: s?.userId, n: body?.n }));
 });
-afterAll(() => ts.close());
 
 /** A login as the login screen makes it, with a token pair the service knows. */
 async function logIn(): Promise<void> {
-  const tokens = ts.service.issueTokens('u-2001');
+  const tokens = ts().service.issueTokens('u-2001');
   await session.saveloginData({
     loginUser: loginUserFixture(),
     accessToken: tokens.accessToken,
@@ -32,23 +30,22 @@ async function logIn(): Promise<void> {
 }
 
 beforeEach(async () => {
-  ts.service.reset();
   session = await resetSession();
   await logIn();
 });
 
-const refreshRequests = () => ts.service.requests.filter(r => r.path === QzApi.refreshToken);
+const refreshRequests = () => ts().service.requests.filter(r => r.path === QzApi.refreshToken);
 
 describe('token refresh on loopback', () => {
   it('merges the refreshes of 20 requests that meet an expired token: one refresh, all succeed', async () => {
-    await ts.control('expireTokens');
+    await ts().control('expireTokens');
     const results = await Promise.all(
       Array.from({ length: 20 }, (_, n) => HttpClient.post({ api: ECHO, body: { n } })),
     );
     expect(results.map(r => r.success)).toEqual(Array(20).fill(true));
     expect(results.map(r => r.response.n)).toEqual(Array.from({ length: 20 }, (_, n) => n));
     expect(refreshRequests()).toHaveLength(1);
-    const retries = ts.service.requests.filter(
+    const retries = ts().service.requests.filter(
       r => r.path === ECHO && r.query.access_token === session.qz_access_token,
     );
     expect(retries).toHaveLength(20);
@@ -57,12 +54,12 @@ describe('token refresh on loopback', () => {
   it('requests that waited on a refresh dropped because newer tokens came meanwhile go again with those', async () => {
     const hook = jest.fn();
     session.qz_onforcedOffline = hook;
-    await ts.control('expireTokens');
-    await ts.control('delay', { path: QzApi.refreshToken, ms: 300 });
+    await ts().control('expireTokens');
+    await ts().control('delay', { path: QzApi.refreshToken, ms: 300 });
     const pending = Promise.all(Array.from({ length: 3 }, (_, n) => HttpClient.post({ api: ECHO, body: { n } })));
     await new Promise(r => setTimeout(r, 100));
     // Another road (the push-id report) stores a fresh pair while the refresh is on its way.
-    const fresh = ts.service.issueTokens('u-2001');
+    const fresh = ts().service.issueTokens('u-2001');
     session.qz_access_token = fresh.accessToken;
     session.qz_refresh_token = fresh.refreshToken;
     const results = await pending;
@@ -74,7 +71,7 @@ describe('token refresh on loopback', () => {
   it('a failed refresh calls the hook once and every waiting request fails with the login message', async () => {
     const hook = jest.fn();
     session.qz_onforcedOffline = hook;
-    await ts.control('expireTokens', { revoke: true });
+    await ts().control('expireTokens', { revoke: true });
     const results = await Promise.all(Array.from({ length: 8 }, () => HttpClient.post({ api: ECHO })));
     expect(results).toEqual(Array(8).fill({ success: false, errMassage: LOGIN_EXPIRED, response: {} }));
     expect(hook).toHaveBeenCalledTimes(1);
@@ -85,17 +82,17 @@ describe('token refresh on loopback', () => {
     const hook = jest.fn();
     session.qz_onforcedOffline = hook;
     for (let i = 0; i < 11; i += 1) {
-      await ts.control('expireTokens');
+      await ts().control('expireTokens');
       expect((await HttpClient.post({ api: ECHO })).success).toBe(true);
     }
-    await ts.control('expireTokens');
+    await ts().control('expireTokens');
     expect(await HttpClient.post({ api: ECHO })).toEqual({ success: false, errMassage: LOGIN_EXPIRED, response: {} });
     expect(hook).toHaveBeenCalledWith(LOGIN_EXPIRED, false);
     expect(refreshRequests()).toHaveLength(11);
 
     await logIn();
     expect(refreshGuard.count()).toBe(0);
-    await ts.control('expireTokens');
+    await ts().control('expireTokens');
     expect((await HttpClient.post({ api: ECHO })).success).toBe(true);
   });
 
@@ -104,7 +101,7 @@ describe('token refresh on loopback', () => {
     QzGlobal.showLog = true;
     try {
       const first = { access: session.qz_access_token, refresh: session.qz_refresh_token };
-      await ts.control('expireTokens');
+      await ts().control('expireTokens');
       expect((await HttpClient.post({ api: ECHO })).success).toBe(true);
       await new Promise(r => setImmediate(r));
       const tokens = [first.access, first.refresh, session.qz_access_token, session.qz_refresh_token];
@@ -127,7 +124,7 @@ describe('other routes', () => {
   it('logOut ends the session on the service', async () => {
     const token = session.qz_access_token;
     expect((await HttpClient.logOut()).success).toBe(true);
-    expect(ts.service.sessionByAccess(token)).toBeUndefined();
+    expect(ts().service.sessionByAccess(token)).toBeUndefined();
   });
 
   it('getAgreement reads the text from host2 and fails on a missing file', async () => {

@@ -67,6 +67,9 @@ export const QZEventEmitterName = Object.freeze(
 /** Sent by the login session after every save of its data. */
 export const LOGIN_USER_DATA_CHANGE = 'qzAppLoginUserDataChange';
 
+/** Sent by the notice editor once its notice reached every chosen contact. */
+export const NOTICE_SENT = 'qzNoticeSent';
+
 /** An item's event: sent once the item a notification points to has been shown. */
 export type ItemEventName = `messageCell+${string}`;
 
@@ -76,7 +79,7 @@ export function messageCellEvent(itemId: string | number): ItemEventName {
 }
 
 /** Every name an app event goes by; the events outside the table carry no payload. */
-export type QZEventKey = QZEventName | ItemEventName | typeof LOGIN_USER_DATA_CHANGE;
+export type QZEventKey = QZEventName | ItemEventName | typeof LOGIN_USER_DATA_CHANGE | typeof NOTICE_SENT;
 
 export type QZEventPayload<K extends QZEventKey> = K extends QZEventName ? QZEventPayloads[K] : undefined;
 

@@ -5,19 +5,19 @@ import HttpClient, { NETWORK_FAILURE } from './HttpClient';
 import { FORCED_OFFLINE_OTHER_DEVICE, FORCED_OFFLINE_TRANSFER, parseStoredRecord } from './LoginSession';
 import { QZEventEmitterName } from './QZEventEmitter';
 import { isNewerVersion, readVersionAnswer } from '../app/appUpdate';
-import { propagandaList } from '../page/workbench/PropagandaItem';
+import { propagandaList } from '../page/promotion/PropagandaItem';
 import { asDoctorList } from '../records/DoctorRecord';
 import { asHospitalList } from '../records/HospitalRecord';
-import { getCode } from '../page/workbench/getCode';
-import { parseTriageRecords, summaryRows } from '../page/workbench/triageRecord';
+import { getCode } from '../page/workbench/home/getCode';
+import { parseTriageRecords, summaryRows } from '../page/workbench/records/triageRecord';
 import {
   appointResumeRoute,
   cancelBody,
   parseUnfinished,
   routeOfKind,
   unfinishedAction,
-} from '../page/workbench/tradeChoiceModel';
-import { cancelNoticeText, cancelNoticeTriageId } from '../page/workbench/TriageCancelPayload';
+} from '../page/workbench/triage/tradeChoiceModel';
+import { cancelNoticeText, cancelNoticeTriageId } from '../page/workbench/triage/TriageCancelPayload';
 import secureStore, { SecureKeys } from '../platform/secureStore';
 import { resetSession } from '../../test/session';
 

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { startTestService, type TestService } from '../../test/localService';
+import { serviceForFile } from '../../test/localService';
 import {
   findSelectTagList,
   requestDepartmentGroups,
@@ -68,12 +68,7 @@ describe('option lists', () => {
 });
 
 describe('option list requests against the local service', () => {
-  let svc: TestService;
-  beforeAll(async () => {
-    svc = await startTestService();
-  });
-  afterAll(() => svc.close());
-  beforeEach(() => svc.control('reset'));
+  const svc = serviceForFile();
 
   it('gives the five groups of the registration form, each found by its code', async () => {
     const codes = ['nl', 'xb', 'jycd', 'gznx', 'zc'];
@@ -82,12 +77,12 @@ describe('option list requests against the local service', () => {
     for (const code of codes) {
       expect(findSelectTagList(result.response, code).length).toBeGreaterThan(0);
     }
-    const [sent] = await svc.control('requests', { path: '/platform/selectTag/getSelectTagList' });
+    const [sent] = await svc().control('requests', { path: '/platform/selectTag/getSelectTagList' });
     expect(sent.body).toEqual({ typeCodeList: codes });
   });
 
   it('reports a refusal and an answer that is no list as failures', async () => {
-    await svc.control('fault', {
+    await svc().control('fault', {
       path: '/platform/index/getAllDepartments',
       kind: 'wrongShape',
       body: '{"returnCode":"true","result":{"a":1}}',
@@ -95,7 +90,7 @@ describe('option list requests against the local service', () => {
     });
     expect(await requestDepartmentGroups()).toEqual({ success: false, errMassage: '请检查网络', response: [] });
     expect((await requestDepartmentGroups()).response.map(g => g.departmentName)).toEqual(['内科', '外科', '全科']);
-    await svc.control('fault', { path: '/platform/selectTag/getSelectTagList', kind: 'drop' });
+    await svc().control('fault', { path: '/platform/selectTag/getSelectTagList', kind: 'drop' });
     expect((await requestSelectTagGroups(['nl'], { needToken: true })).success).toBe(false);
   });
 });

@@ -3,8 +3,7 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, screen, settle, waitFor, within } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { serviceForFile } from '../../../test/localService';
-import { resetSession } from '../../../test/session';
-import { clerkMsgFixture, loginUserFixture } from '../../../test/fixtures';
+import { logInOn } from '../../../test/session';
 import QzLoadingView from '../../components/dialogs/QzLoadingView';
 import AlertQueue from '../../components/dialogs/AlertQueue';
 import TaskListView from './TaskList';
@@ -12,14 +11,7 @@ import TaskListView from './TaskList';
 const svc = serviceForFile();
 beforeEach(async () => {
   QzLoadingView.destroy();
-  const session = await resetSession();
-  const tokens = svc().service.issueTokens('u-2001');
-  await session.saveloginData({
-    loginUser: loginUserFixture(),
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    clerkMsg: clerkMsgFixture(),
-  });
+  await logInOn(svc().service);
 });
 afterEach(() => {
   const queue = new AlertQueue();

@@ -17,7 +17,7 @@ import {
   StatusRefusal,
   StatusRules,
   showStatusRefusal,
-} from '../workbench/PropagandaStatusHelper';
+} from '../promotion/PropagandaStatusHelper';
 import CompletedTaskCell from './CompletedTaskCell';
 import PendingTaskCell from './PendingTaskCell';
 import { orderRefusal, parseTaskListPage, taskList, taskText, type PromotionTask } from './PromotionTask';

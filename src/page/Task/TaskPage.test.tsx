@@ -2,8 +2,7 @@ import React from 'react';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
 import { serviceForFile } from '../../../test/localService';
-import { resetSession } from '../../../test/session';
-import { clerkMsgFixture, loginUserFixture } from '../../../test/fixtures';
+import { logInOn } from '../../../test/session';
 import QzAlert from '../../components/dialogs/QzAlert';
 import QzLoadingView from '../../components/dialogs/QzLoadingView';
 import AlertQueue from '../../components/dialogs/AlertQueue';
@@ -13,7 +12,7 @@ import { filesControl } from '../../platform/files';
 import { albumControl } from '../../platform/album';
 import { webViewControl } from '../../platform/webView';
 import { FAKE_PNG_BASE64, viewShotControl } from '../../platform/viewShot';
-import { pictureHeight } from '../workbench/picturePage';
+import { pictureHeight } from '../promotion/picturePage';
 import TaskPage from './TaskPage';
 import { parseTaskContent, taskWebUrl } from './TaskContentRecord';
 
@@ -31,14 +30,7 @@ beforeEach(async () => {
   viewShotControl.reset();
   QzLoadingView.destroy();
   toast.mockClear();
-  const session = await resetSession();
-  const tokens = svc().service.issueTokens('u-2001');
-  await session.saveloginData({
-    loginUser: loginUserFixture(),
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    clerkMsg: clerkMsgFixture(),
-  });
+  await logInOn(svc().service);
   heard = jest.fn();
   sub = DeviceEventEmitter.addListener('messageCell+505', heard);
 });

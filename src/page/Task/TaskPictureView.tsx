@@ -7,7 +7,7 @@ import ShareSheet from '../../components/share/ShareSheet';
 import { color, QZFont, ScreenUtil } from '../../components/theme';
 import WebView from '../../platform/webView';
 import { captureRef } from '../../platform/viewShot';
-import { pictureHeight, picturePageHtml, pictureSize } from '../workbench/picturePage';
+import { pictureHeight, picturePageHtml, pictureSize } from '../promotion/picturePage';
 import { loadTaskContent, type DrugStoreCard } from './TaskContentRecord';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { shareTaskPicture, TASK_CAPTURE } from './taskShare';

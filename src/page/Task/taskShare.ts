@@ -10,8 +10,8 @@ import {
   StatusRefusal,
   StatusRules,
   showStatusRefusal,
-} from '../workbench/PropagandaStatusHelper';
-import { NEED_STORAGE_PERMISSION, writePermissionGranted } from '../workbench/pictureShare';
+} from '../promotion/PropagandaStatusHelper';
+import { NEED_STORAGE_PERMISSION, writePermissionGranted } from '../promotion/pictureShare';
 import { completeTask } from './TaskContentRecord';
 
 export const TASK_CAPTURE: { format: CaptureFormat; quality: number } = { format: 'png', quality: 1 };

@@ -2,8 +2,9 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '../../../test/render';
 import { renderStack } from '../../../test/stack';
 import { spyDialogs } from '../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../test/localService';
-import { logInDoctorOn } from '../../../test/doctorSession';
+import { serviceForFile } from '../../../test/localService';
+import { logInOn } from '../../../test/session';
+import { doctorUserFixture } from '../../../test/fixtures';
 import Placeholder from '../../app/Placeholder';
 import LoginSession from '../../core/LoginSession';
 import { formatDatePattern } from '../../core/dateFormat';
@@ -11,14 +12,9 @@ import DropdownMenu from '../../components/DropdownMenu';
 import QzAlert from '../../components/dialogs/QzAlert';
 import ReferralList, { ALREADY_REFERRED, REFERRED, requestTitles } from './ReferralList';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  svc.service.reset();
   dialogs = spyDialogs();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -26,16 +22,16 @@ afterEach(() => jest.restoreAllMocks());
 const TITLES = '/platform/selectTag/titleListByEntry';
 const LIST = '/triage/director/getDirectorList';
 const REFRESH = '/userCenter/login/refreshToken';
-const sent = (path: string) => svc.service.requests.filter(r => r.path === path);
+const sent = (path: string) => svc().service.requests.filter(r => r.path === path);
 
 const open = (params = { triageId: 'tr-7001', entryType: '1' }) =>
   renderStack({ ReferralList, DoctorInfo: Placeholder }, 'ReferralList', params);
 
 describe('the title request', () => {
   it('carries the entry kind and the token in its query, and an expired token costs one refresh', async () => {
-    const session = await logInDoctorOn(svc.service);
+    const session = await logInOn(svc().service, doctorUserFixture());
     const first = session.qz_access_token;
-    await svc.control('expireTokens');
+    await svc().control('expireTokens');
     const answer = await requestTitles('4&drTitle=1');
     expect(answer.titles.map(t => t.itemName)).toEqual(['主任医师', '副主任医师']);
     expect(sent(REFRESH)).toHaveLength(1);
@@ -47,7 +43,7 @@ describe('the title request', () => {
 });
 
 describe('ReferralList', () => {
-  beforeEach(() => logInDoctorOn(svc.service));
+  beforeEach(() => logInOn(svc().service, doctorUserFixture()));
   const list = () => screen.UNSAFE_getByType(FlatList);
   const menu = () => screen.UNSAFE_getByType(DropdownMenu);
 
@@ -95,7 +91,7 @@ describe('ReferralList', () => {
   });
 
   it('lists only the doctor records of a page that holds other values', async () => {
-    await svc.control('fault', {
+    await svc().control('fault', {
       path: LIST,
       kind: 'wrongShape',
       body: '{"returnCode":"true","returnMessage":"","result":[null,7,"x",[],{"drName":"王医生","directorId":"d1"}]}',
@@ -106,8 +102,8 @@ describe('ReferralList', () => {
   });
 
   it('shows a toast for each failed filter list and still lists the doctors', async () => {
-    await svc.control('fault', { path: TITLES, kind: 'status', status: 500 });
-    await svc.control('fault', { path: '/platform/index/getAllDepartments', kind: 'status', status: 500 });
+    await svc().control('fault', { path: TITLES, kind: 'status', status: 500 });
+    await svc().control('fault', { path: '/platform/index/getAllDepartments', kind: 'status', status: 500 });
     open();
     await waitFor(() => expect(dialogs.toasts).toHaveLength(2));
     await waitFor(() => expect(list().props.data).toHaveLength(10));

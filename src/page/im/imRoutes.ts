@@ -2,10 +2,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../app/routes';
 import type { IMMessage } from './manager/IMMessage';
 
-/** The notice editor's receivers (account → true) and what to run once the notice went out. */
+/**
+ * The notice editor's receivers (account → true). Plain data, as every route's parameters: the
+ * editor tells that the notice went out with the app event `NOTICE_SENT`.
+ */
 export interface SendNoticeViewParams {
   getSelectDic: Record<string, unknown>;
-  onNoticeSuccess?: () => void;
 }
 
 /** The message to forward, as the IM service delivered it. */

@@ -4,7 +4,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../test/render';
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { handOverToAnotherClerk, logInOn, plainEntries, resetSession } from '../../../test/session';
 import type { LoginUser } from '../../core/LoginSession';
 import AlertQueue from '../../components/dialogs/AlertQueue';
@@ -25,15 +25,10 @@ jest.mock('../../components/ChoiceSheet', () => ({
   },
 }));
 
-let svc: TestService;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
+const svc = serviceForFile();
 
 const toast = jest.spyOn(QzAlert, 'showToastMessage');
 beforeEach(() => {
-  svc.service.reset();
   toast.mockClear();
   imagePickerControl.reset();
   appInfoControl.reset();
@@ -73,11 +68,11 @@ function open() {
 }
 
 const logIn = async (user: Record<string, unknown> = {}) => {
-  const session = await logInOn(svc.service);
+  const session = await logInOn(svc().service);
   Object.assign(session.qz_LoginUser, user);
   return session;
 };
-const avatarRequests = () => svc.service.requests.filter(r => r.path === '/userCenter/complement/modifyAvatar');
+const avatarRequests = () => svc().service.requests.filter(r => r.path === '/userCenter/complement/modifyAvatar');
 const press = (text: string) => fireEvent.press(screen.getByText(text, { exact: true }));
 
 describe('header', () => {
@@ -227,7 +222,7 @@ describe('logged in', () => {
   it.each([
     [
       'the service refuses',
-      () => svc.control('fault', { path: '/userCenter/complement/modifyAvatar', kind: 'status' }),
+      () => svc().control('fault', { path: '/userCenter/complement/modifyAvatar', kind: 'status' }),
       '请检查网络',
     ],
     [
@@ -253,13 +248,13 @@ describe('logged in', () => {
     const session = await logIn();
     open();
     await screen.findByText('王小丽  ');
-    await svc.control('delay', { path: '/userCenter/complement/modifyAvatar', ms: 400 });
+    await svc().control('delay', { path: '/userCenter/complement/modifyAvatar', ms: 400 });
     mockSheetAnswers.push(1);
     imagePickerControl.pickNext({ base64: 'iVBORw0KGgo=', mime: 'image/png' });
     fireEvent.press(screen.getByLabelText('头像'));
     await waitFor(() => expect(avatarRequests()).toHaveLength(1));
     const clerkB = await act(() =>
-      handOverToAnotherClerk(svc.service, { clerkName: '李四', avatar: 'https://img.test/b.png' }),
+      handOverToAnotherClerk(svc().service, { clerkName: '李四', avatar: 'https://img.test/b.png' }),
     );
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 600)));
     expect(toast).not.toHaveBeenCalled();
@@ -307,7 +302,7 @@ describe('logout', () => {
 
   it.each([
     ['answers', async () => undefined],
-    ['is unreachable', () => svc.control('fault', { path: '/userCenter/login/logout', kind: 'drop' })],
+    ['is unreachable', () => svc().control('fault', { path: '/userCenter/login/logout', kind: 'drop' })],
   ])('ends on the login alone, session cleared and overlay down, when the service %s', async (_name, arrange) => {
     const session = await logIn();
     const token = session.qz_access_token;
@@ -319,7 +314,7 @@ describe('logout', () => {
     press('确定');
     await waitFor(() => expect(view.stack()).toEqual(['LoginView']));
     expect(session.qz_isLogin).toBe(false);
-    expect(svc.service.sessionByAccess(token) === undefined).toBe(_name === 'answers');
+    expect(svc().service.sessionByAccess(token) === undefined).toBe(_name === 'answers');
     expect(QzLoadingView.current()?.count ?? 0).toBe(0);
     await waitFor(async () => expect((await plainEntries()).QzStorageloginUser).toBe('{}'));
   });

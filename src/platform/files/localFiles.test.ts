@@ -1,12 +1,8 @@
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { MemoryFileSystem } from './localFiles';
 
 describe('files in memory', () => {
-  let svc: TestService;
-  beforeAll(async () => {
-    svc = await startTestService();
-  });
-  afterAll(() => svc.close());
+  const svc = serviceForFile();
 
   it('keeps text and base64 apart and names a file the same with or without "file://"', async () => {
     const fs = new MemoryFileSystem();
@@ -20,7 +16,7 @@ describe('files in memory', () => {
     const fs = new MemoryFileSystem();
     const seen: number[] = [];
     const ok = fs.downloadFile({
-      fromUrl: `${svc.url}/public/privacyPolicy.txt`,
+      fromUrl: `${svc().url}/public/privacyPolicy.txt`,
       toFile: '/app/Download/p.txt',
       progress: p => seen.push(p.bytesWritten),
     });
@@ -29,7 +25,7 @@ describe('files in memory', () => {
     expect(seen.at(-1)).toBe(result.bytesWritten);
     expect(await fs.readFile('/app/Download/p.txt')).toContain('隐私策略');
 
-    const missing = await fs.downloadFile({ fromUrl: `${svc.url}/nope`, toFile: '/app/Download/n' }).promise;
+    const missing = await fs.downloadFile({ fromUrl: `${svc().url}/nope`, toFile: '/app/Download/n' }).promise;
     expect(missing.statusCode).toBe(404);
     expect(await fs.exists('/app/Download/n')).toBe(false);
   });

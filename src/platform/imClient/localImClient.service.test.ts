@@ -1,25 +1,20 @@
-import { startTestService, type TestService } from '../../../test/localService';
+import { serviceForFile } from '../../../test/localService';
 import { openEventStream } from '../../../test/eventStream';
 import { createLocalImService, type ImFarEvent } from './localImClient';
 import type { IMCallbacks, IMClient, IMClientOptions } from './types';
 
-let svc: TestService;
+const svc = serviceForFile();
 let streams: Array<{ close(): void }> = [];
 
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 afterEach(() => {
   streams.forEach(s => s.close());
   streams = [];
-  svc.service.reset();
 });
 
 /** The IM account and token the app's own endpoint answers for a logged-in clerk. */
 async function imAccount(userId = 'u-2001'): Promise<{ accid: string; token: string }> {
-  const { accessToken } = svc.service.issueTokens(userId);
-  const res = await fetch(`${svc.url}/platform/im/getImAccount?access_token=${accessToken}`, {
+  const { accessToken } = svc().service.issueTokens(userId);
+  const res = await fetch(`${svc().url}/platform/im/getImAccount?access_token=${accessToken}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: '{}',
@@ -29,7 +24,7 @@ async function imAccount(userId = 'u-2001'): Promise<{ accid: string; token: str
 
 async function connect(account: { accid: string; token: string }) {
   const handlers = new Set<(e: ImFarEvent) => void>();
-  const stream = openEventStream(`${svc.url}/__events`, (name, data) => {
+  const stream = openEventStream(`${svc().url}/__events`, (name, data) => {
     if (name === 'im') {
       handlers.forEach(h => h(JSON.parse(data)));
     }
@@ -37,7 +32,7 @@ async function connect(account: { accid: string; token: string }) {
   streams.push(stream);
   await stream.ready;
   const service = createLocalImService({
-    baseUrl: svc.url,
+    baseUrl: svc().url,
     events: {
       subscribe: h => {
         handlers.add(h);
@@ -143,19 +138,19 @@ test('history pages newest first with every kind; a peer message arrives with it
   expect(voice.file).toMatchObject({ url: expect.any(String), mp3Url: expect.stringContaining('/im/file?name=') });
   expect((await fetch(String(voice.file!.mp3Url))).ok).toBe(true);
 
-  await svc.control('imSend', { from: 'dr_wang', to: 'qz_u2001', type: 'text', text: '在吗' });
+  await svc().control('imSend', { from: 'dr_wang', to: 'qz_u2001', type: 'text', text: '在吗' });
   const [msg] = (await waitFor('onmsg')) as any[];
   expect(msg).toMatchObject({ from: 'dr_wang', to: 'qz_u2001', sessionId: 'p2p-dr_wang', flow: 'in', text: '在吗' });
   const updates = (await waitFor('onupdatesession')) as any[];
   expect(updates[updates.length - 1]).toMatchObject({ to: 'dr_wang', unread: 3 });
-  await svc.control('imSend', {
+  await svc().control('imSend', {
     from: 'dr_wang',
     to: 'qz_u2001',
     type: 'audio',
-    file: { url: `${svc.url}/im/file?name=fixture-voice.aac`, dur: 3000 },
+    file: { url: `${svc().url}/im/file?name=fixture-voice.aac`, dur: 3000 },
   });
   const live = ((await waitFor('onmsg', 2)) as any[])[1];
-  expect(live.file.mp3Url).toBe(`${svc.url}/im/file?name=fixture-voice.aac`);
+  expect(live.file.mp3Url).toBe(`${svc().url}/im/file?name=fixture-voice.aac`);
 });
 
 test('sends: the pending message at once, the final later; a failed send answers an error; uploads and their failure', async () => {
@@ -170,7 +165,7 @@ test('sends: the pending message at once, the final later; a failed send answers
     expect.objectContaining({ status: 'success', idServer: expect.any(String), text: '收到' }),
   );
 
-  await svc.control('imFail', { op: 'send', message: '对方已拒收' });
+  await svc().control('imFail', { op: 'send', message: '对方已拒收' });
   const failed = jest.fn();
   client.sendCustomMsg({ scene: 'p2p', to: 'dr_wang', content: '{"type":1,"data":{"value":1}}', done: failed });
   await new Promise(r => setTimeout(r, 100));
@@ -184,33 +179,33 @@ test('sends: the pending message at once, the final later; a failed send answers
   expect(upload.value).toMatchObject({ ext: 'png', url: expect.stringContaining('/im/file?name=') });
   const file = await fetch(upload.value!.url);
   expect(await file.text()).toBe('picture bytes');
-  await svc.control('imFail', { op: 'upload' });
+  await svc().control('imFail', { op: 'upload' });
   expect((await client.previewFile({ type: 'audio', filePath: dataUrl })).error).toBeDefined();
 
-  const { sent } = await svc.control('imSent', { from: 'qz_u2001' });
+  const { sent } = await svc().control('imSent', { from: 'qz_u2001' });
   expect(sent.map((s: any) => s.kind)).toEqual(['msg', 'msg', 'upload', 'upload']);
 });
 
 test('the far side: card change, friend added and removed, mute from another device, a drop and its reconnection, a kick', async () => {
   const { client, waitFor } = await connect(await imAccount());
   await waitFor('onsyncdone');
-  await svc.control('imCard', { account: 'dr_wang', custom: 'not json' });
+  await svc().control('imCard', { account: 'dr_wang', custom: 'not json' });
   expect(await waitFor('onupdateuser')).toEqual([expect.objectContaining({ account: 'dr_wang', custom: 'not json' })]);
-  await svc.control('imFriend', { account: 'qz_u2001', friend: 'new_dr' });
-  await svc.control('imFriend', { account: 'qz_u2001', friend: 'pt_li', action: 'remove' });
+  await svc().control('imFriend', { account: 'qz_u2001', friend: 'new_dr' });
+  await svc().control('imFriend', { account: 'qz_u2001', friend: 'pt_li', action: 'remove' });
   expect(await waitFor('onsyncfriendaction', 2)).toEqual([
     { type: 'addFriend', friend: { account: 'new_dr' } },
     { type: 'deleteFriend', account: 'pt_li' },
   ]);
-  await svc.control('imMute', { account: 'qz_u2001', target: 'dr_wang', isAdd: true });
+  await svc().control('imMute', { account: 'qz_u2001', target: 'dr_wang', isAdd: true });
   expect(await waitFor('onsyncmarkinmutelist')).toEqual([{ account: 'dr_wang', isAdd: true }]);
 
-  await svc.control('imDrop', { account: 'qz_u2001', ms: 120 });
+  await svc().control('imDrop', { account: 'qz_u2001', ms: 120 });
   expect(await waitFor('ondisconnect')).toEqual([expect.objectContaining({ code: 'drop' })]);
   expect((await waitFor('onconnect', 2)).length).toBe(2);
   expect((await waitFor('onwillreconnect', 2)).length).toBeGreaterThanOrEqual(2);
 
-  await svc.control('imKick', { account: 'qz_u2001', from: 'PC' });
+  await svc().control('imKick', { account: 'qz_u2001', from: 'PC' });
   expect((await waitFor('ondisconnect', 2))[1]).toEqual({ code: 'kicked', from: 'PC' });
   expect((await client.getFriends()).error).toBeDefined();
   // A send after the kick fails at once instead of staying pending.
@@ -221,9 +216,9 @@ test('the far side: card change, friend added and removed, mute from another dev
 });
 
 test('the server copy endpoint checks its body', async () => {
-  const { accessToken } = svc.service.issueTokens('u-2001');
+  const { accessToken } = svc().service.issueTokens('u-2001');
   const post = (body: unknown) =>
-    fetch(`${svc.url}/platform/im/sendMsg?access_token=${accessToken}`, {
+    fetch(`${svc().url}/platform/im/sendMsg?access_token=${accessToken}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(body),
@@ -239,5 +234,5 @@ test('the server copy endpoint checks its body', async () => {
   ]) {
     expect((await post(bad)).returnCode).toBe('false');
   }
-  expect((await svc.control('imSent', {})).serverCopies).toEqual([good]);
+  expect((await svc().control('imSent', {})).serverCopies).toEqual([good]);
 });

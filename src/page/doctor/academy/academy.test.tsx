@@ -3,21 +3,16 @@ import { Text } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { AcademyCarousel } from './AcademyCarousel';
 import { AcademyDoctorCell } from './AcademyDoctorCell';
 import { AcademyInfo } from './AcademyInfo';
 import { AllAcademyList } from './AllAcademyList';
 import { carouselHeight } from './academyRecord';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(() => {
-  svc.service.reset();
   dialogs = spyDialogs();
 });
 afterEach(() => {
@@ -28,9 +23,9 @@ afterEach(() => {
 const ALL = '/platform/academy/searchAllAcademy';
 const PICTURES = '/platform/academy/searchAcademyPicture';
 const DOCTORS = '/platform/academy/searchAcademyDoctor';
-const requests = (path: string) => svc.service.requests.filter(r => r.path === path);
+const requests = (path: string) => svc().service.requests.filter(r => r.path === path);
 const refuse = (path: string, message: string) =>
-  svc.control('fault', {
+  svc().control('fault', {
     path,
     kind: 'wrongShape',
     times: 1,
@@ -77,7 +72,7 @@ describe('AllAcademyList', () => {
     expect(screen.getByText('心血管学部')).toBeTruthy();
     expect(screen.getByTestId('academy-tiles').props.refreshControl.props.refreshing).toBe(false);
 
-    await svc.control('fault', { path: ALL, kind: 'wrongShape', times: 1, body: '{"returnCode":"true","result":[]}' });
+    await svc().control('fault', { path: ALL, kind: 'wrongShape', times: 1, body: '{"returnCode":"true","result":[]}' });
     await pull('academy-tiles');
     expect(screen.queryByText('心血管学部')).toBeNull();
     expect(dialogs.toasts).toEqual(['服务繁忙']);

@@ -3,9 +3,11 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { sentBodies } from '../../../../test/videoTriage';
-import { doctorFields, loginFixtureDoctor } from '../../../../test/doctor';
+import { doctorFields } from '../../../../test/doctor';
+import { logInOn } from '../../../../test/session';
+import { doctorUserFixture } from '../../../../test/fixtures';
 import { Files, filesControl } from '../../../platform/files';
 import { WeChat, weChatControl } from '../../../platform/wechat';
 import { Album, albumControl } from '../../../platform/album';
@@ -14,15 +16,10 @@ import { ShareCard } from './ShareCard';
 import { VisitCard } from './VisitCard';
 import { QR_MISSING, QR_NOT_READY, SAVE_DONE, SAVE_FAILED, SHARE_PICTURE_FAILED } from './qrCardFiles';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  await svc.control('reset');
-  await loginFixtureDoctor(svc);
+  await logInOn(svc().service, doctorUserFixture());
   dialogs = spyDialogs();
   weChatControl.reset();
   viewShotControl.reset();
@@ -50,7 +47,7 @@ describe('the QR request', () => {
     expect(screen.getByText('李晓燕')).toBeTruthy();
     expect(screen.getByText('二维码有效期30天')).toBeTruthy();
     const qr = await qrShown();
-    expect(await sentBodies(svc, '/triage/qrCode/getReferrerCode')).toEqual([
+    expect(await sentBodies(svc(), '/triage/qrCode/getReferrerCode')).toEqual([
       { recommendedId: 'dr-6002', referralId: doctorFields.drId },
     ]);
     const [path] = docFiles();
@@ -70,7 +67,7 @@ describe('the QR request', () => {
     expect(captured.getByText('请扫描上方我的二维码')).toBeTruthy();
     expect(captured.getByText('即可与我沟通，在家随时随刻与我联系')).toBeTruthy();
     await qrShown();
-    expect(await sentBodies(svc, '/triage/qrCode/getLongTermReexamination')).toEqual([{ drId: doctorFields.drId }]);
+    expect(await sentBodies(svc(), '/triage/qrCode/getLongTermReexamination')).toEqual([{ drId: doctorFields.drId }]);
   });
 
   it('a doctor without a title shows an empty title line', async () => {
@@ -88,9 +85,9 @@ describe('the QR request', () => {
     ['a success without data', { kind: 'wrongShape', body: '{"returnCode":"true","result":""}' }, []],
     ['a text without the marker', { kind: 'wrongShape', body: '{"returnCode":"true","result":"iVBORw0KGgo="}' }, []],
   ])('%s keeps the placeholder, writes nothing, and save says the code did not come', async (_n, fault, toasts) => {
-    await svc.control('fault', { path: '/triage/qrCode/getReferrerCode', ...fault });
+    await svc().control('fault', { path: '/triage/qrCode/getReferrerCode', ...fault });
     openShareCard();
-    await waitFor(async () => expect(await sentBodies(svc, '/triage/qrCode/getReferrerCode')).toHaveLength(1));
+    await waitFor(async () => expect(await sentBodies(svc(), '/triage/qrCode/getReferrerCode')).toHaveLength(1));
     await act(() => new Promise(done => setTimeout(done, 50)));
     expect(dialogs.toasts).toEqual(toasts);
     expect(screen.queryByTestId('qr-picture')).toBeNull();
@@ -115,7 +112,7 @@ describe('the QR request', () => {
 
 describe('saving the card', () => {
   it('waits for the QR code: a save before it has arrived says so and captures nothing', async () => {
-    await svc.control('delay', { path: '/triage/qrCode/getLongTermReexamination', ms: 300 });
+    await svc().control('delay', { path: '/triage/qrCode/getLongTermReexamination', ms: 300 });
     openVisitCard();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: '保存' }));

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
-import { logInDoctorOn } from '../../../../test/doctorSession';
+import { serviceForFile } from '../../../../test/localService';
+import { logInOn } from '../../../../test/session';
+import { doctorUserFixture } from '../../../../test/fixtures';
 import Placeholder from '../../../app/Placeholder';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import { formatDatePattern } from '../../../core/dateFormat';
@@ -11,21 +12,16 @@ import SetConsultTime, { RECORDED } from './SetConsultTime';
 import FaceTriageList from './FaceTriageList';
 import { ALREADY_RECORDED, forgetFaceRecordsForTests, TIME_PASSED } from './faceConsultModel';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  svc.service.reset();
   dialogs = spyDialogs();
   forgetFaceRecordsForTests();
-  await logInDoctorOn(svc.service);
+  await logInOn(svc().service, doctorUserFixture());
 });
 afterEach(() => jest.restoreAllMocks());
 
-const sent = (path: string) => svc.service.requests.filter(r => r.path === path).map(r => r.body as any);
+const sent = (path: string) => svc().service.requests.filter(r => r.path === path).map(r => r.body as any);
 const PARAMS = { triageId: 'tr-7004', patientName: '孙丽' };
 const RECORD = '/triage/faceTriage/recordFaceTriageInfo';
 
@@ -167,7 +163,7 @@ describe('SetConsultTime', () => {
   });
 
   it('keeps the form after a failed record', async () => {
-    await svc.control('fault', { path: RECORD, kind: 'status', status: 500, times: 1 });
+    await svc().control('fault', { path: RECORD, kind: 'status', status: 500, times: 1 });
     open();
     fireEvent.changeText(await screen.findByPlaceholderText('例如：急诊201室'), '3楼');
     fireEvent.press(screen.getByTestId('consult-time'));
@@ -201,7 +197,7 @@ describe('FaceTriageList', () => {
   });
 
   it('shows "暂无消息" and no lines when the day holds nothing usable', async () => {
-    await svc.control('fault', { path: '/triage/faceTriage/queryFaceTriageInfo', kind: 'wrongShape' });
+    await svc().control('fault', { path: '/triage/faceTriage/queryFaceTriageInfo', kind: 'wrongShape' });
     renderStack({ FaceTriageList }, 'FaceTriageList');
     expect(await screen.findByText('暂无消息')).toBeTruthy();
     expect(screen.queryByTestId('face-line')).toBeNull();

@@ -3,30 +3,26 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
-import { loginFixtureDoctor } from '../../../../test/doctor';
+import { serviceForFile } from '../../../../test/localService';
+import { logInOn } from '../../../../test/session';
+import { doctorUserFixture } from '../../../../test/fixtures';
 import { RecommendFamousDoctors, SEARCH_PLACEHOLDER } from './RecommendFamousDoctors';
 import { chooseEntry, firstQuery } from './recommendModel';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  svc.service.reset();
   dialogs = spyDialogs();
-  await loginFixtureDoctor(svc);
+  await logInOn(svc().service, doctorUserFixture());
 });
 afterEach(() => jest.restoreAllMocks());
 
 const RECOMMEND = '/triage/director/doctorRecommendation';
 const HOSPITALS = '/platform/hospital/getHospitalList';
 const DEPARTMENTS = '/platform/index/getAllDepartments';
-const pages = () => svc.service.requests.filter(r => r.path === RECOMMEND).map(r => r.body);
+const pages = () => svc().service.requests.filter(r => r.path === RECOMMEND).map(r => r.body);
 const answerOnce = (path: string, envelope: object) =>
-  svc.control('fault', { path, kind: 'wrongShape', times: 1, body: JSON.stringify(envelope) });
+  svc().control('fault', { path, kind: 'wrongShape', times: 1, body: JSON.stringify(envelope) });
 const names = () =>
   screen.queryAllByTestId('doctor-card').map(card => within(card).getAllByText(/./)[0].props.children);
 const foot = () => screen.queryByTestId('paged-list-foot')?.props.children;
@@ -37,7 +33,7 @@ async function open() {
     { RecommendFamousDoctors, ShareCard: Stub('分享名片页'), DoctorInfo: Stub('医生详情页') },
     'RecommendFamousDoctors',
   );
-  await waitFor(() => expect(svc.service.requests.some(r => r.path === HOSPITALS)).toBe(true));
+  await waitFor(() => expect(svc().service.requests.some(r => r.path === HOSPITALS)).toBe(true));
   return view;
 }
 const type = (text: string) =>
@@ -89,7 +85,7 @@ describe('RecommendFamousDoctors', () => {
   it('asks again at every keystroke and shows the rows of the last text even when an older answer comes later', async () => {
     await open();
     await waitFor(() => expect(names()).toHaveLength(10));
-    await svc.control('recommendationDelay', { skills: '冠', ms: 400 });
+    await svc().control('recommendationDelay', { skills: '冠', ms: 400 });
     await type('冠');
     await type('骨');
     const bones = () => screen.queryAllByText(/擅长: 骨折/).length;

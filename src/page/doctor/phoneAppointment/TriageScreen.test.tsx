@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, settle, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
-import { logInDoctorOn } from '../../../../test/doctorSession';
-import { resetSession } from '../../../../test/session';
+import { serviceForFile } from '../../../../test/localService';
+import { logInOn, resetSession } from '../../../../test/session';
+import { doctorUserFixture } from '../../../../test/fixtures';
 import Placeholder from '../../../app/Placeholder';
 import QzGlobal from '../../../core/QzGlobal';
 import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
@@ -11,14 +11,9 @@ import { formatDatePattern } from '../../../core/dateFormat';
 import TriageScreen, { LOAD_FAILED } from './TriageScreen';
 import { NO_APPOINTMENTS } from './TriageListViews';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(() => {
-  svc.service.reset();
   dialogs = spyDialogs();
   QzGlobal.triageBadges = 0;
 });
@@ -26,7 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const SEARCH = '/triage/appoint/searchAppointInfo';
 const STATE = '/triage/director/selectstate';
-const sent = (path: string) => svc.service.requests.filter(r => r.path === path);
+const sent = (path: string) => svc().service.requests.filter(r => r.path === path);
 const day = (offset: number) => {
   const now = new Date();
   return formatDatePattern(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset), 'yyyy-MM-dd');
@@ -57,7 +52,7 @@ describe('TriageScreen', () => {
   });
 
   it('shows the unfinished days earliest first, then today, and publishes the badge', async () => {
-    await logInDoctorOn(svc.service);
+    await logInOn(svc().service, doctorUserFixture());
     const badges: number[] = [];
     const emitter = new QZEventEmitter();
     emitter.addListener(QZEventEmitterName.qzTriageBadges, n => badges.push(n));
@@ -74,7 +69,7 @@ describe('TriageScreen', () => {
   });
 
   it('opens today reversed, offers no referral for kind 4, and closes on a second tap', async () => {
-    await logInDoctorOn(svc.service);
+    await logInOn(svc().service, doctorUserFixture());
     const view = open();
     fireEvent.press(await screen.findByLabelText(`展开 ${day(0)}`));
     const names = screen.getAllByText(/^患者姓名 /).map(node => node.props.children);
@@ -93,15 +88,15 @@ describe('TriageScreen', () => {
   });
 
   it("drops a late answer for a day no longer chosen", async () => {
-    await logInDoctorOn(svc.service);
+    await logInOn(svc().service, doctorUserFixture());
     const badges: number[] = [];
     const emitter = new QZEventEmitter();
     emitter.addListener(QZEventEmitterName.qzTriageBadges, n => badges.push(n));
     // Today's load answers late; the day picked meanwhile answers at once.
-    await svc.control('delay', { path: SEARCH, ms: 400 });
+    await svc().control('delay', { path: SEARCH, ms: 400 });
     open();
     await waitFor(() => expect(sent(SEARCH)).toHaveLength(1));
-    await svc.control('delay', { path: SEARCH, ms: 0 });
+    await svc().control('delay', { path: SEARCH, ms: 0 });
     fireEvent.press(screen.getByTestId('triage-date'));
     if (day(-2).slice(0, 7) !== day(0).slice(0, 7)) {
       fireEvent.press(screen.getByLabelText('上个月'));
@@ -120,7 +115,7 @@ describe('TriageScreen', () => {
   });
 
   it('keeps the badge at the count of open appointments whatever day is shown', async () => {
-    await logInDoctorOn(svc.service);
+    await logInOn(svc().service, doctorUserFixture());
     open();
     await waitFor(() => expect(QzGlobal.triageBadges).toBe(7));
     fireEvent.press(screen.getByTestId('triage-date'));
@@ -136,9 +131,9 @@ describe('TriageScreen', () => {
   });
 
   it('says that a failed load failed rather than that the day is empty, and keeps the badge', async () => {
-    await logInDoctorOn(svc.service);
+    await logInOn(svc().service, doctorUserFixture());
     QzGlobal.triageBadges = 4;
-    await svc.control('fault', { path: SEARCH, kind: 'status', status: 500 });
+    await svc().control('fault', { path: SEARCH, kind: 'status', status: 500 });
     open();
     expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
     expect(screen.queryByText(NO_APPOINTMENTS)).toBeNull();
@@ -147,7 +142,7 @@ describe('TriageScreen', () => {
   });
 
   it('reloads on the video-handler event', async () => {
-    await logInDoctorOn(svc.service);
+    await logInOn(svc().service, doctorUserFixture());
     open();
     await screen.findByText('今天待完成的电话预约');
     await waitFor(() => expect(sent(SEARCH)).toHaveLength(1));
@@ -156,8 +151,8 @@ describe('TriageScreen', () => {
   });
 
   it('sends the doctor to a pending decision once, not again on every return', async () => {
-    await logInDoctorOn(svc.service);
-    await svc.control('appointPending', { triageId: 'tr-7004', patientName: '孙丽' });
+    await logInOn(svc().service, doctorUserFixture());
+    await svc().control('appointPending', { triageId: 'tr-7004', patientName: '孙丽' });
     const view = open();
     await waitFor(() => expect(view.routeNames()).toEqual(['TriageScreen', 'ifFaceConsult']));
     expect(view.currentParams()).toEqual({ triageId: 'tr-7004', patientName: '孙丽' });

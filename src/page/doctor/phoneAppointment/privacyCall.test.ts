@@ -1,25 +1,21 @@
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
-import { logInDoctorOn } from '../../../../test/doctorSession';
+import { serviceForFile } from '../../../../test/localService';
+import { logInOn } from '../../../../test/session';
+import { doctorUserFixture } from '../../../../test/fixtures';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import AlertQueue from '../../../components/dialogs/AlertQueue';
 import appInfo from '../../../platform/appInfo';
 import { CHOOSE_OUTCOME, dial, onPressPhone, telAddress, UNUSABLE_NUMBER } from './privacyCall';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
 let makeCall: jest.SpyInstance;
 let select: jest.SpyInstance;
 let dialled: string[];
 let hide: jest.SpyInstance;
 
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  svc.service.reset();
-  await logInDoctorOn(svc.service);
+  await logInOn(svc().service, doctorUserFixture());
   dialogs = spyDialogs();
   makeCall = jest.spyOn(QzAlert, 'showAlertMakeCall').mockImplementation(() => {});
   select = jest.spyOn(QzAlert, 'showAlertSelectView').mockImplementation(() => {});
@@ -32,7 +28,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const sent = (path: string) => svc.service.requests.filter(r => r.path === path).map(r => r.body);
+const sent = (path: string) => svc().service.requests.filter(r => r.path === path).map(r => r.body);
 const CONFIRM = '/triage/triage/confirmTriageResult';
 
 /** Runs the flow as far as the outcome dialog and hands back its accept. */
@@ -75,7 +71,7 @@ describe('the call of an appointment', () => {
     ['a wait of 5', 5],
     ['a wait of "3"', '3'],
   ])('stops silently on %s before the refund time', async (_name, value) => {
-    await svc.control('refundWait', { triageId: 'tr-7001', value });
+    await svc().control('refundWait', { triageId: 'tr-7001', value });
     await onPressPhone('tr-7001', '王晓明', { openDecision: jest.fn() });
     expect(makeCall).not.toHaveBeenCalled();
     expect(dialogs.toasts).toEqual([]);
@@ -107,7 +103,7 @@ describe('the call of an appointment', () => {
     ['no number', { returnCode: 'true' }],
     ['a number the dialler must not get', { returnCode: 'true', result: 'tel:1;sms:1' }],
   ])('with %s says it cannot be called and asks no outcome of a call never made', async (_name, answer) => {
-    await svc.control('fault', {
+    await svc().control('fault', {
       path: '/triage/privacyNumber/getPrivacyNumber',
       kind: 'wrongShape',
       times: 1,
@@ -148,7 +144,7 @@ describe('the call of an appointment', () => {
     expect(dialogs.toasts).toEqual([CHOOSE_OUTCOME]);
     expect(sent(CONFIRM)).toEqual([]);
 
-    await svc.control('fault', { path: CONFIRM, kind: 'status', status: 500, times: 1 });
+    await svc().control('fault', { path: CONFIRM, kind: 'status', status: 500, times: 1 });
     await accept(1);
     expect(hide).not.toHaveBeenCalled();
     expect(openDecision).not.toHaveBeenCalled();

@@ -2,39 +2,35 @@ import React from 'react';
 import fc from 'fast-check';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../../test/render';
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
-import { loginFixtureDoctor } from '../../../../test/doctor';
+import { serviceForFile } from '../../../../test/localService';
+import { logInOn } from '../../../../test/session';
+import { doctorUserFixture } from '../../../../test/fixtures';
 import HttpClient, { type HttpResult } from '../../../core/HttpClient';
 import { DoctorTreatment, STATE_UNKNOWN } from './DoctorTreatment';
 import { Immunity, WINDOW_UNKNOWN } from './Immunity';
 import { dontDisturbBody, parseDontDisturb, treatmentStateOn, type DontDisturbState } from './receptionRecord';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  svc.service.reset();
   dialogs = spyDialogs();
-  await loginFixtureDoctor(svc);
+  await logInOn(svc().service, doctorUserFixture());
 });
 afterEach(() => jest.restoreAllMocks());
 
 const GET_TREATMENT = '/triage/director/getDoctorTreatmentState';
 const SET_TREATMENT = '/triage/director/setTreatmentState';
 const SET_QUIET = '/triage/director/setDontDisturb';
-const sent = (path: string) => svc.service.requests.filter(r => r.path === path).map(r => r.body);
+const sent = (path: string) => svc().service.requests.filter(r => r.path === path).map(r => r.body);
 const refuse = (path: string, message = '设置失败') =>
-  svc.control('fault', {
+  svc().control('fault', {
     path,
     kind: 'wrongShape',
     times: 1,
     body: JSON.stringify({ returnCode: 'false', returnMessage: message }),
   });
 const settings = (values: Record<string, string>) =>
-  svc.control('data', {
+  svc().control('data', {
     doctorSettings: {
       'dr-6001': {
         treatmentState: '1',

@@ -3,8 +3,9 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, settle, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
-import { logInDoctorOn } from '../../../../test/doctorSession';
+import { serviceForFile } from '../../../../test/localService';
+import { logInOn } from '../../../../test/session';
+import { doctorUserFixture } from '../../../../test/fixtures';
 import AlertQueue from '../../../components/dialogs/AlertQueue';
 import { pressBackKey } from '../../../components/dialogs/BackKey';
 import { imClientControl as im } from '../../../platform/imClient';
@@ -100,19 +101,14 @@ describe('chatHistory', () => {
 });
 
 describe('Memo', () => {
-  let svc: TestService;
+  const svc = serviceForFile();
   let dialogs: ReturnType<typeof spyDialogs>;
-  beforeAll(async () => {
-    svc = await startTestService();
-  });
-  afterAll(() => svc.close());
   beforeEach(async () => {
-    svc.service.reset();
-    await logInDoctorOn(svc.service);
+    await logInOn(svc().service, doctorUserFixture());
     dialogs = spyDialogs();
   });
 
-  const memoBodies = () => svc.service.requests.filter(r => r.path === '/triage/triage/searchDoctorMemo').map(r => r.body);
+  const memoBodies = () => svc().service.requests.filter(r => r.path === '/triage/triage/searchDoctorMemo').map(r => r.body);
   const open = () => {
     const Chat = () => <Text>the chat</Text>;
     return renderStack({ Chat, Memo }, 'Memo', { account: 'pt_li' }, {
@@ -122,7 +118,7 @@ describe('Memo', () => {
   const field = () => screen.getByPlaceholderText('请输入患者备注，帮助您标识患者情况');
 
   it('loads the memo under the doctor\'s own id, saves the edited text and goes back', async () => {
-    await svc.control('memo', { drId: 'dr-6001', patientId: 'pt_li', memo: '青霉素过敏' });
+    await svc().control('memo', { drId: 'dr-6001', patientId: 'pt_li', memo: '青霉素过敏' });
     const { routeNames } = open();
     await waitFor(() => expect(field().props.value).toBe('青霉素过敏'));
     expect(memoBodies()[0]).toMatchObject({ drId: 'dr-6001', patientId: 'pt_li' });
@@ -135,7 +131,7 @@ describe('Memo', () => {
   });
 
   it('a failed load toasts and leaves the field empty; a failed save toasts and stays', async () => {
-    await svc.control('fault', { path: '/triage/triage/searchDoctorMemo', kind: 'wrongShape', times: 2 });
+    await svc().control('fault', { path: '/triage/triage/searchDoctorMemo', kind: 'wrongShape', times: 2 });
     const { routeNames } = open();
     await waitFor(() => expect(dialogs.toasts).toHaveLength(1));
     expect(field().props.value).toBe('');
@@ -154,7 +150,7 @@ describe('Memo', () => {
       expect(pressBackKey()).toBe(true);
     });
     expect(await screen.findByText('是否保存当前编辑')).toBeTruthy();
-    await svc.control('fault', { path: '/triage/triage/searchDoctorMemo', kind: 'wrongShape', times: 1 });
+    await svc().control('fault', { path: '/triage/triage/searchDoctorMemo', kind: 'wrongShape', times: 1 });
     fireEvent.changeText(field(), '待复查');
     fireEvent.press(screen.getByText('是'));
     await waitFor(() => expect(dialogs.toasts).toHaveLength(1));
@@ -164,12 +160,12 @@ describe('Memo', () => {
     fireEvent.press(await screen.findByText('否'));
     await waitFor(() => expect(routeNames()).toEqual(['Chat']));
     expect(memoBodies()).toHaveLength(2);
-    expect((await svc.control('memo', { drId: 'dr-6001', patientId: 'pt_li' })).memo).toBeNull();
+    expect((await svc().control('memo', { drId: 'dr-6001', patientId: 'pt_li' })).memo).toBeNull();
   });
 
   it('the service keeps one doctor from another\'s memos', async () => {
-    await svc.control('memo', { drId: 'dr-6001', patientId: 'pt_li', memo: '私密' });
-    await logInDoctorOn(svc.service, { drId: 'dr-9999' });
+    await svc().control('memo', { drId: 'dr-6001', patientId: 'pt_li', memo: '私密' });
+    await logInOn(svc().service, doctorUserFixture({ drId: 'dr-9999' }));
     open();
     await waitFor(() => expect(dialogs.toasts).toEqual(['无权查看该患者备注']));
     expect(field().props.value).toBe('');

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import { color, QZFont } from '../../../components/theme';
 import LoginSession from '../../../core/LoginSession';
+import { NOTICE_SENT, QZEventEmitter } from '../../../core/QZEventEmitter';
 import type { RootStackParamList, RootTabParamList } from '../../../app/routes';
 import { HeaderSwitch, ImHeaderBar } from './HeaderSwitch';
 import { MailList, type MailListHandle } from './MailList';
@@ -65,6 +66,13 @@ export default function DoctorPatientScreen({ navigation }: Props): React.JSX.El
     }
   }, []);
 
+  // The notice editor's success ends the notice mode; its route carries only the selection.
+  useEffect(() => {
+    const emitter = new QZEventEmitter();
+    emitter.addListener(NOTICE_SENT, onNoticeSuccess);
+    return () => emitter.removeAllListener();
+  }, [onNoticeSuccess]);
+
   const onRight = () => {
     if (!noticeShow) {
       setNoticeShow(true);
@@ -75,7 +83,7 @@ export default function DoctorPatientScreen({ navigation }: Props): React.JSX.El
       QzAlert.showToastMessage('请先选择要发送的好友');
       return;
     }
-    navigation.navigate('SendNoticeView', { getSelectDic: { ...selection }, onNoticeSuccess });
+    navigation.navigate('SendNoticeView', { getSelectDic: { ...selection } });
   };
 
   return (

@@ -4,6 +4,7 @@ import { act, fireEvent, renderWithProviders, screen, settle, within } from '../
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import LoginSession from '../../../core/LoginSession';
+import { NOTICE_SENT, QZEventEmitter } from '../../../core/QZEventEmitter';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import AlertQueue from '../../../components/dialogs/AlertQueue';
 import { imClientControl as im } from '../../../platform/imClient';
@@ -316,9 +317,9 @@ describe('DoctorPatientScreen', () => {
     fireEvent.press(screen.getByText('发布公告'));
     await settle(0);
     expect(screen.getByText('notice to p2')).toBeTruthy();
-    // The editor's success ends the mode and clears the choice.
-    const { onNoticeSuccess } = currentParams();
-    act(() => onNoticeSuccess());
+    // The editor gets the choice as plain data; its success ends the mode and clears the choice.
+    expect(currentParams()).toEqual({ getSelectDic: { p2: true } });
+    act(() => QZEventEmitter.emit(NOTICE_SENT));
     act(() => ref.goBack());
     expect(screen.getByText('群公告')).toBeTruthy();
     fireEvent.press(screen.getByText('群公告'));

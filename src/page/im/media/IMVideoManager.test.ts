@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { albumControl } from '../../../platform/album';
 import { Files, filesControl } from '../../../platform/files';
 import { videoControl } from '../../../platform/video';
@@ -56,15 +56,12 @@ describe('video names and labels', () => {
 });
 
 describe('IMVideoManager', () => {
-  let svc: TestService;
+  const svc = serviceForFile();
   let url: string;
-  beforeAll(async () => {
-    svc = await startTestService();
-    url = `${svc.url}${VIDEO}`;
+  beforeAll(() => {
+    url = `${svc().url}${VIDEO}`;
   });
-  afterAll(() => svc.close());
   beforeEach(() => {
-    svc.service.reset();
     filesControl.reset();
     videoControl.reset();
     albumControl.reset();
@@ -73,7 +70,7 @@ describe('IMVideoManager', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const fetches = () => svc.service.requests.filter(r => r.path === VIDEO).length;
+  const fetches = () => svc().service.requests.filter(r => r.path === VIDEO).length;
 
   it('is one instance', () => expect(new IMVideoManager()).toBe(manager));
 
@@ -122,13 +119,13 @@ describe('IMVideoManager', () => {
 
   it('a failed download leaves no file, clears its flag, says so, and can be tried again', async () => {
     const seen = listen();
-    await svc.control('fault', { path: VIDEO, kind: 'drop', times: 1 });
+    await svc().control('fault', { path: VIDEO, kind: 'drop', times: 1 });
     await manager.qz_downLoadVideo(url, 'b.webm');
     expect(seen.events.at(-1)).toEqual({ name: videoKey({ url, name: 'b.webm' }), pro: 0, failed: true });
     expect(manager.qz_isDownload({ url, name: 'b.webm' })).toBe(false);
     expect(filesControl.files()).toEqual({});
 
-    await manager.qz_downLoadVideo(`${svc.url}/media/im/none.webm`, 'b.webm');
+    await manager.qz_downLoadVideo(`${svc().url}/media/im/none.webm`, 'b.webm');
     expect(seen.events.at(-1)?.failed).toBe(true);
     await manager.qz_downLoadVideo(undefined, 'b.webm');
     expect(seen.events.at(-1)?.failed).toBe(true);
@@ -146,7 +143,7 @@ describe('IMVideoManager', () => {
   });
 
   it('without a content length announces no percent until the end', async () => {
-    await svc.control('data', { mediaWithoutLength: true });
+    await svc().control('data', { mediaWithoutLength: true });
     const seen = listen();
     await manager.qz_downLoadVideo(url, 'c.webm');
     seen.stop();

@@ -1,5 +1,5 @@
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { logInOn } from '../../../../test/session';
 import { Files, filesControl } from '../../../platform/files';
 import { soundControl } from '../../../platform/sound';
@@ -18,15 +18,10 @@ const settle = async (until: () => boolean = () => false, ms = 2000) => {
 };
 
 describe('SoundPlayer', () => {
-  let svc: TestService;
+  const svc = serviceForFile();
   let dialogs: ReturnType<typeof spyDialogs>;
-  beforeAll(async () => {
-    svc = await startTestService();
-  });
-  afterAll(() => svc.close());
   beforeEach(async () => {
-    svc.service.reset();
-    await logInOn(svc.service);
+    await logInOn(svc().service);
     await player.qz_stopPlay();
     soundControl.reset();
     filesControl.reset();
@@ -34,7 +29,7 @@ describe('SoundPlayer', () => {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const listens = () => svc.service.requests.filter(r => r.path === LISTEN);
+  const listens = () => svc().service.requests.filter(r => r.path === LISTEN);
 
   it('is one instance and sets the playback category at load', () => {
     expect(new SoundPlayer()).toBe(player);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { Files, filesControl } from '../../../platform/files';
 import { videoControl } from '../../../platform/video';
 import QZEventEmitter from '../../../core/QZEventEmitter';
@@ -13,15 +13,12 @@ const VIDEO = '/media/im/im-video-1.webm';
 const settle = () => act(() => new Promise<void>(r => setTimeout(r, 30)));
 
 describe('IMVideoCell and the player', () => {
-  let svc: TestService;
+  const svc = serviceForFile();
   let url: string;
-  beforeAll(async () => {
-    svc = await startTestService();
-    url = `${svc.url}${VIDEO}`;
+  beforeAll(() => {
+    url = `${svc().url}${VIDEO}`;
   });
-  afterAll(() => svc.close());
   beforeEach(() => {
-    svc.service.reset();
     filesControl.reset();
     videoControl.reset();
     manager.PicDic = {};
@@ -40,7 +37,7 @@ describe('IMVideoCell and the player', () => {
     await waitFor(() => expect(screen.getAllByTestId('video-thumbnail')).toHaveLength(2));
     expect(screen.getAllByTestId('video-ready')).toHaveLength(2);
     expect(screen.getAllByText('0:42')).toHaveLength(2);
-    expect(svc.service.requests.filter(r => r.path === VIDEO)).toHaveLength(1);
+    expect(svc().service.requests.filter(r => r.path === VIDEO)).toHaveLength(1);
   });
 
   it('shows the bar from 1 %, the spinner below, and ignores the events of other files', async () => {
@@ -58,7 +55,7 @@ describe('IMVideoCell and the player', () => {
   });
 
   it('a failed download says so and a tap fetches again', async () => {
-    await svc.control('fault', { path: VIDEO, kind: 'drop', times: 1 });
+    await svc().control('fault', { path: VIDEO, kind: 'drop', times: 1 });
     render(<IMVideoCell msg={{ file: { url, name: 'f.webm', dur: 1000 } }} />);
     const retry = await screen.findByLabelText('重新下载视频');
     expect(screen.getByText('下载失败')).toBeTruthy();
@@ -70,7 +67,7 @@ describe('IMVideoCell and the player', () => {
 
   it('a bubble closed while its file downloads sets nothing afterwards', async () => {
     const errors = jest.spyOn(console, 'error');
-    await svc.control('delay', { path: VIDEO, ms: 80 });
+    await svc().control('delay', { path: VIDEO, ms: 80 });
     const { unmount } = render(<IMVideoCell msg={{ file: { url, name: 'gone.webm' } }} />);
     await settle();
     unmount();

@@ -4,6 +4,7 @@ import { BigButton } from '../../../components/BigButton';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import { TitledTextArea } from '../../../components/TitledTextArea';
 import { color, QZFont } from '../../../components/theme';
+import { NOTICE_SENT, QZEventEmitter } from '../../../core/QZEventEmitter';
 import { imManager } from '../manager/IMManager';
 import type { ImScreenProps } from '../imRoutes';
 import { selectedAccounts, shownName } from '../lists/listModel';
@@ -11,7 +12,7 @@ import { sendNotice } from './noticeFlow';
 
 /** The notice editor: one text to each chosen contact, as separate one-to-one messages. */
 export default function SendNoticeView({ navigation, route }: ImScreenProps<'SendNoticeView'>): React.JSX.Element {
-  const { getSelectDic, onNoticeSuccess } = route.params;
+  const { getSelectDic } = route.params;
   const [text, setText] = useState('');
   // Who still has to get the notice: everyone chosen, then those whose send failed.
   const receivers = useRef(selectedAccounts(getSelectDic));
@@ -43,7 +44,7 @@ export default function SendNoticeView({ navigation, route }: ImScreenProps<'Sen
       return;
     }
     if (failed.length === 0) {
-      onNoticeSuccess?.();
+      QZEventEmitter.emit(NOTICE_SENT);
       QzAlert.showAlertMessageSingle({
         title: '提示',
         message: '公告发布完成',

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, settle } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import HttpClient from '../../../core/HttpClient';
+import { NOTICE_SENT, QZEventEmitter } from '../../../core/QZEventEmitter';
 import AlertQueue from '../../../components/dialogs/AlertQueue';
 import { imClientControl as im } from '../../../platform/imClient';
 import { imManager } from '../manager/IMManager';
@@ -29,11 +30,14 @@ afterEach(() => {
 });
 
 describe('SendNoticeView', () => {
+  const noticeSent = new QZEventEmitter();
+  afterEach(() => noticeSent.removeAllListener());
   const open = (selection: Record<string, unknown>) => {
     const onNoticeSuccess = jest.fn();
+    noticeSent.addListener(NOTICE_SENT, onNoticeSuccess);
     const Tab = () => <Text>im tab</Text>;
-    const view = renderStack({ Tab, SendNoticeView }, 'SendNoticeView', { getSelectDic: selection, onNoticeSuccess }, {
-      routes: [{ name: 'Tab' }, { name: 'SendNoticeView', params: { getSelectDic: selection, onNoticeSuccess } }],
+    const view = renderStack({ Tab, SendNoticeView }, 'SendNoticeView', { getSelectDic: selection }, {
+      routes: [{ name: 'Tab' }, { name: 'SendNoticeView', params: { getSelectDic: selection } }],
     });
     return { ...view, onNoticeSuccess };
   };

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { handOverToAnotherClerk, logInOn, plainEntries } from '../../../../test/session';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import HttpClient from '../../../core/HttpClient';
@@ -12,8 +12,8 @@ import UpdatePassword from './UpdatePassword';
 import UpdatePhone from './UpdatePhone';
 import { ACCOUNT_TEXT } from './accountFlow';
 
-let svc: TestService;
-const requests = (path?: string): Promise<any[]> => svc.control('requests', path ? { path } : {});
+const svc = serviceForFile();
+const requests = (path?: string): Promise<any[]> => svc().control('requests', path ? { path } : {});
 const type = (placeholder: string, value: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 const RootTab = () => <Text>tabs</Text>;
@@ -23,13 +23,8 @@ const open = (screenName: 'UpdatePassword' | 'UpdatePhone') =>
     routes: [{ name: 'RootTab' }, { name: screenName }],
   });
 
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  await svc.control('reset');
-  await logInOn(svc.service);
+  await logInOn(svc().service);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -110,7 +105,7 @@ describe('UpdatePhone', () => {
     expect(await screen.findByText('  60  ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('send-code'));
     expect(await requests('/userCenter/regist/sendMobileCode')).toHaveLength(1);
-    const [{ code }] = await svc.control('smsCodes', { mobile: '13800138000' });
+    const [{ code }] = await svc().control('smsCodes', { mobile: '13800138000' });
 
     type('请输入密码', 'kestrel4590');
     type('请输入验证码', code);
@@ -162,7 +157,7 @@ describe('an answer that comes after the clerk logged out', () => {
     const toLogin = () => view.ref.reset({ index: 0, routes: [{ name: 'LoginView' }] });
     await act(async () => {
       if (loginB) {
-        await handOverToAnotherClerk(svc.service, clerkB, toLogin);
+        await handOverToAnotherClerk(svc().service, clerkB, toLogin);
       } else {
         await new LoginSession().loginOut();
         toLogin();
@@ -179,10 +174,10 @@ describe('an answer that comes after the clerk logged out', () => {
       type('请输入新手机号', '13800138000');
       fireEvent.press(screen.getByText('获取验证码'));
       await screen.findByText('  60  ');
-      const [{ code }] = await svc.control('smsCodes', { mobile: '13800138000' });
+      const [{ code }] = await svc().control('smsCodes', { mobile: '13800138000' });
       type('请输入密码', 'kestrel4590');
       type('请输入验证码', code);
-      await svc.control('delay', { path: '/userCenter/complement/modifyPhoneNum', ms: 400 });
+      await svc().control('delay', { path: '/userCenter/complement/modifyPhoneNum', ms: 400 });
       fireEvent.press(screen.getByTestId('save-button'));
       await waitFor(async () => expect(await requests('/userCenter/complement/modifyPhoneNum')).toHaveLength(1));
       await handOver(view, loginB);
@@ -203,7 +198,7 @@ describe('an answer that comes after the clerk logged out', () => {
     type('请输入原密码', 'kestrel4590');
     type('请输入新密码', 'osprey7731');
     type('请确认新密码', 'osprey7731');
-    await svc.control('delay', { path: '/userCenter/complement/updatePassword', ms: 400 });
+    await svc().control('delay', { path: '/userCenter/complement/updatePassword', ms: 400 });
     fireEvent.press(screen.getByTestId('save-button'));
     await waitFor(async () => expect(await requests('/userCenter/complement/updatePassword')).toHaveLength(1));
     await handOver(view, false);

@@ -3,18 +3,13 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { handOverToAnotherClerk, logInOn, plainEntries } from '../../../../test/session';
 import { ModifyDoctorInfo } from './ModifyDoctorInfo';
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(() => {
-  svc.service.reset();
   dialogs = spyDialogs();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -22,10 +17,10 @@ afterEach(() => jest.restoreAllMocks());
 const Tabs = () => <Text>tabs</Text>;
 const TAGS = '/platform/selectTag/getSelectTagList';
 const SAVE = '/userCenter/clerk/modifyClerkPersonInfo';
-const sent = (path: string) => svc.service.requests.filter(r => r.path === path);
+const sent = (path: string) => svc().service.requests.filter(r => r.path === path);
 
 async function open(user: Record<string, unknown> = {}) {
-  const session = await logInOn(svc.service);
+  const session = await logInOn(svc().service);
   Object.assign(session.qz_LoginUser, { clerkSexName: '女', ...user });
   const view = renderStack({ RootTab: Tabs, modifyDoctorInfo: ModifyDoctorInfo }, 'RootTab', undefined, {
     routes: [{ name: 'RootTab' }, { name: 'modifyDoctorInfo' }],
@@ -66,7 +61,7 @@ describe('opening', () => {
   });
 
   it('keeps the screen and its rows open with the service message when the lists fail', async () => {
-    await svc.control('fault', {
+    await svc().control('fault', {
       path: TAGS,
       kind: 'wrongShape',
       body: '{"returnCode":"false","returnMessage":"服务繁忙"}',
@@ -79,7 +74,7 @@ describe('opening', () => {
   });
 
   it('offers "请选择" alone for a list the answer lacks', async () => {
-    await svc.control('fault', {
+    await svc().control('fault', {
       path: TAGS,
       kind: 'wrongShape',
       body: JSON.stringify({
@@ -182,7 +177,7 @@ describe('saving', () => {
 
   it('a failed save shows the message and leaves the session and the screen as they were', async () => {
     const { session, view } = await open();
-    await svc.control('fault', { path: SAVE, kind: 'drop' });
+    await svc().control('fault', { path: SAVE, kind: 'drop' });
     chooseAll();
     await save();
     await waitFor(() => expect(dialogs.toasts).toEqual(['请检查网络']));
@@ -194,11 +189,11 @@ describe('saving', () => {
 
   it("a save answered after A's logout and B's login writes nothing into B's record and moves no screen", async () => {
     const { session, view } = await open();
-    await svc.control('delay', { path: SAVE, ms: 400 });
+    await svc().control('delay', { path: SAVE, ms: 400 });
     chooseAll();
     await save();
     await waitFor(() => expect(sent(SAVE)).toHaveLength(1));
-    const clerkB = await act(() => handOverToAnotherClerk(svc.service));
+    const clerkB = await act(() => handOverToAnotherClerk(svc().service));
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 600)));
     expect(session.qz_LoginUser).toEqual(clerkB);
     expect(JSON.parse((await plainEntries()).QzStorageloginUser!)).toEqual(clerkB);

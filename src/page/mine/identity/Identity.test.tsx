@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../../../../test/render';
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { logInOn, plainEntries } from '../../../../test/session';
 import QzGlobal from '../../../core/QzGlobal';
 import { imagePickerControl } from '../../../platform/imagePicker';
@@ -17,14 +17,9 @@ jest.mock('../../../components/ChoiceSheet', () => ({
   },
 }));
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(() => {
-  svc.service.reset();
   dialogs = spyDialogs();
   imagePickerControl.reset();
   mockSheet.answers.length = 0;
@@ -36,7 +31,7 @@ const CARD = '/userCenter/clerk/searchClerkIdCard';
 const STATUS = '/platform/clerk/searchClerkByIdStatus';
 const REASON = '/platform/clerk/searchClerkById';
 const SUBMIT = '/userCenter/clerk/updateAppClerkIdCard';
-const sent = (path: string) => svc.service.requests.filter(r => r.path === path);
+const sent = (path: string) => svc().service.requests.filter(r => r.path === path);
 const FRONT = 'data:image/png;base64,RlJPTlQ=';
 const BACK = 'data:image/png;base64,QkFDSw==';
 
@@ -49,11 +44,11 @@ async function papers(review: { status?: unknown; reason?: string; front?: boole
   if (review.back) {
     ids.reverseCardPic = 'seed-back';
   }
-  await svc.control('idCardReview', { clerkId: 'c-3001', status: review.status, reason: review.reason ?? '', ...ids });
+  await svc().control('idCardReview', { clerkId: 'c-3001', status: review.status, reason: review.reason ?? '', ...ids });
 }
 
 async function open() {
-  await logInOn(svc.service);
+  await logInOn(svc().service);
   renderWithProviders(<Identity />);
   await waitFor(() => expect(sent(REASON)).toHaveLength(1));
   await waitFor(() => expect(dialogs.loadingOpen()).toBe(0));
@@ -103,8 +98,8 @@ describe('review states', () => {
 describe('loading', () => {
   it('sends the three queries with the clerk id at once and applies them together, after the last', async () => {
     await papers({ status: 2, reason: '照片模糊', front: true, back: true });
-    await svc.control('delay', { path: CARD, ms: 300 });
-    await logInOn(svc.service);
+    await svc().control('delay', { path: CARD, ms: 300 });
+    await logInOn(svc().service);
     renderWithProviders(<Identity />);
     await waitFor(() => expect(sent(REASON)).toHaveLength(1));
     expect(sent(CARD).map(r => r.body)).toEqual([{ clerkId: 'c-3001' }]);
@@ -117,16 +112,16 @@ describe('loading', () => {
     expect(await screen.findByText('提交审核')).toBeTruthy();
     expect(screen.getByTestId('reject-reason')).toHaveTextContent('驳回原因：照片模糊');
     expect(shownImages()).toEqual([
-      { uri: `${svc.url}/userCenter/file/picture?id=seed-front` },
-      { uri: `${svc.url}/userCenter/file/picture?id=seed-back` },
+      { uri: `${svc().url}/userCenter/file/picture?id=seed-front` },
+      { uri: `${svc().url}/userCenter/file/picture?id=seed-back` },
     ]);
     expect(dialogs.loadingOpen()).toBe(0);
   });
 
   it('shows one toast per failed query, in query order, and keeps what those did not answer', async () => {
     await papers({ status: 2, reason: '照片模糊' });
-    await svc.control('fault', { path: REASON, kind: 'drop' });
-    await svc.control('fault', {
+    await svc().control('fault', { path: REASON, kind: 'drop' });
+    await svc().control('fault', {
       path: CARD,
       kind: 'wrongShape',
       body: '{"returnCode":"false","returnMessage":"查询失败"}',
@@ -139,7 +134,7 @@ describe('loading', () => {
 
   it('takes a card answer without a record as two missing photos', async () => {
     await papers({ status: 2 });
-    await svc.control('fault', { path: CARD, kind: 'wrongShape', body: '{"returnCode":"true","result":null}' });
+    await svc().control('fault', { path: CARD, kind: 'wrongShape', body: '{"returnCode":"true","result":null}' });
     await open();
     expect(shownImages()).toHaveLength(2);
     expect(screen.getByText('点击拍照并上传本人身份证正面')).toBeTruthy();
@@ -178,13 +173,13 @@ describe('submitting', () => {
     expect(await screen.findByText('等待审核')).toBeTruthy();
 
     await papers({ status: 2, front: true, back: true });
-    svc.service.requests.length = 0;
+    svc().service.requests.length = 0;
     screen.unmount();
     await open();
     await pick(1, 'QkFDSw==');
     await submit();
     expect(sent(SUBMIT).map(r => r.body)).toEqual([{ identityCardPic: '', reverseCardPic: BACK, userId: 'c-3001' }]);
-    const stored = await svc.control('idCard', { clerkId: 'c-3001' });
+    const stored = await svc().control('idCard', { clerkId: 'c-3001' });
     expect(stored.identityCardPic).toBe('seed-front');
     expect(stored.back).toEqual({ mime: 'image/png', base64: 'QkFDSw==' });
   });
@@ -211,7 +206,7 @@ describe('submitting', () => {
     await open();
     await pick(0, 'RlJPTlQ=');
     await pick(1, 'QkFDSw==');
-    await svc.control('fault', { path: SUBMIT, kind: 'drop', times: 1 });
+    await svc().control('fault', { path: SUBMIT, kind: 'drop', times: 1 });
     await submit();
     await waitFor(() => expect(dialogs.toasts).toEqual(['请检查网络']));
     expect(shownImages()).toEqual([{ uri: FRONT }, { uri: BACK }]);

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { handOverToAnotherClerk, logInOn, plainEntries, resetSession } from '../../../../test/session';
 import AlertQueue from '../../../components/dialogs/AlertQueue';
 import { appInfoControl } from '../../../platform/appInfo';
@@ -20,14 +20,9 @@ jest.mock('../../../components/ChoiceSheet', () => ({
   },
 }));
 
-let svc: TestService;
+const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(() => {
-  svc.service.reset();
   dialogs = spyDialogs();
   imagePickerControl.reset();
   appInfoControl.reset();
@@ -48,7 +43,7 @@ const screens = { ...others, SettingList, ModifyIdentification, ModifyIdentifica
 const openAt = (route: string, params?: object) =>
   renderStack(screens, route, params, { routes: [{ name: 'RootTab' }, { name: route, params }] });
 const press = (text: string) => fireEvent.press(screen.getByText(text, { exact: true }));
-const sent = (path: string) => svc.service.requests.filter(r => r.path === path);
+const sent = (path: string) => svc().service.requests.filter(r => r.path === path);
 const MODIFY = '/userCenter/clerk/modifyIdentification';
 
 const DOCTOR = {
@@ -63,10 +58,10 @@ const DOCTOR = {
   photoPic: 'http://pictures.example/dr-6001.png',
 };
 async function logInDoctor(fields: Record<string, unknown> = DOCTOR) {
-  const session = await logInOn(svc.service);
+  const session = await logInOn(svc().service);
   Object.assign(session.qz_LoginUser, fields);
   // The service's own record of the account carries the doctor id too.
-  const clerk = svc.service.state.fixtures.accounts.clerks.find((c: any) => c.user.id === session.qz_LoginUser.id);
+  const clerk = svc().service.state.fixtures.accounts.clerks.find((c: any) => c.user.id === session.qz_LoginUser.id);
   Object.assign(clerk.user, { drId: fields.drId });
   return session;
 }
@@ -78,7 +73,7 @@ describe('SettingList', () => {
     ['division 5', 5, ['修改个人资料', '绑定手机修改', '登录密码修改']],
     ['division "5"', '5', ['修改个人资料', '绑定手机修改', '登录密码修改']],
   ])('%s: rows %p, the version and the logout', async (_name, division, rows) => {
-    const session = await logInOn(svc.service);
+    const session = await logInOn(svc().service);
     session.qz_userDiv = division;
     appInfoControl.setVersion('1.2.0');
     openAt('SettingList');
@@ -94,7 +89,7 @@ describe('SettingList', () => {
     ['绑定手机修改', 'UpdatePhone'],
     ['登录密码修改', 'UpdatePassword'],
   ])('"%s" opens %s', async (text, route) => {
-    (await logInOn(svc.service)).qz_userDiv = 5;
+    (await logInOn(svc().service)).qz_userDiv = 5;
     const view = openAt('SettingList');
     await screen.findByText(text);
     press(text);
@@ -102,7 +97,7 @@ describe('SettingList', () => {
   });
 
   it('leaves the version empty where the installed version is unknown', async () => {
-    await logInOn(svc.service);
+    await logInOn(svc().service);
     appInfoControl.setVersion(undefined);
     openAt('SettingList');
     expect(await screen.findByTestId('settings-version')).toHaveTextContent('');
@@ -112,8 +107,8 @@ describe('SettingList', () => {
     ['logged in, the service failing', true],
     ['logged out', false],
   ])('logout, %s: asks, clears the session and starts again at the login', async (_name, loggedIn) => {
-    const session = loggedIn ? await logInOn(svc.service) : await resetSession();
-    await svc.control('fault', { path: '/userCenter/login/logout', kind: 'html500' });
+    const session = loggedIn ? await logInOn(svc().service) : await resetSession();
+    await svc().control('fault', { path: '/userCenter/login/logout', kind: 'html500' });
     const view = openAt('SettingList');
     await screen.findByText('退出登录');
     press('退出登录');
@@ -199,10 +194,10 @@ describe('ModifyIdentification2', () => {
   it("a submission answered after A's logout and B's login leaves B's record and the stack alone", async () => {
     const session = await logInDoctor();
     const view = openAt('ModifyIdentification2', params);
-    await svc.control('delay', { path: MODIFY, ms: 400 });
+    await svc().control('delay', { path: MODIFY, ms: 400 });
     await submit();
     await waitFor(() => expect(sent(MODIFY)).toHaveLength(1));
-    const clerkB = await act(() => handOverToAnotherClerk(svc.service));
+    const clerkB = await act(() => handOverToAnotherClerk(svc().service));
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 600)));
     expect(session.qz_LoginUser).toEqual(clerkB);
     expect(JSON.parse((await plainEntries()).QzStorageloginUser!)).toEqual(clerkB);
@@ -244,7 +239,7 @@ describe('ModifyIdentification2', () => {
     imagePickerControl.pickNext({ base64: 'QkxVRQ==', mime: 'image/png' });
     fireEvent.press(screen.getByLabelText('蓝底照片'));
     await waitFor(() => expect(imagePickerControl.requests).toHaveLength(1));
-    await svc.control('fault', { path: MODIFY, kind: 'drop' });
+    await svc().control('fault', { path: MODIFY, kind: 'drop' });
     await submit();
     await waitFor(() => expect(dialogs.toasts).toEqual(['请检查网络']));
     expect(screen.getByTestId('certification-photo').props.source).toEqual({ uri: 'data:image/png;base64,QkxVRQ==' });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { logInOn } from '../../../../test/session';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import DiscountRecord from './DiscountRecord';
@@ -9,24 +9,19 @@ import TransactionRecord, { INCOME_LOAD_FAILED, IncomeTotals } from './Transacti
 import TransactionRecordDeatils from './TransactionRecordDeatils';
 import SettlementStatement, { TAX_TABLES } from './SettlementStatement';
 
-let svc: TestService;
-const requests = (path: string): Promise<any[]> => svc.control('requests', { path });
+const svc = serviceForFile();
+const requests = (path: string): Promise<any[]> => svc().control('requests', { path });
 const openMonth = (month: string) =>
   renderStack({ TransactionRecord, TransactionRecordDeatils }, 'TransactionRecord', { month });
 
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  await svc.control('reset');
-  await logInOn(svc.service);
+  await logInOn(svc().service);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('DiscountRecord', () => {
   it('lists the payouts as sent: done ones without a state, others in their own words', async () => {
-    await svc.control('wallet', {
+    await svc().control('wallet', {
       discountRecords: [
         { createDate: '2024-03-05 14:20:31.0', money: '55.00', state: '已完成' },
         { createDate: '2024-02-05 09:01:00.0', money: 48, state: '发放失败' },
@@ -48,18 +43,18 @@ describe('DiscountRecord', () => {
 
   it('an empty answer shows "暂无数据" without the end line; an answer without a list keeps the rows', async () => {
     const dialogs = spyDialogs();
-    await svc.control('wallet', { discountRecords: [] });
+    await svc().control('wallet', { discountRecords: [] });
     const view = renderWithProviders(<DiscountRecord />);
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('没有更多了...')).toBeNull();
     view.unmount();
 
-    await svc.control('wallet', {
+    await svc().control('wallet', {
       discountRecords: [{ createDate: '2024-03-05 14:20:31.0', money: '55.00', state: '已完成' }],
     });
     renderWithProviders(<DiscountRecord />);
     await screen.findByText('55.00');
-    await svc.control('fault', {
+    await svc().control('fault', {
       path: '/triage/transaction/queryDiscountRecord',
       kind: 'wrongShape',
       body: JSON.stringify({ returnCode: 'true', returnMessage: '' }),
@@ -110,9 +105,9 @@ describe('TransactionRecord', () => {
     openMonth('2026-03');
     await screen.findByText('¥ 30.00');
     const refresh = () => act(() => screen.getByTestId('transaction-record').props.onRefresh());
-    await svc.control('fault', { path: '/triage/transaction/queryTransactionRecord', kind: 'html500', times: 1 });
+    await svc().control('fault', { path: '/triage/transaction/queryTransactionRecord', kind: 'html500', times: 1 });
     await refresh();
-    await svc.control('fault', {
+    await svc().control('fault', {
       path: '/triage/transaction/queryTransactionRecord',
       kind: 'wrongShape',
       times: 1,
@@ -138,7 +133,7 @@ describe('TransactionRecord', () => {
     async (_, fault, toast, emptyText) => {
       const dialogs = spyDialogs();
       const path = '/triage/transaction/queryTransactionRecord';
-      await svc.control('fault', { path, times: 1, ...fault });
+      await svc().control('fault', { path, times: 1, ...fault });
       openMonth('2026-03');
       await waitFor(() => expect(dialogs.toasts).toEqual([toast]));
       expect(within(screen.getByTestId('income-totals')).getAllByText('--')).toHaveLength(2);
@@ -147,7 +142,7 @@ describe('TransactionRecord', () => {
 
       await act(() => screen.getByTestId('transaction-record').props.onRefresh());
       expect(await screen.findByText('¥ 30.00')).toBeTruthy();
-      await svc.control('fault', { path, times: 1, ...fault });
+      await svc().control('fault', { path, times: 1, ...fault });
       fireEvent.press(screen.getByTestId('month-button'));
       fireEvent.press(within(screen.getByTestId('qz-picker-wheel-1')).getByText('04月'));
       fireEvent.press(screen.getByText('确认'));
@@ -162,7 +157,7 @@ describe('TransactionRecord', () => {
 
   it('drops an answer for a month that is no longer chosen', async () => {
     spyDialogs();
-    await svc.control('wallet', {
+    await svc().control('wallet', {
       transactions: {
         '2026-03': {
           total: '111.00',
@@ -176,10 +171,10 @@ describe('TransactionRecord', () => {
         },
       },
     });
-    await svc.control('delay', { path: '/triage/transaction/queryTransactionRecord', ms: 300 });
+    await svc().control('delay', { path: '/triage/transaction/queryTransactionRecord', ms: 300 });
     openMonth('2026-03');
     await waitFor(async () => expect(await requests('/triage/transaction/queryTransactionRecord')).toHaveLength(1));
-    await svc.control('delay', { path: '/triage/transaction/queryTransactionRecord', ms: 0 });
+    await svc().control('delay', { path: '/triage/transaction/queryTransactionRecord', ms: 0 });
     fireEvent.press(screen.getByTestId('month-button'));
     fireEvent.press(within(screen.getByTestId('qz-picker-wheel-1')).getByText('04月'));
     fireEvent.press(screen.getByText('确认'));

@@ -2,26 +2,21 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { handOverToAnotherClerk, logInOn } from '../../../../test/session';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { weChatControl } from '../../../platform/wechat';
 import WeChatHelper from '../../../components/share/WeChatHelper';
 import Pocket from './Pocket';
 
-let svc: TestService;
-const requests = (path: string): Promise<any[]> => svc.control('requests', { path });
+const svc = serviceForFile();
+const requests = (path: string): Promise<any[]> => svc().control('requests', { path });
 const Stub = () => <Text>stub</Text>;
 const openWallet = () =>
   renderStack({ Pocket, TransactionRecord: Stub, DiscountRecord: Stub, SettlementStatement: Stub }, 'Pocket');
 
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  await svc.control('reset');
-  await logInOn(svc.service);
+  await logInOn(svc().service);
   weChatControl.reset();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -53,24 +48,24 @@ it('binds the account: one code for a double tap, the code from the service, WeC
   fireEvent.press(screen.getByText('绑定收款账户'));
   expect(await screen.findByText('短信已发至 13920475038')).toBeTruthy();
   expect(await requests('/userCenter/regist/sendMobileCode')).toHaveLength(1);
-  const [{ code }] = await svc.control('smsCodes', { mobile: '13920475038' });
+  const [{ code }] = await svc().control('smsCodes', { mobile: '13920475038' });
 
   typeCode(code);
   expect(await screen.findByTestId('wx-nickname')).toHaveTextContent('小丽的微信');
   expect(screen.getByText('更换账户')).toBeTruthy();
   expect(dialogs.toasts).toEqual(['验证成功']);
   expect(weChatControl.authRequests).toEqual([{ scope: 'snsapi_userinfo' }]);
-  expect(await svc.control('walletBinding')).toEqual({ openId: 'o6_bmjrPTlm6_2sgVt7hMZOPfL2M', wxName: '小丽的微信' });
+  expect(await svc().control('walletBinding')).toEqual({ openId: 'o6_bmjrPTlm6_2sgVt7hMZOPfL2M', wxName: '小丽的微信' });
   expect(dialogs.loadingOpen()).toBe(0);
 });
 
 it('an opening account answer that comes after the binding leaves the strip bound', async () => {
   // The opening loads are applied together, so one slow load holds back the account answer too.
-  await svc.control('delay', { path: '/triage/transaction/getUserBalanceOverview', ms: 1500 });
+  await svc().control('delay', { path: '/triage/transaction/getUserBalanceOverview', ms: 1500 });
   openWallet();
   fireEvent.press(await screen.findByText('绑定收款账户'));
   await screen.findByText('短信已发至 13920475038');
-  const [{ code }] = await svc.control('smsCodes', { mobile: '13920475038' });
+  const [{ code }] = await svc().control('smsCodes', { mobile: '13920475038' });
   typeCode(code);
   expect(await screen.findByTestId('wx-nickname')).toHaveTextContent('小丽的微信');
   expect(await screen.findByText('3268.50', {}, { timeout: 3000 })).toBeTruthy();
@@ -86,11 +81,11 @@ it("WeChat answering after A logged out and B logged in binds neither account to
   await screen.findByText('3268.50');
   fireEvent.press(screen.getByText('绑定收款账户'));
   await screen.findByText('短信已发至 13920475038');
-  const [{ code }] = await svc.control('smsCodes', { mobile: '13920475038' });
+  const [{ code }] = await svc().control('smsCodes', { mobile: '13920475038' });
   typeCode(code);
   await waitFor(() => expect(dialogs.toasts).toEqual(['验证成功']));
   await act(async () => {
-    await handOverToAnotherClerk(svc.service, {}, () =>
+    await handOverToAnotherClerk(svc().service, {}, () =>
       view.ref.reset({ index: 0, routes: [{ name: 'DiscountRecord' }] }),
     );
   });
@@ -100,7 +95,7 @@ it("WeChat answering after A logged out and B logged in binds neither account to
   });
   expect(await requests('/triage/transaction/getWxUserInfo')).toEqual([]);
   expect(await requests('/triage/transaction/updateUserInfo')).toEqual([]);
-  expect(await svc.control('walletBinding', { userId: 'u-2002' })).toMatchObject({ openId: null });
+  expect(await svc().control('walletBinding', { userId: 'u-2002' })).toMatchObject({ openId: null });
   expect(dialogs.toasts).toEqual(['验证成功']);
   expect(dialogs.loadingOpen()).toBe(0);
 });
@@ -116,7 +111,7 @@ it('binding again within the lock sends nothing and shows the time left; a wrong
   expect(screen.getByText(/^重新发送\(\d+\)$/)).toBeTruthy();
   expect(await requests('/userCenter/regist/sendMobileCode')).toHaveLength(1);
 
-  const [{ code }] = await svc.control('smsCodes', { mobile: '13920475038' });
+  const [{ code }] = await svc().control('smsCodes', { mobile: '13920475038' });
   typeCode(code === '0000' ? '1111' : '0000');
   expect(await screen.findByText('验证码错误')).toBeTruthy();
   expect(dialogs.toasts).toEqual(['验证码错误']);
@@ -125,7 +120,7 @@ it('binding again within the lock sends nothing and shows the time left; a wrong
 
 it('a failed first send stops the spinner and lets the clerk send again', async () => {
   const dialogs = spyDialogs();
-  await svc.control('fault', { path: '/userCenter/regist/sendMobileCode', kind: 'html500', times: 1 });
+  await svc().control('fault', { path: '/userCenter/regist/sendMobileCode', kind: 'html500', times: 1 });
   openWallet();
   await screen.findByText('3268.50');
   fireEvent.press(screen.getByText('绑定收款账户'));
@@ -142,7 +137,7 @@ it('WeChat not installed: after the code only its toast, and the strip stays unb
   await screen.findByText('3268.50');
   fireEvent.press(screen.getByText('绑定收款账户'));
   await screen.findByText('短信已发至 13920475038');
-  const [{ code }] = await svc.control('smsCodes', { mobile: '13920475038' });
+  const [{ code }] = await svc().control('smsCodes', { mobile: '13920475038' });
   typeCode(code);
   await waitFor(() => expect(dialogs.toasts).toEqual(['验证成功', '请先安装微信']));
   expect(screen.getByText('绑定收款账户')).toBeTruthy();

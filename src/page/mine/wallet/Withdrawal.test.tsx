@@ -1,23 +1,18 @@
 import React from 'react';
 import { fireEvent, renderWithProviders, screen, waitFor } from '../../../../test/render';
 import { renderStack } from '../../../../test/stack';
-import { startTestService, type TestService } from '../../../../test/localService';
+import { serviceForFile } from '../../../../test/localService';
 import { logInOn } from '../../../../test/session';
 import { spyDialogs } from '../../../../test/dialogSpies';
 import { weChatControl } from '../../../platform/wechat';
 import SafetyVerification from './SafetyVerification';
 import DiscountWay, { WxAmountForm } from './DiscountWay';
 
-let svc: TestService;
-const requests = (path: string): Promise<any[]> => svc.control('requests', { path });
+const svc = serviceForFile();
+const requests = (path: string): Promise<any[]> => svc().control('requests', { path });
 
-beforeAll(async () => {
-  svc = await startTestService();
-});
-afterAll(() => svc.close());
 beforeEach(async () => {
-  await svc.control('reset');
-  await logInOn(svc.service);
+  await logInOn(svc().service);
   weChatControl.reset();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -40,7 +35,7 @@ describe('SafetyVerification', () => {
     expect(await screen.findByText('60s')).toBeTruthy();
     fireEvent.press(screen.getByTestId('send-code'));
     expect(await requests('/userCenter/regist/sendMobileCode')).toHaveLength(1);
-    const [{ code }] = await svc.control('smsCodes', { mobile: '13920475038' });
+    const [{ code }] = await svc().control('smsCodes', { mobile: '13920475038' });
 
     fireEvent.changeText(screen.getByLabelText('验证码'), code === '0000' ? '1111' : '0000');
     fireEvent.press(screen.getByTestId('next-button'));
@@ -78,7 +73,7 @@ describe('DiscountWay', () => {
     expect(screen.getByText('¥')).toBeTruthy();
     first.unmount();
 
-    await svc.control('fault', { path: '/triage/transaction/queryBalance', kind: 'html500' });
+    await svc().control('fault', { path: '/triage/transaction/queryBalance', kind: 'html500' });
     renderWithProviders(<WxAmountForm wx={wx} />);
     await waitFor(async () => expect(await requests('/triage/transaction/queryBalance')).toHaveLength(2));
     expect(screen.getByLabelText('提现金额').props.placeholder).toBe('');
