@@ -16,7 +16,7 @@ export default function UpdatePassword({ navigation }: Props): React.JSX.Element
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const ports = useAccountPorts(navigation);
-  const save = useOneAtATime(() => savePassword(ports, { oldPassword, newPassword, confirmPassword }));
+  const onPressSave = useOneAtATime(() => savePassword(ports, { oldPassword, newPassword, confirmPassword }));
 
   return (
     <ScrollView
@@ -52,7 +52,7 @@ export default function UpdatePassword({ navigation }: Props): React.JSX.Element
           onChangeText={setConfirmPassword}
         />
       </FormRow>
-      <BigButton title="保存" style={formStyles.button} onPress={save} testID="save-button" />
+      <BigButton title="保存" style={formStyles.button} onPress={onPressSave} testID="save-button" />
     </ScrollView>
   );
 }

@@ -28,7 +28,7 @@ export default function UpdatePhone({ navigation }: Props): React.JSX.Element {
     return pressCode(() => sendPhoneCode(ports, phongNum));
   }, [pressCode, ports, phongNum]);
 
-  const save = useOneAtATime(() => savePhone(ports, { password, phongNum, code }));
+  const onPressSave = useOneAtATime(() => savePhone(ports, { password, phongNum, code }));
 
   return (
     <ScrollView
@@ -71,7 +71,7 @@ export default function UpdatePhone({ navigation }: Props): React.JSX.Element {
           <Text style={styles.codeText}>{lock.second > 0 ? `  ${lock.second}  ` : '获取验证码'}</Text>
         </TouchableOpacity>
       </FormRow>
-      <BigButton title="保存" style={formStyles.button} onPress={save} testID="save-button" />
+      <BigButton title="保存" style={formStyles.button} onPress={onPressSave} testID="save-button" />
     </ScrollView>
   );
 }
