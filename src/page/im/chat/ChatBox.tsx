@@ -1,5 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { useChoiceSheet } from '../../../components/ChoiceSheet';
 import { IconFont } from '../../../components/IconFont';
 import { QZFont, ScreenUnits, color } from '../../../components/theme';
