@@ -1,10 +1,6 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import QzLog from '../../core/QzLog';
-import QzAlert from '../../components/dialogs/QzAlert';
-import BigButton from '../../components/BigButton';
-import ShareSheet from '../../components/share/ShareSheet';
-import WebView from '../../platform/webView';
+import React, { useMemo, useRef, useState } from 'react';
+import type ShareSheet from '../../components/share/ShareSheet';
+import { useContentOnce, WebContentPage } from '../../components/WebContentPage';
 import { loadTaskContent, taskWebUrl } from './TaskContentRecord';
 import { useOneAtATime } from '../../components/useOneAtATime';
 import { shareTaskWeb } from './taskShare';
@@ -16,23 +12,14 @@ export function TaskWebView({ id, userId, setTitle }: TaskFormProps): React.JSX.
   const sheet = useRef<ShareSheet>(null);
   const address = useMemo(() => taskWebUrl(id, userId), [id, userId]);
 
-  useEffect(() => {
-    let live = true;
-    QzAlert.showLoading();
-    loadTaskContent(id, userId)
-      .then(content => {
-        if (content && live) {
-          setTitle(content.title);
-          setOwnTitle(content.title);
-        }
-      })
-      .catch(error => QzLog.log('kvt100:task content load failed', error))
-      .finally(() => QzAlert.hidenLoading());
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useContentOnce(
+    () => loadTaskContent(id, userId),
+    content => {
+      setTitle(content.title);
+      setOwnTitle(content.title);
+    },
+    'kvt100:task content load failed',
+  );
 
   const onShare = useOneAtATime(() =>
     shareTaskWeb({
@@ -45,23 +32,16 @@ export function TaskWebView({ id, userId, setTitle }: TaskFormProps): React.JSX.
   );
 
   return (
-    <View style={taskPageStyles.page}>
-      <WebView
-        source={{ uri: address }}
-        style={styles.web}
-        javaScriptEnabled
-        allowsInlineMediaPlayback
-        mediaPlaybackRequiresUserAction={false}
-        allowsFullscreenVideo
-        scalesPageToFit
-        testID="task-webview"
-      />
-      <BigButton title="分享" onPress={onShare} style={taskPageStyles.button} />
-      <ShareSheet ref={sheet} type={ShareSheet.type.shareWeb} />
-    </View>
+    <WebContentPage
+      address={address}
+      testID="task-webview"
+      shareable
+      onShare={onShare}
+      sheetRef={sheet}
+      pageStyle={taskPageStyles.page}
+      buttonStyle={taskPageStyles.button}
+    />
   );
 }
-
-const styles = StyleSheet.create({ web: { flex: 1 } });
 
 export default TaskWebView;

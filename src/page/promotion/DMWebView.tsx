@@ -1,12 +1,8 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
 import sameCode from '../../core/sameCode';
-import QzLog from '../../core/QzLog';
-import QzAlert from '../../components/dialogs/QzAlert';
-import BigButton from '../../components/BigButton';
-import ShareSheet from '../../components/share/ShareSheet';
+import type ShareSheet from '../../components/share/ShareSheet';
 import { useOneAtATime } from '../../components/useOneAtATime';
-import WebView from '../../platform/webView';
+import { useContentOnce, WebContentPage } from '../../components/WebContentPage';
 import { PropagandaStatusHelper, StatusRefusal, StatusRules, showStatusRefusal } from './PropagandaStatusHelper';
 import { loadDMContent } from './dmContent';
 import { articleUrl } from './picturePage';
@@ -19,24 +15,15 @@ export function DMWebView({ id, userId, setTitle }: DMFormProps): React.JSX.Elem
   const sheet = useRef<ShareSheet>(null);
   const address = useMemo(() => articleUrl(id), [id]);
 
-  useEffect(() => {
-    let live = true;
-    QzAlert.showLoading(true);
-    loadDMContent(id, userId)
-      .then(content => {
-        if (content && live) {
-          setTitle(content.title);
-          setOwnTitle(content.title);
-          setShare(content.share);
-        }
-      })
-      .catch(error => QzLog.log('kvt100:content load failed', error))
-      .finally(() => QzAlert.hidenLoading());
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useContentOnce(
+    () => loadDMContent(id, userId),
+    content => {
+      setTitle(content.title);
+      setOwnTitle(content.title);
+      setShare(content.share);
+    },
+    'kvt100:content load failed',
+  );
 
   // A tap while the status check is out starts nothing.
   const onShare = useOneAtATime(async () => {
@@ -49,23 +36,16 @@ export function DMWebView({ id, userId, setTitle }: DMFormProps): React.JSX.Elem
   });
 
   return (
-    <View style={dmStyles.page}>
-      <WebView
-        source={{ uri: address }}
-        style={styles.article}
-        javaScriptEnabled
-        allowsInlineMediaPlayback
-        mediaPlaybackRequiresUserAction={false}
-        allowsFullscreenVideo
-        scalesPageToFit
-        testID="article-webview"
-      />
-      {sameCode(share, '1') ? <BigButton title="分享" onPress={onShare} style={dmStyles.button} /> : null}
-      <ShareSheet ref={sheet} type={ShareSheet.type.shareWeb} />
-    </View>
+    <WebContentPage
+      address={address}
+      testID="article-webview"
+      shareable={sameCode(share, '1')}
+      onShare={onShare}
+      sheetRef={sheet}
+      pageStyle={dmStyles.page}
+      buttonStyle={dmStyles.button}
+    />
   );
 }
-
-const styles = StyleSheet.create({ article: { flex: 1 } });
 
 export default DMWebView;

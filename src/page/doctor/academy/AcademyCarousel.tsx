@@ -1,14 +1,6 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { color } from '../../../components/theme';
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { Carousel } from '../../../components/Carousel';
 import { pictureUri, type AcademyPicture } from './academyRecord';
 
 export interface AcademyCarouselProps {
@@ -31,63 +23,25 @@ export function AcademyCarousel({
   index,
   onIndexChange,
 }: AcademyCarouselProps): React.JSX.Element {
-  const scroller = useRef<ScrollView>(null);
-  const count = pictures.length;
-  const shown = Math.max(0, Math.min(index, count - 1));
-
-  // A new answer starts again at its first picture (the screen puts the index back to 0).
-  useEffect(() => {
-    scroller.current?.scrollTo({ x: 0, animated: false });
-  }, [pictures]);
-
-  // One turn at a time; a swipe by hand moves the index and so restarts the wait.
-  useEffect(() => {
-    if (count < 2 || !(autoplayTimeout > 0)) {
-      return undefined;
-    }
-    const timer = setTimeout(() => {
-      const next = (shown + 1) % count;
-      scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
-      onIndexChange(next);
-    }, autoplayTimeout * 1000);
-    return () => clearTimeout(timer);
-  }, [count, autoplayTimeout, width, shown, onIndexChange]);
-
-  const onScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(event.nativeEvent.contentOffset.x / width);
-      if (Number.isFinite(page)) {
-        onIndexChange(Math.max(0, Math.min(count - 1, page)));
-      }
-    },
-    [count, width, onIndexChange],
-  );
-
+  // A new answer starts again at its first picture: the screen puts the index back to 0.
   return (
-    <View style={{ width, height }} testID="academy-carousel">
-      <ScrollView
-        ref={scroller}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-      >
-        {pictures.map((picture, i) => {
-          const uri = pictureUri(picture);
-          return (
-            <Image
-              key={`${uri}-${i}`}
-              source={uri ? { uri } : undefined}
-              style={{ width, height }}
-              resizeMode="cover"
-            />
-          );
-        })}
-      </ScrollView>
-      <View style={styles.badge} pointerEvents="none">
-        <Text style={styles.badgeText} testID="academy-carousel-index">{`${shown + 1}/${count}`}</Text>
-      </View>
-    </View>
+    <Carousel
+      items={pictures}
+      width={width}
+      height={height}
+      autoplayTimeout={autoplayTimeout}
+      index={index}
+      onIndexChange={onIndexChange}
+      badgeStyle={styles.badge}
+      badgeTestID="academy-carousel-index"
+      testID="academy-carousel"
+      renderItem={(picture, i) => {
+        const uri = pictureUri(picture);
+        return (
+          <Image key={`${uri}-${i}`} source={uri ? { uri } : undefined} style={{ width, height }} resizeMode="cover" />
+        );
+      }}
+    />
   );
 }
 
@@ -106,5 +60,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: color.qzWhite, fontSize: 12 },
 });

@@ -81,18 +81,21 @@ export function AcademyInfo({ navigation, route }: StackProps<'AcademyInfo'>): R
     getDataFromClould();
   }, [getDataFromClould]);
 
+  const renderBunnerView = () =>
+    bunnerArr.length > 0 ? (
+      <AcademyCarousel
+        pictures={bunnerArr}
+        width={ScreenUtil.deviceWidth}
+        height={CAROUSEL_HEIGHT}
+        autoplayTimeout={QzGlobal.autoplayTimeout}
+        index={bunnerIndex}
+        onIndexChange={setBunnerIndex}
+      />
+    ) : null;
+
   const renderHeaderView = () => (
     <View>
-      {bunnerArr.length > 0 ? (
-        <AcademyCarousel
-          pictures={bunnerArr}
-          width={ScreenUtil.deviceWidth}
-          height={CAROUSEL_HEIGHT}
-          autoplayTimeout={QzGlobal.autoplayTimeout}
-          index={bunnerIndex}
-          onIndexChange={setBunnerIndex}
-        />
-      ) : null}
+      {renderBunnerView()}
       {doctorArr.length > 0 ? <Text style={styles.title}>学部医生</Text> : null}
     </View>
   );

@@ -32,12 +32,13 @@ export function useAssistantAuthority(assistantId: string): {
 
   useEffect(() => {
     let alive = true;
-    QzAlert.showLoading();
-    HttpClient.post({
-      api: QzApi.queryAuthority,
-      body: { assistantId, doctorId: ownDoctor().drId },
-      needToken: true,
-    }).then(res => {
+    const getAuthority = async () => {
+      QzAlert.showLoading();
+      const res = await HttpClient.post({
+        api: QzApi.queryAuthority,
+        body: { assistantId, doctorId: ownDoctor().drId },
+        needToken: true,
+      });
       QzAlert.hidenLoading();
       if (!alive) {
         return;
@@ -50,7 +51,8 @@ export function useAssistantAuthority(assistantId: string): {
       confirmed.current = read;
       show(read);
       setLoaded(true);
-    });
+    };
+    getAuthority();
     return () => {
       alive = false;
     };

@@ -14,6 +14,15 @@ export interface CardShareSheetProps {
   cancel: () => void;
 }
 
+function shareTitle(): React.JSX.Element {
+  return (
+    <>
+      <Text style={styles.title}>分享名片</Text>
+      <Text style={styles.title}>将专家医生名片分享给更多人</Text>
+    </>
+  );
+}
+
 /** The sheet from the bottom with the two WeChat targets and "下次再说". */
 export function CardShareSheet({ visible, onShare, cancel }: CardShareSheetProps): React.JSX.Element {
   return (
@@ -21,8 +30,7 @@ export function CardShareSheet({ visible, onShare, cancel }: CardShareSheetProps
       <View style={styles.frame}>
         <Pressable style={styles.outside} onPress={cancel} accessibilityLabel="关闭分享" />
         <View style={styles.sheet}>
-          <Text style={styles.title}>分享名片</Text>
-          <Text style={styles.title}>将专家医生名片分享给更多人</Text>
+          {shareTitle()}
           <View style={styles.targets}>
             <Pressable onPress={() => onShare(0)} accessibilityRole="button" accessibilityLabel="微信好友">
               <Image source={chatPicture} style={styles.target} />

@@ -12,11 +12,11 @@ import IconFont from '../../../components/IconFont';
 import { useStillOpen } from '../../../components/overlayRequest';
 import { color, QZFont } from '../../../components/theme';
 import { callThroughPrivacyNumber } from '../phoneAppointment/privacyCall';
-import { dayBounds, faceTriageRows, type FaceTriageRow } from './faceConsultModel';
+import { dayBounds, faceTriageRows, type FaceTriageRecord } from './faceConsultModel';
 
 const dayOf = (date: Date) => formatDatePattern(date, 'yyyy-MM-dd');
 
-function FaceTriageCell({ row }: { row: FaceTriageRow }) {
+function FaceTriageCell({ row }: { row: FaceTriageRecord }) {
   const call = () =>
     callThroughPrivacyNumber(() =>
       HttpClient.post({
@@ -49,7 +49,7 @@ function FaceTriageCell({ row }: { row: FaceTriageRow }) {
 /** The face-to-face appointments of one chosen day. */
 export function FaceTriageList(): React.JSX.Element {
   const [selTime, setSelTime] = useState(() => new Date());
-  const [dataArr, setDataArr] = useState<FaceTriageRow[]>([]);
+  const [dataArr, setDataArr] = useState<FaceTriageRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const loads = useRef(newestAnswer()).current;
   const stillOpen = useStillOpen();

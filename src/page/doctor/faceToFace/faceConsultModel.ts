@@ -66,7 +66,8 @@ export function dayBounds(day: Date): { startTime: string; endTime: string } {
   return { startTime: `${date} 00:00:00.000`, endTime: `${date} 23:59:59.999` };
 }
 
-export interface FaceTriageRow {
+/** One appointment of the `queryFaceTriageInfo` answer, read for its row. */
+export interface FaceTriageRecord {
   faceTriageId: unknown;
   patientName: string;
   /** The first 16 characters: the day and the 24-hour time. */
@@ -75,7 +76,7 @@ export interface FaceTriageRow {
 }
 
 /** The rows of an answer; an absent answer or a malformed entry shows nothing for it. */
-export function faceTriageRows(answer: unknown): FaceTriageRow[] {
+export function faceTriageRows(answer: unknown): FaceTriageRecord[] {
   return (Array.isArray(answer) ? answer : []).filter(isRecord).map(record => ({
     faceTriageId: record.faceTriageId,
     patientName: text(record.patientName),

@@ -33,7 +33,7 @@ export const LOAD_FAILED = '预约加载失败，请下拉刷新';
 /** The date field's text: "今日" and the chosen day's month and day, whatever day is chosen. */
 export const triageDayLabel = (day: string): string => `今日 ${day.slice(5, 7)}-${day.slice(8, 10)} ▼`;
 
-const EMPTY: Pick<DaySplit, 'unfinished' | 'chosen'> = { unfinished: [], chosen: [] };
+const EMPTY: Pick<DaySplit, 'SearchAppointInfo' | 'chosen'> = { SearchAppointInfo: [], chosen: [] };
 
 /**
  * The doctor's phone appointments of a chosen day and the unfinished days before it, with the call
@@ -60,10 +60,9 @@ export function TriageScreen(): React.JSX.Element {
     [navigation],
   );
 
-  const onRefresh = useCallback(async () => {
+  const getSearchAppointInfo = useCallback(async () => {
     const day = chosenDay.current;
     const ticket = loads.take();
-    setRefreshing(true);
     const drId = new LoginSession().qz_LoginUser.drId;
     let result;
     try {
@@ -89,7 +88,7 @@ export function TriageScreen(): React.JSX.Element {
     }
     const split = splitDays(result.response, day);
     setFailed(false);
-    setDays({ unfinished: split.unfinished, chosen: split.chosen });
+    setDays({ SearchAppointInfo: split.SearchAppointInfo, chosen: split.chosen });
     // The badge counts every open appointment. Only today's answer holds them all (no later day can
     // be chosen); an earlier day's leaves out the days after it and must not lower the count.
     if (day === dayKey(new Date())) {
@@ -97,6 +96,11 @@ export function TriageScreen(): React.JSX.Element {
       QZEventEmitter.emit(QZEventEmitterName.qzTriageBadges, split.badges);
     }
   }, [loads, stillOpen]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    return getSearchAppointInfo();
+  }, [getSearchAppointInfo]);
 
   const getSelectstate = useCallback(async () => {
     const drId = new LoginSession().qz_LoginUser.drId;

@@ -21,7 +21,7 @@ describe('the day split and the badge', () => {
     const answer = [day(CHOSEN, ['a', 'b']), day('2027-03-08', ['c']), day('2027-03-07', ['d'], '3')];
     const split = splitDays(answer, CHOSEN);
     expect(split.chosen.map(d => d.appointDate)).toEqual([CHOSEN]);
-    expect(split.unfinished.map(d => d.appointDate)).toEqual(['2027-03-07', '2027-03-08']);
+    expect(split.SearchAppointInfo.map(d => d.appointDate)).toEqual(['2027-03-07', '2027-03-08']);
     // "3" is a number of the sum, not a text glued to it; the count and the list length differ.
     expect(split.badges).toBe(6);
   });
@@ -31,7 +31,7 @@ describe('the day split and the badge', () => {
     ['a record instead of a list', { appointDate: CHOSEN }],
     ['days without a date or not records', [null, 7, { appointInfoDtoList: [] }]],
   ])('counts %s as no day', (_name, answer) => {
-    expect(splitDays(answer, CHOSEN)).toEqual({ unfinished: [], chosen: [], badges: 0 });
+    expect(splitDays(answer, CHOSEN)).toEqual({ SearchAppointInfo: [], chosen: [], badges: 0 });
   });
 
   it('lists nobody and counts nothing for a day with an empty or malformed entry list', () => {

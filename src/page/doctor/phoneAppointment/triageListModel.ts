@@ -56,8 +56,8 @@ export function readAppointDay(raw: unknown): AppointDayRecord | undefined {
 }
 
 export interface DaySplit {
-  /** Days other than the chosen one, earliest first. */
-  unfinished: AppointDayRecord[];
+  /** The unfinished days: days other than the chosen one, earliest first. */
+  SearchAppointInfo: AppointDayRecord[];
   /** The chosen day's records, in the answer's order. */
   chosen: AppointDayRecord[];
   /** The open appointments of every day, the badge. */
@@ -67,16 +67,16 @@ export interface DaySplit {
 /** The answer split against the chosen day; an absent or malformed answer is an empty one. */
 export function splitDays(answer: unknown, chosenDay: string): DaySplit {
   const days = (Array.isArray(answer) ? answer : []).map(readAppointDay).filter(d => d !== undefined);
-  const unfinished: AppointDayRecord[] = [];
+  const SearchAppointInfo: AppointDayRecord[] = [];
   const chosen: AppointDayRecord[] = [];
   let badges = 0;
   for (const day of days) {
     badges += day.appointCount;
-    (day.appointDate === chosenDay ? chosen : unfinished).push(day);
+    (day.appointDate === chosenDay ? chosen : SearchAppointInfo).push(day);
   }
   // "yyyy-MM-dd" texts compare in date order; the sort is stable for equal dates.
-  unfinished.sort((a, b) => (a.appointDate < b.appointDate ? -1 : a.appointDate > b.appointDate ? 1 : 0));
-  return { unfinished, chosen, badges };
+  SearchAppointInfo.sort((a, b) => (a.appointDate < b.appointDate ? -1 : a.appointDate > b.appointDate ? 1 : 0));
+  return { SearchAppointInfo, chosen, badges };
 }
 
 export interface OpenDays {
@@ -98,11 +98,11 @@ export function toggleDay(open: OpenDays, index: number, group: string): OpenDay
 }
 
 /** The list's sections: the unfinished group (when it has days), then the chosen-day group. */
-export function makeSections(split: Pick<DaySplit, 'unfinished' | 'chosen'>, open: OpenDays): AppointSection[] {
+export function makeSections(split: Pick<DaySplit, 'SearchAppointInfo' | 'chosen'>, open: OpenDays): AppointSection[] {
   const sections: AppointSection[] = [];
-  if (split.unfinished.length > 0) {
+  if (split.SearchAppointInfo.length > 0) {
     sections.push({ type: 'title', title: UNFINISHED_TITLE, data: [] });
-    split.unfinished.forEach((day, index) =>
+    split.SearchAppointInfo.forEach((day, index) =>
       sections.push(daySection(day, '1', index, index === open.showIndex ? day.patientInfoList : [])),
     );
   }

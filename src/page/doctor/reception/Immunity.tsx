@@ -14,7 +14,7 @@ export const IMMUNITY_EXPLANATION =
 
 /** The do-not-disturb switch and its daily window (which may pass midnight); changes show at once. */
 export function Immunity(): React.JSX.Element {
-  const { state, loaded, loadFailed, reload, onValueChange, onPickerConfirm } = useDontDisturb();
+  const { state, loaded, loadFailed, getDontDisturb, onValueChange, onPickerConfirm } = useDontDisturb();
   const openPicker = () =>
     QzAlert.showPicker({
       pickerTitleText: '',
@@ -40,7 +40,7 @@ export function Immunity(): React.JSX.Element {
           accessibilityLabel="免扰开关"
         />
       </View>
-      <LoadRetry shown={!loaded && loadFailed} text={WINDOW_UNKNOWN} onPress={reload} />
+      <LoadRetry shown={!loaded && loadFailed} text={WINDOW_UNKNOWN} onPress={getDontDisturb} />
       {loaded && state.dontDisturb ? (
         <Pressable style={[styles.block, styles.switchLine]} onPress={openPicker} accessibilityRole="button">
           <Text style={styles.title}>设置免扰时段</Text>

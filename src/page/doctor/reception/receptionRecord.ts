@@ -6,6 +6,16 @@ export const treatmentStateOn = (answer: unknown): boolean => isRecord(answer) &
 
 export const treatmentStateBody = (drId: string, on: boolean) => ({ drId, treatmentState: on ? '1' : '2' });
 
+/**
+ * The do-not-disturb setting on the wire: the `queryDontDisturb` answer, and with `drId` the
+ * `setDontDisturb` body. "2" is on, "1" off; the times are "HH:MM".
+ */
+export type DontDisturbRecord = {
+  dontDisturb: '1' | '2';
+  dontDisturbStart: string;
+  dontDisturbEnd: string;
+};
+
 /** The do-not-disturb switch and its daily window, as the screen holds them. */
 export interface DontDisturbState {
   dontDisturb: boolean;
@@ -62,7 +72,10 @@ export function parseDontDisturb(answer: unknown): DontDisturbState | undefined 
 }
 
 /** The `setDontDisturb` body ("2" on, "1" off); none when a time is not "HH:MM", so it is never sent. */
-export function dontDisturbBody(drId: string, state: DontDisturbState) {
+export function dontDisturbBody(
+  drId: string,
+  state: DontDisturbState,
+): (DontDisturbRecord & { drId: string }) | undefined {
   if (!isTime(state.startH, state.startM) || !isTime(state.endH, state.endM)) {
     return undefined;
   }

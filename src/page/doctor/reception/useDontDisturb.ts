@@ -30,7 +30,7 @@ export function useDontDisturb() {
   const shown = useRef(state);
   shown.current = state;
 
-  const reload = useCallback(async () => {
+  const getDontDisturb = useCallback(async () => {
     setLoadFailed(false);
     const answer = await requestUnderOverlay(
       () => HttpClient.post({ api: QzApi.queryDontDisturb, body: { drId: ownDoctor().drId }, needToken: true }),
@@ -54,8 +54,8 @@ export function useDontDisturb() {
   }, [stillOpen]);
 
   useEffect(() => {
-    reload();
-  }, [reload]);
+    getDontDisturb();
+  }, [getDontDisturb]);
 
   const save = useCallback(
     (next: DontDisturbState) => {
@@ -89,5 +89,5 @@ export function useDontDisturb() {
     ([startH, startM, endH, endM]: string[]) => save({ ...shown.current, startH, startM, endH, endM }),
     [save],
   );
-  return { state, loaded, loadFailed, reload, onValueChange, onPickerConfirm };
+  return { state, loaded, loadFailed, getDontDisturb, onValueChange, onPickerConfirm };
 }

@@ -18,7 +18,15 @@ import { imManager } from '../manager/IMManager';
 import { settleSoon } from './settleSoon';
 import { type BarAction, barActionScrolls, barStart, barStep } from './chatBoxModel';
 import { PhotoPicture } from './chatPictures';
-import { type ChatOptions, type ChatSendPorts, readBytes, sendImage, sendSticker, sendText, sendVoice } from './chatSend';
+import {
+  type ChatOptions,
+  type ChatSendPorts,
+  readBytes,
+  sendImage,
+  sendEmojiMsg,
+  sendText,
+  sendVoice,
+} from './chatSend';
 import { EmojiPanel, type EmojiSelection } from './EmojiPanel';
 import type { RecorderToast } from './useVoiceRecorder';
 import { VoiceRecordButton } from './VoiceRecordButton';
@@ -153,7 +161,7 @@ export function ChatBox({ options: given, chatListRef, toast }: ChatBoxProps): R
         changeText(text.current + selection.key);
         return;
       }
-      sendSticker(ports, options, selection.name, selection.key);
+      sendEmojiMsg(ports, options, selection.name, selection.key);
       scrollToEnd();
       act('hideEmoji');
     },

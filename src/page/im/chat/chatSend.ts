@@ -61,7 +61,7 @@ export function sendText(ports: ChatSendPorts, options: ChatOptions, text: strin
   return true;
 }
 
-export function sendSticker(ports: ChatSendPorts, options: ChatOptions, catalog: string, chartlet: string): void {
+export function sendEmojiMsg(ports: ChatSendPorts, options: ChatOptions, catalog: string, chartlet: string): void {
   const content: StickerContent = { type: CUSTOM_STICKER, data: { catalog, chartlet } };
   ports.manager.qz_sendEmojiMsg({ content, scene: options.scene, to: options.toAccount });
 }

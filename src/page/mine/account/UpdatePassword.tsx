@@ -3,10 +3,10 @@ import { ScrollView } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { RootStackParamList } from '../../../app/routes';
 import { BigButton } from '../../../components/BigButton';
-import { ClearableTextInput } from '../../../components/ClearableTextInput';
+import { FormInput, formStyles } from '../../../components/SmsCodeForm';
 import { useOneAtATime } from '../../../components/useOneAtATime';
 import { savePassword } from './accountFlow';
-import { FormRow, formStyles, inputLook, useAccountPorts } from './accountForm';
+import { useAccountPorts } from './accountForm';
 
 type Props = StackScreenProps<RootStackParamList, 'UpdatePassword'>;
 
@@ -16,7 +16,7 @@ export default function UpdatePassword({ navigation }: Props): React.JSX.Element
   const [newPassword, setNewPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const ports = useAccountPorts(navigation);
-  const save = useOneAtATime(() => savePassword(ports, { oldPassword, newPassword, confirmPassword }));
+  const onPressSave = useOneAtATime(() => savePassword(ports, { oldPassword, newPassword, confirmPassword }));
 
   return (
     <ScrollView
@@ -25,34 +25,28 @@ export default function UpdatePassword({ navigation }: Props): React.JSX.Element
       keyboardShouldPersistTaps="handled"
       testID="update-password"
     >
-      <FormRow title="原密码">
-        <ClearableTextInput
-          {...inputLook}
-          placeholder="请输入原密码"
-          secureTextEntry
-          value={oldPassword}
-          onChangeText={setOldPassword}
-        />
-      </FormRow>
-      <FormRow title="新密码">
-        <ClearableTextInput
-          {...inputLook}
-          placeholder="请输入新密码"
-          secureTextEntry
-          value={newPassword}
-          onChangeText={setNewPassword}
-        />
-      </FormRow>
-      <FormRow title="新密码">
-        <ClearableTextInput
-          {...inputLook}
-          placeholder="请确认新密码"
-          secureTextEntry
-          value={confirmPassword}
-          onChangeText={setConfirmPassword}
-        />
-      </FormRow>
-      <BigButton title="保存" style={formStyles.button} onPress={save} testID="save-button" />
+      <FormInput
+        title="原密码"
+        placeholder="请输入原密码"
+        secureTextEntry
+        value={oldPassword}
+        onChangeText={setOldPassword}
+      />
+      <FormInput
+        title="新密码"
+        placeholder="请输入新密码"
+        secureTextEntry
+        value={newPassword}
+        onChangeText={setNewPassword}
+      />
+      <FormInput
+        title="新密码"
+        placeholder="请确认新密码"
+        secureTextEntry
+        value={confirmPassword}
+        onChangeText={setConfirmPassword}
+      />
+      <BigButton title="保存" style={formStyles.button} onPress={onPressSave} testID="save-button" />
     </ScrollView>
   );
 }

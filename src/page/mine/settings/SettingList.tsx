@@ -11,8 +11,6 @@ import { LogoutButton, rowStyles, VersionRow } from '../centreRows';
 import type { MineScreenProps } from '../mineRoutes';
 import { versionLine } from '../personalCentreModel';
 
-type SettingRoute = 'modifyDoctorInfo' | 'UpdatePhone' | 'UpdatePassword';
-
 /** The settings: the account rows, the version and the logout. */
 export function SettingList({ navigation }: MineScreenProps<'SettingList'>): React.JSX.Element {
   const [version, setVersion] = useState('');
@@ -22,15 +20,17 @@ export function SettingList({ navigation }: MineScreenProps<'SettingList'>): Rea
     setVersion(versionLine(appInfo.getVersion(), QzGlobal.version));
   }, []);
 
-  const onPress = (route: SettingRoute) => () => navigation.navigate(route);
-  const rows: Array<[string, SettingRoute]> = [
+  const onPressModifyDoctorInfo = () => navigation.navigate('modifyDoctorInfo');
+  const onPressUpdatePhone = () => navigation.navigate('UpdatePhone');
+  const onPressUpdatePassword = () => navigation.navigate('UpdatePassword');
+  const rows: Array<[string, () => void]> = [
     ...(sameCode(division, 5)
       ? ([
-          ['修改个人资料', 'modifyDoctorInfo'],
-          ['绑定手机修改', 'UpdatePhone'],
-        ] as Array<[string, SettingRoute]>)
+          ['修改个人资料', onPressModifyDoctorInfo],
+          ['绑定手机修改', onPressUpdatePhone],
+        ] as Array<[string, () => void]>)
       : []),
-    ['登录密码修改', 'UpdatePassword'],
+    ['登录密码修改', onPressUpdatePassword],
   ];
 
   // The tabs would keep running without a user: a logout here, too, starts again at the login.
@@ -39,11 +39,11 @@ export function SettingList({ navigation }: MineScreenProps<'SettingList'>): Rea
   return (
     <ScrollView style={styles.page}>
       <View style={rowStyles.group}>
-        {rows.map(([text, route]) => (
+        {rows.map(([text, onPress]) => (
           <Pressable
-            key={route}
+            key={text}
             style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
-            onPress={onPress(route)}
+            onPress={onPress}
             accessibilityRole="button"
           >
             <Text style={rowStyles.title}>{text}</Text>

@@ -97,6 +97,8 @@ export default function DiscountWay(): React.JSX.Element {
   // Nothing fills the account yet: the bind prompt is what shows.
   const [wx] = useState<WxAccount>({ nickName: '', openId: '' });
 
+  // The answer comes by another road: the account shown here does not change.
+  const onBindWx = () => _wechat('getWxCode');
   const tab = (index: number, title: string, mark: React.ReactNode) => (
     <TouchableOpacity
       style={[styles.tab, selectedIndex === index && styles.tabChosen]}
@@ -126,7 +128,7 @@ export default function DiscountWay(): React.JSX.Element {
         <View style={styles.notice}>
           <WayMark text="微" tint={WECHAT_GREEN} size={80} />
           <Text style={styles.noticeText}>您还没有绑定微信</Text>
-          <BigButton title="去绑定" style={styles.button} onPress={() => _wechat('getWxCode')} />
+          <BigButton title="去绑定" style={styles.button} onPress={onBindWx} />
         </View>
       )}
     </View>

@@ -15,7 +15,7 @@ import { oneAtATime } from '../../../components/useOneAtATime';
 import { InputPhoneCode, type InputPhoneCodeHandle } from './InputPhoneCode';
 import {
   initialWallet,
-  loadWallet,
+  getDateFromClould,
   onBind,
   onFinishCode,
   onResendCode,
@@ -168,9 +168,12 @@ export default function Pocket({ navigation }: Props): React.JSX.Element {
     };
   }, [ports]);
 
+  // The modal only hides: a countdown under way goes on, so binding again within it sends no code.
+  const onCancelCode = useCallback(() => modal.current?.qz_hidden(), []);
+
   useEffect(() => {
     mounted.current = true;
-    loadWallet(ports).then(next => {
+    getDateFromClould(ports).then(next => {
       if (mounted.current) {
         setView(current => withLoaded(current, next, boundSinceOpen.current));
       }
@@ -241,7 +244,7 @@ export default function Pocket({ navigation }: Props): React.JSX.Element {
       <InputPhoneCode
         ref={modal}
         phone={String(login.user.phoneNum ?? '')}
-        onCancel={() => modal.current?.qz_hidden()}
+        onCancel={onCancelCode}
         onResend={actions.resend}
         onFinish={actions.finish}
       />

@@ -9,14 +9,14 @@ import { RecordList } from './RecordList';
 import { TransactionRecordCell } from './TransactionRecordCell';
 import { useRecordRequest } from './useRecordRequest';
 import { YearMonthPicker, type YearMonthPickerHandle } from './YearMonthPicker';
-import { incomeTime, moneyText, readMonthIncome, TAX_PENDING, type MonthIncome } from './incomeRecords';
+import { incomeTime, moneyText, readMonthIncome, TAX_PENDING, type TransactionRecordResult } from './incomeRecords';
 import { UNKNOWN_AMOUNT } from './walletRecords';
 
 type Props = StackScreenProps<RootStackParamList, 'TransactionRecord'>;
 
 export const INCOME_LOAD_FAILED = '收入加载失败，请下拉刷新';
 
-const NOTHING_KNOWN: MonthIncome = { list: [], total: UNKNOWN_AMOUNT, totalAfterTax: UNKNOWN_AMOUNT };
+const NOTHING_KNOWN: TransactionRecordResult = { list: [], total: UNKNOWN_AMOUNT, totalAfterTax: UNKNOWN_AMOUNT };
 
 /** The month's totals: two columns once tax is worked out, else the income and "个税核算中". */
 export function IncomeTotals({
@@ -53,7 +53,7 @@ export default function TransactionRecord({ navigation, route }: Props): React.J
   const [month, setMonth] = useState(route.params?.month ?? '');
   // The rows and totals with the month they belong to: under another month's header they stand for
   // nothing, so that month shows no rows and unknown totals until its own answer comes.
-  const [shown, setShown] = useState<{ month?: string; income: MonthIncome }>({ income: NOTHING_KNOWN });
+  const [shown, setShown] = useState<{ month?: string; income: TransactionRecordResult }>({ income: NOTHING_KNOWN });
   const { list, ...totals } = shown.month === month ? shown.income : NOTHING_KNOWN;
   // The month whose last load failed: its empty list is unknown, not empty.
   const [failedMonth, setFailedMonth] = useState<string>();

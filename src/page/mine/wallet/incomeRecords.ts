@@ -41,7 +41,7 @@ export function readDiscountRecords(result: unknown): DiscountRecordItem[] | und
 /** What a payout's second line says: nothing once it is done, else the service's own words. */
 export const payoutState = (state: unknown): string => (state === '已完成' ? '' : text(state));
 
-export interface MonthIncome {
+export interface TransactionRecordResult {
   list: TransactionRecordBean[];
   total: string;
   /** null while tax is still being worked out. */
@@ -49,7 +49,7 @@ export interface MonthIncome {
 }
 
 /** One month's income; undefined when the answer is no record. */
-export function readMonthIncome(result: unknown): MonthIncome | undefined {
+export function readMonthIncome(result: unknown): TransactionRecordResult | undefined {
   if (!result || typeof result !== 'object' || Array.isArray(result)) {
     return undefined;
   }

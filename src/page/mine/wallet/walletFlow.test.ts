@@ -2,7 +2,7 @@ import type { BodyToken, HttpResult } from '../../../core/HttpClient';
 import {
   getWXCode,
   initialWallet,
-  loadWallet,
+  getDateFromClould,
   onBind,
   onFinishCode,
   sendCode,
@@ -65,7 +65,7 @@ describe('loading the wallet', () => {
       getUserBalancePastHalfYear: ok([{ month: '2026-12', grantStatus: '未发放', total: '1', totalAfterTax: '0.88' }]),
       queryUserInfoOpenID: ok({ wxName: '' }),
     });
-    const loading = loadWallet(ports);
+    const loading = getDateFromClould(ports);
     await Promise.resolve();
     expect(sent.map(([api]) => api)).toEqual([
       'getUserBalanceOverview',
@@ -95,7 +95,7 @@ describe('loading the wallet', () => {
       getUserBalancePastHalfYear: failed('半年失败'),
       queryUserInfoOpenID: failed('账户失败'),
     });
-    expect(await loadWallet(ports)).toEqual({ totalIn: '--', totalMoney: '--', totalAfter: '--', mTotal: '--' });
+    expect(await getDateFromClould(ports)).toEqual({ totalIn: '--', totalMoney: '--', totalAfter: '--', mTotal: '--' });
     expect(log).toEqual(['toast 总览失败', 'toast 本月失败', 'toast 半年失败', 'toast 账户失败']);
     expect(loadingOpen()).toBe(0);
   });
@@ -107,7 +107,7 @@ describe('loading the wallet', () => {
       getUserBalancePastHalfYear: ok({ not: 'a list' }),
       queryUserInfoOpenID: ok(null),
     });
-    expect(await loadWallet(ports)).toMatchObject({ totalIn: '--', mTotal: '--', data: [], nickName: null });
+    expect(await getDateFromClould(ports)).toMatchObject({ totalIn: '--', mTotal: '--', data: [], nickName: null });
   });
 });
 
@@ -234,7 +234,7 @@ describe('a chain whose login ends on the way', () => {
   it('loads answered for the ended login show no toasts and change nothing', async () => {
     const fake = fakePorts({});
     fake.endLogin();
-    expect(await loadWallet(fake.ports)).toEqual({});
+    expect(await getDateFromClould(fake.ports)).toEqual({});
     expect(fake.log).toEqual([]);
     expect(fake.loadingOpen()).toBe(0);
   });

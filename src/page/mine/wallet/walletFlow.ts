@@ -3,9 +3,10 @@ import {
   UNKNOWN_AMOUNT as UNKNOWN,
   amountText,
   codeAccepted,
+  readCurrentMonthBalance,
   readField,
   readHalfYear,
-  readWxName,
+  readOpenIdInfo,
   type HalfYearBalanceItem,
 } from './walletRecords';
 
@@ -56,7 +57,7 @@ export const initialWallet: WalletView = Object.freeze({
  * The four loads, sent together; their answers are applied only once all are in, in a fixed order,
  * so the toasts of several failures come in that order too. An amount whose load failed is unknown.
  */
-export async function loadWallet(ports: WalletPorts): Promise<Partial<WalletView>> {
+export async function getDateFromClould(ports: WalletPorts): Promise<Partial<WalletView>> {
   ports.showLoading();
   const [overview, month, halfYear, account] = await Promise.all([
     ports.post('getUserBalanceOverview', {}, 'both'),
@@ -78,7 +79,7 @@ export async function loadWallet(ports: WalletPorts): Promise<Partial<WalletView
     ports.toast(overview.errMassage);
   }
   if (month.success) {
-    next.mTotal = amountText(readField(month.response, 'total'));
+    next.mTotal = readCurrentMonthBalance(month.response).total;
   } else {
     next.mTotal = UNKNOWN;
     ports.toast(month.errMassage);
@@ -89,7 +90,7 @@ export async function loadWallet(ports: WalletPorts): Promise<Partial<WalletView
     ports.toast(halfYear.errMassage);
   }
   if (account.success) {
-    next.nickName = readWxName(account.response);
+    next.nickName = readOpenIdInfo(account.response).wxName;
   } else {
     ports.toast(account.errMassage);
   }

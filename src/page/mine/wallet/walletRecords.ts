@@ -41,10 +41,24 @@ export function readHalfYear(answer: unknown): HalfYearBalanceItem[] {
     }));
 }
 
-/** The bound account's nickname: null when none is bound (no record, or no name in it). */
-export function readWxName(answer: unknown): string | null {
+/** The `getUserBalanceAtCurrentMonth` answer: the running month's income before tax. */
+export interface CurrentMonthBalance {
+  total: string;
+}
+
+export const readCurrentMonthBalance = (answer: unknown): CurrentMonthBalance => ({
+  total: amountText(field(answer, 'total')),
+});
+
+/** The `queryUserInfoOpenID` answer: the bound account's nickname, null when none is bound. */
+export interface OpenIdInfo {
+  wxName: string | null;
+}
+
+/** No record, or no name in it, is no account bound. */
+export function readOpenIdInfo(answer: unknown): OpenIdInfo {
   const name = field(answer, 'wxName');
-  return typeof name === 'string' ? name : null;
+  return { wxName: typeof name === 'string' ? name : null };
 }
 
 export function readField(answer: unknown, name: string): unknown {

@@ -1,17 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import HttpClient from '../../../core/HttpClient';
 import QzApi from '../../../core/QzApi';
 import QzAlert from '../../../components/dialogs/QzAlert';
-import DropdownMenu from '../../../components/DropdownMenu';
-import PagedList, { type PageDone } from '../../../components/PagedList';
-import SearchBar from '../../../components/SearchBar';
+import { DoctorFilterList, useFilterLists } from '../../../components/DoctorFilterList';
+import type { PageDone } from '../../../components/PagedList';
 import { color, QZFont } from '../../../components/theme';
 import type { StackProps } from '../../../app/routes';
-import { requestDepartmentGroups, type DepartmentGroup } from '../../../records/selectTags';
 import DoctorCardCell from '../../../components/DoctorCardCell';
 import type { DoctorRecord } from '../../../records/DoctorRecord';
-import { asHospitalList, type HospitalRecord } from '../../../records/HospitalRecord';
 import {
   applyFilter,
   departmentColumn,
@@ -25,24 +22,6 @@ import {
 import { confirmBooking } from './bookingConfirm';
 
 type Props = StackProps<'AssignDoctor'>;
-
-/** Both filter lists, asked for together; a failed one shows its toast and stays empty. */
-export async function loadFilterLists(): Promise<{ hospitals: HospitalRecord[]; departments: DepartmentGroup[] }> {
-  const [departments, hospitals] = await Promise.all([
-    requestDepartmentGroups(),
-    HttpClient.post({ api: QzApi.getHospitalList, body: {}, needToken: true }),
-  ]);
-  if (!departments.success) {
-    QzAlert.showToastMessage(departments.errMassage);
-  }
-  if (!hospitals.success) {
-    QzAlert.showToastMessage(hospitals.errMassage);
-  }
-  return {
-    hospitals: hospitals.success ? asHospitalList(hospitals.response) : [],
-    departments: departments.success ? departments.response : [],
-  };
-}
 
 /** One page of the doctors offered for the code; a failure shows its toast and hands the list nothing. */
 export async function loadCodeDoctors(body: AssignDoctorBody): Promise<CodeDoctorList | undefined> {
@@ -65,19 +44,7 @@ export default function AssignDoctor({ navigation, route }: Props): React.JSX.El
   const [round, setRound] = useState(0);
   const roundNow = useRef(0);
   const [tip, setTip] = useState<Pick<CodeDoctorList, 'current' | 'drName'>>();
-  const [lists, setLists] = useState<{ hospitals: HospitalRecord[]; departments: DepartmentGroup[] }>({
-    hospitals: [],
-    departments: [],
-  });
-  const menu = useRef<DropdownMenu>(null);
-
-  useEffect(() => {
-    let live = true;
-    loadFilterLists().then(found => live && setLists(found));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const lists = useFilterLists();
 
   const restart = () => {
     roundNow.current += 1;
@@ -99,10 +66,6 @@ export default function AssignDoctor({ navigation, route }: Props): React.JSX.El
   const loadFirstPage = useCallback((done: PageDone<DoctorRecord>) => loadPage(1, done), [loadPage]);
 
   const updateSearch = (text: string) => {
-    const open = menu.current?.activityIndex ?? -1;
-    if (open > -1) {
-      menu.current?.openOrClosePanel(open);
-    }
     body.current = { ...body.current, pageNum: 1, drAttr: text };
     setDrAttr(text);
     restart();
@@ -127,38 +90,30 @@ export default function AssignDoctor({ navigation, route }: Props): React.JSX.El
 
   const tipText = fullyBookedTip(tip);
   return (
-    <View style={styles.root}>
-      {tipText ? (
-        <View style={styles.tipBar}>
-          <Text style={styles.tip}>{tipText}</Text>
-        </View>
-      ) : null}
-      <SearchBar placeholder="请输入您要查找的医师擅长或姓名" value={drAttr} onChangeText={updateSearch} />
-      <DropdownMenu
-        ref={menu}
-        data={[hospitalColumn(lists.hospitals), departmentColumn(lists.departments)]}
-        defaulttip={['医院', '科室']}
-        handler={onFilter}
-        bgColor={color.qzWhite}
-        tintColor={color.qzText2}
-        activityTintColor={color.qzBlue}
-        maxHeight={300}
-      />
-      {/* An open panel pushes the list down out of sight. */}
-      <PagedList<DoctorRecord>
-        key={round}
-        testID="assign-doctor-list"
-        loadFirstPage={loadFirstPage}
-        loadNextPage={loadPage}
-        renderRow={renderRow}
-        rowKey={(row, index) => `${String(row.drId ?? row.directorId ?? '')}-${index}`}
-      />
-    </View>
+    <DoctorFilterList
+      header={
+        tipText ? (
+          <View style={styles.tipBar}>
+            <Text style={styles.tip}>{tipText}</Text>
+          </View>
+        ) : null
+      }
+      searchPlaceholder="请输入您要查找的医师擅长或姓名"
+      search={drAttr}
+      onSearch={updateSearch}
+      columns={[hospitalColumn(lists.hospitals), departmentColumn(lists.departments)]}
+      onFilter={onFilter}
+      menuLook={{ tintColor: color.qzText2, activityTintColor: color.qzBlue, maxHeight: 300 }}
+      round={round}
+      listTestID="assign-doctor-list"
+      loadFirstPage={loadFirstPage}
+      loadNextPage={loadPage}
+      renderRow={renderRow}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', backgroundColor: color.qzBackground },
   tipBar: { backgroundColor: color.qzWhite, paddingVertical: 10, paddingHorizontal: 15 },
   tip: { textAlign: 'center', fontSize: QZFont.qxTextSmall, color: color.qzText1 },
 });

@@ -1,14 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Carousel } from '../../../components/Carousel';
 import { color } from '../../../components/theme';
 import type { PropagandaItem } from '../../promotion/PropagandaItem';
 
@@ -29,67 +21,29 @@ export function BannerCarousel({
   autoplayTimeout,
   onPressBanner,
 }: BannerCarouselProps): React.JSX.Element {
-  const [index, setIndex] = useState(0);
-  const scroller = useRef<ScrollView>(null);
-  const count = banners.length;
-  const shown = count > 0 ? Math.min(index, count - 1) : 0;
-
-  // A new list starts again at its first banner.
-  useEffect(() => {
-    setIndex(0);
-    scroller.current?.scrollTo({ x: 0, animated: false });
-  }, [banners]);
-
-  // One turn at a time; a swipe by hand moves the index and so restarts the wait.
-  useEffect(() => {
-    if (count < 2 || !(autoplayTimeout > 0)) {
-      return undefined;
-    }
-    const timer = setTimeout(() => {
-      const next = (shown + 1) % count;
-      scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
-      setIndex(next);
-    }, autoplayTimeout * 1000);
-    return () => clearTimeout(timer);
-  }, [count, autoplayTimeout, width, shown]);
-
-  const onScrollEnd = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const page = Math.round(event.nativeEvent.contentOffset.x / width);
-      if (Number.isFinite(page)) {
-        setIndex(Math.max(0, Math.min(count - 1, page)));
-      }
-    },
-    [count, width],
-  );
-
-  if (count === 0) {
+  if (banners.length === 0) {
     return <View style={[styles.empty, { width, height }]} testID="banner-empty" />;
   }
-  const slide = (item: PropagandaItem, i: number) => (
-    <Pressable key={`${item.id ?? ''}-${i}`} onPress={() => onPressBanner(item)} accessibilityLabel={`banner-${i + 1}`}>
-      <Image source={{ uri: String(item.body ?? '') }} style={{ width, height }} resizeMode="contain" />
-    </Pressable>
-  );
+  // A new list starts again at its first banner; one banner alone stands still.
   return (
-    <View style={{ width, height }}>
-      {count === 1 ? (
-        slide(banners[0], 0)
-      ) : (
-        <ScrollView
-          ref={scroller}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
+    <Carousel
+      items={banners}
+      width={width}
+      height={height}
+      autoplayTimeout={autoplayTimeout}
+      badgeStyle={styles.box}
+      badgeTestID="banner-index"
+      singleWithoutPager
+      renderItem={(item, i) => (
+        <Pressable
+          key={`${item.id ?? ''}-${i}`}
+          onPress={() => onPressBanner(item)}
+          accessibilityLabel={`banner-${i + 1}`}
         >
-          {banners.map(slide)}
-        </ScrollView>
+          <Image source={{ uri: String(item.body ?? '') }} style={{ width, height }} resizeMode="contain" />
+        </Pressable>
       )}
-      <View style={styles.box} pointerEvents="none">
-        <Text style={styles.boxText} testID="banner-index">{`${shown + 1}/${count}`}</Text>
-      </View>
-    </View>
+    />
   );
 }
 
@@ -104,7 +58,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  boxText: { color: color.qzWhite, fontSize: 12 },
 });
 
 export default BannerCarousel;
