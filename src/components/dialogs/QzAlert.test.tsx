@@ -90,6 +90,24 @@ describe('toast', () => {
     expect(screen.getByText('保存成功')).toBeTruthy();
     show.mockRestore();
   });
+
+  it('shows one toast at a time: a newer text replaces the older, the same text shows once', () => {
+    for (let i = 0; i < 4; i++) {
+      QzAlert.showToastMessage('请检查网络');
+    }
+    settle();
+    expect(screen.getAllByText('请检查网络')).toHaveLength(1);
+    QzAlert.showToastMessage('验证码已发送');
+    settle(500);
+    expect(screen.queryByText('请检查网络')).toBeNull();
+    expect(screen.getByText('验证码已发送')).toBeTruthy();
+    // Once it has gone, the same text shows again.
+    settle(5000);
+    expect(screen.queryByText('验证码已发送')).toBeNull();
+    QzAlert.showToastMessage('验证码已发送');
+    settle();
+    expect(screen.getByText('验证码已发送')).toBeTruthy();
+  });
 });
 
 describe('alert queue', () => {
