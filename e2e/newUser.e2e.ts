@@ -5,6 +5,7 @@ import {
   baseUrl,
   control,
   doctorAccount,
+  eventually,
   launchBrowser,
   logInToTabs,
   passedClerk,
@@ -13,6 +14,7 @@ import {
   watchErrors,
 } from './browser';
 import { pharmacy } from './triageRoad';
+import { doctorContext, openDoctorLink } from './doctorRoad';
 
 // What a new clerk and a new doctor meet on a phone's screen: the first-use guide, the toasts, the
 // small screens of the personal centre and the doctor tools.
@@ -110,3 +112,35 @@ for (const [who, account, tabCount] of [
     await page.context().close();
   });
 }
+
+test('the certification labels hold no blanks and a wrapped one starts both its lines at one edge', async () => {
+  const context = await doctorContext(browser);
+  const { page, errors } = await openDoctorLink(context, 'ModifyIdentification');
+  for (const label of ['姓名', '所属医院', '所属科室', '职称', '医师资格证书编码']) {
+    assert.equal(await page.getByText(label, exact).textContent(), label);
+  }
+  const lefts = await page.getByText('医师资格证书编码', exact).evaluate((el: any) => {
+    const range = (globalThis as any).document.createRange();
+    range.selectNodeContents(el);
+    return [...range.getClientRects()].map((r: any) => Math.round(r.left));
+  });
+  assert.ok(new Set(lefts).size === 1, `its lines start at ${lefts}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('"版本号" shows the app\'s version in the personal centre and the settings, as the login does', async () => {
+  const login = await browser.newPage();
+  await login.goto(baseUrl());
+  await passGuide(login);
+  await login.getByText(' v1.0.0.000', exact).waitFor();
+  await login.close();
+  const context = await doctorContext(browser);
+  const { page, errors } = await openDoctorLink(context, '');
+  await page.getByRole('tab', { name: /个人中心/ }).click();
+  await eventually(() => page.getByTestId('centre-version').textContent(), t => t === '1.0.0.000', 'the centre');
+  await page.goto(`${baseUrl()}/SettingList`);
+  await eventually(() => page.getByTestId('settings-version').textContent(), t => t === '1.0.0.000', 'the settings');
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -19,7 +19,7 @@ export function SettingList({ navigation }: MineScreenProps<'SettingList'>): Rea
   const [division] = useState(() => new LoginSession().qz_userDiv);
 
   useEffect(() => {
-    setVersion(versionLine(appInfo.getVersion(), QzGlobal.version));
+    setVersion(versionLine(appInfo.shownVersion(), QzGlobal.version));
   }, []);
 
   const onPress = (route: SettingRoute) => () => navigation.navigate(route);
