@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Locator, Page } from 'playwright-core';
 import {
   baseUrl,
+  clerkSession,
   control,
   doctorAccount,
   eventually,
@@ -11,8 +12,10 @@ import {
   passedClerk,
   passGuide,
   phoneContext,
+  storeSession,
   watchErrors,
 } from './browser';
+import { solidPng } from './png';
 import { pharmacy } from './triageRoad';
 import { doctorContext, openDoctorLink } from './doctorRoad';
 
@@ -141,6 +144,90 @@ test('"版本号" shows the app\'s version in the personal centre and the settin
   await eventually(() => page.getByTestId('centre-version').textContent(), t => t === '1.0.0.000', 'the centre');
   await page.goto(`${baseUrl()}/SettingList`);
   await eventually(() => page.getByTestId('settings-version').textContent(), t => t === '1.0.0.000', 'the settings');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a phone-appointment day opens and closes from anywhere on its row; its arrow points down while closed, up while open', async () => {
+  const context = await doctorContext(browser);
+  const { page, errors } = await openDoctorLink(context, '');
+  await page.getByRole('tab', { name: /电话预约/ }).click();
+  const now = new Date();
+  const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const closed = page.getByRole('button', { name: `展开 ${day}`, exact: true });
+  await closed.waitFor();
+  // chevron-down and chevron-up of the icon font
+  assert.ok((await closed.textContent())?.includes('\ue60c'), 'a closed day shows the down arrow');
+  await page.getByText('预约人数', { exact: false }).last().click();
+  const open = page.getByRole('button', { name: `收起 ${day}`, exact: true });
+  await open.waitFor();
+  assert.ok((await open.textContent())?.includes('\ue60d'), 'an open day shows the up arrow');
+  await page.getByRole('button', { name: '拨打电话' }).first().waitFor();
+  await page.getByText(day, exact).last().click();
+  await closed.waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a picked identity-card photo keeps its proportions on its tile', async () => {
+  const context = await phoneContext(browser);
+  await storeSession(context, await clerkSession());
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(`${baseUrl()}/Identity`);
+  await page.getByText(/驳回原因/).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('点击拍照并上传本人身份证正面', exact).last().click();
+  await page.getByText('从相册选择', exact).last().click();
+  await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: solidPng(300, 600) });
+  const photo = page.getByTestId('photo-image').first();
+  await photo.locator('img[src^="data:image/jpeg"]').waitFor();
+  const drawn = await photo.evaluate((el: any) => {
+    const win = globalThis as any;
+    return [el, ...el.querySelectorAll('*')].map((e: any) => win.getComputedStyle(e).backgroundSize).filter((s: string) => s !== 'auto');
+  });
+  assert.deepEqual(drawn, ['contain']);
+  assert.deepEqual(errors.filter(e => !e.includes('BackHandler is not supported on web')), []);
+  await context.close();
+});
+
+test("the photo viewer's count stays clear of the screen's header title", async () => {
+  const context = await phoneContext(browser);
+  await storeSession(context, await clerkSession());
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  await page.getByRole('tab', { name: /查询/ }).click();
+  await page.getByRole('button', { name: '视频导诊' }).click();
+  await page.getByText('分诊号: FZ00000001', exact).waitFor();
+  await page.getByRole('button', { name: '查看详情' }).first().click();
+  await page.getByLabel('照片3').click();
+  await page.getByTestId('zoom-viewer').waitFor();
+  const count = await boxOf(page.getByText('1/5', exact));
+  const title = await boxOf(page.getByText('分诊信息详情', exact).last());
+  const apart = count.y >= title.y + title.height || count.y + count.height <= title.y;
+  assert.ok(apart, `the count ${JSON.stringify(count)} lies over the title ${JSON.stringify(title)}`);
+  assert.ok(count.y + count.height <= 844, 'the count is on the screen');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the "推荐药店" ribbon of a task picture shows whole, at its own proportions, inside the shared area', async () => {
+  const context = await phoneContext(browser);
+  await storeSession(context, await clerkSession());
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  await page.getByLabel('宣传任务', exact).click();
+  await page.getByText('第5期', exact).waitFor();
+  await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
+  await page.getByRole('button').filter({ has: page.getByText('第5期', exact) }).click();
+  await page.getByTestId('drugstore-card').waitFor();
+  const ribbon = await boxOf(page.getByTestId('drugstore-ribbon'));
+  // The ribbon picture is drawn 3 : 1 (scripts/build-pictures.ts).
+  assert.ok(Math.abs(ribbon.width / ribbon.height - 3) < 0.05, `ribbon ${ribbon.width}×${ribbon.height}`);
+  const area = await boxOf(page.getByTestId('task-capture-area'));
+  assert.ok(ribbon.y >= area.y && ribbon.x >= area.x && ribbon.x + ribbon.width <= area.x + area.width, 'ribbon outside the area');
   assert.deepEqual(errors, []);
   await context.close();
 });
