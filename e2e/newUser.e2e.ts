@@ -231,3 +231,29 @@ test('the "推荐药店" ribbon of a task picture shows whole, at its own propor
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('"页面加载失败" on a screen that draws its own header gives the header\'s back, and the screen shows alone once loaded', async () => {
+  const context = await phoneContext(browser);
+  await storeSession(context, await clerkSession());
+  let offline = true;
+  await context.route(
+    url => offline && /\/assets\/TaskList-[^/]*\.js$/.test(url.pathname),
+    route => route.abort('internetdisconnected'),
+  );
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  await page.getByText('岚启医疗', exact).waitFor();
+  await page.getByLabel('宣传任务', exact).click();
+  await page.getByText('页面加载失败，请检查网络后重试', exact).last().waitFor();
+  await page.getByRole('link', { name: /back$/ }).last().click();
+  await page.getByTestId('screen-load-failed').waitFor({ state: 'detached' });
+  await page.getByText('岚启医疗', exact).waitFor();
+  // In again and, the network back, the retry shows the list under its own header only.
+  await page.getByLabel('宣传任务', exact).click();
+  await page.getByText('重新加载', exact).last().waitFor();
+  offline = false;
+  await page.getByText('重新加载', exact).last().click();
+  await page.getByText('任务领取', exact).waitFor();
+  assert.equal(await page.getByRole('link', { name: /back$/ }).count(), 0);
+  await context.close();
+});
