@@ -257,3 +257,20 @@ test('"页面加载失败" on a screen that draws its own header gives the heade
   assert.equal(await page.getByRole('link', { name: /back$/ }).count(), 0);
   await context.close();
 });
+
+test("the bell's badge counts the notification list's unread messages", async () => {
+  const context = await phoneContext(browser);
+  await storeSession(context, await clerkSession());
+  const page = await context.newPage();
+  const errors = watchErrors(page);
+  await page.goto(baseUrl());
+  await page.getByText('岚启医疗', exact).waitFor();
+  const badge = await page.getByTestId('unread-badge').textContent();
+  await page.getByRole('button', { name: '消息通知', exact: true }).click();
+  await page.getByTestId('message-dot').first().waitFor();
+  // The list's first page holds most of them; the badge counts them all.
+  const dots = await page.getByTestId('message-dot').count();
+  assert.ok(Number(badge) >= dots && dots > 0, `badge ${badge}, ${dots} dots on the first page`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
