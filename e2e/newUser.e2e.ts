@@ -274,3 +274,24 @@ test("the bell's badge counts the notification list's unread messages", async ()
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the wallet opened offline shows one "请检查网络", however many of its loads fail', async () => {
+  const context = await phoneContext(browser);
+  await storeSession(context, await clerkSession());
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  await page.getByRole('tab', { name: /个人中心/ }).click();
+  await page.getByText('我的钱包', exact).waitFor();
+  let offline = false;
+  await context.route(
+    url => offline && !/^\/assets\//.test(url.pathname),
+    route => route.abort('internetdisconnected'),
+  );
+  offline = true;
+  await page.getByText('我的钱包', exact).click();
+  await page.getByText('请检查网络', exact).first().waitFor();
+  // Every load has answered by now; the toasts of the later ones would stand beside the first.
+  await page.waitForTimeout(800);
+  assert.equal(await page.getByText('请检查网络', exact).count(), 1);
+  await context.close();
+});
