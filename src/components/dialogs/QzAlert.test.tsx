@@ -97,8 +97,9 @@ describe('toast', () => {
     }
     settle();
     expect(screen.getAllByText('请检查网络')).toHaveLength(1);
-    QzAlert.showToastMessage('验证码已发送');
     settle(500);
+    QzAlert.showToastMessage('验证码已发送');
+    settle(300);
     expect(screen.queryByText('请检查网络')).toBeNull();
     expect(screen.getByText('验证码已发送')).toBeTruthy();
     // Once it has gone, the same text shows again.
@@ -107,6 +108,21 @@ describe('toast', () => {
     QzAlert.showToastMessage('验证码已发送');
     settle();
     expect(screen.getByText('验证码已发送')).toBeTruthy();
+    settle(5000);
+  });
+
+  it('puts the texts of one burst, a failure and what follows from it, into one toast', () => {
+    const show = jest.spyOn(Toast, 'show');
+    QzAlert.showToastMessage('请检查网络');
+    QzAlert.showToastMessage('该科室当前暂无医疗咨询师，请稍后再试');
+    QzAlert.showToastMessage('请检查网络');
+    settle(300);
+    expect(screen.getAllByText('请检查网络')).toHaveLength(1);
+    expect(screen.getByText('该科室当前暂无医疗咨询师，请稍后再试')).toBeTruthy();
+    expect(show).toHaveBeenCalledTimes(2);
+    settle(5000);
+    expect(screen.queryByText('请检查网络')).toBeNull();
+    show.mockRestore();
   });
 });
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { AppState } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
-import Toast from 'react-native-root-toast';
 import AlertQueue from './AlertQueue';
+import { showOneToast } from './oneToast';
 import QzLoadingView from './QzLoadingView';
 import QzAlertRootView from './QzAlertRootView';
 import { addBackKeyHandler } from './BackKey';
@@ -122,8 +122,6 @@ function showPicker(options: PickerOptions): void {
   Picker.show();
 }
 
-let shownToast: { text: string; toast: ReturnType<typeof Toast.show> } | undefined;
-
 /** How every screen talks to the user above its own layout. All operations return at once. */
 export const QzAlert = {
   /** A short toast 100 units above the bottom; an empty text shows nothing. */
@@ -131,29 +129,7 @@ export const QzAlert = {
     if (!message) {
       return;
     }
-    // One toast at a time: toasts in a burst (several loads failing together) would stack into an
-    // unreadable pile, so a newer text takes the older one's place and the same text is not shown twice.
-    if (shownToast?.text === message) {
-      return;
-    }
-    if (shownToast) {
-      Toast.hide(shownToast.toast);
-    }
-    const shown: { text: string; toast?: ReturnType<typeof Toast.show> } = { text: message };
-    shownToast = shown as { text: string; toast: ReturnType<typeof Toast.show> };
-    shown.toast = Toast.show(message, {
-      duration: Toast.durations.SHORT,
-      position: -100,
-      shadow: true,
-      animation: true,
-      hideOnPress: true,
-      delay: 0,
-      onHidden: () => {
-        if (shownToast === shown) {
-          shownToast = undefined;
-        }
-      },
-    });
+    showOneToast(message);
   },
   showLoading(touch = true): void {
     QzLoadingView.show(touch);
