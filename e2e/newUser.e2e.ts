@@ -16,7 +16,7 @@ import {
   watchErrors,
 } from './browser';
 import { solidPng } from './png';
-import { pharmacy } from './triageRoad';
+import { chooseKind, openTriageChoice, pharmacy } from './triageRoad';
 import { doctorContext, openDoctorLink } from './doctorRoad';
 
 // What a new clerk and a new doctor meet on a phone's screen: the first-use guide, the toasts, the
@@ -293,5 +293,32 @@ test('the wallet opened offline shows one "请检查网络", however many of its
   // Every load has answered by now; the toasts of the later ones would stand beside the first.
   await page.waitForTimeout(800);
   assert.equal(await page.getByText('请检查网络', exact).count(), 1);
+  await context.close();
+});
+
+test('a failed consultant match says why and what follows in one toast, both lines in its white', async () => {
+  const context = await phoneContext(browser, { position: pharmacy, permissions: ['camera', 'microphone'] });
+  await storeSession(context, await clerkSession());
+  const page = await context.newPage();
+  await page.goto(baseUrl());
+  await page.getByText('岚启医疗', exact).waitFor();
+  await page.getByTestId('qz-loading').waitFor({ state: 'detached' });
+  await openTriageChoice(page);
+  await control('fault', { path: '/platform/index/getRandomDoctor', times: 1, kind: 'html500' });
+  await chooseKind(page, '三甲医院专家医生');
+  const lines = ['请检查网络', '该科室当前暂无医疗咨询师，请稍后再试'];
+  for (const line of lines) {
+    await page.getByText(line, exact).waitFor();
+    assert.equal(await page.getByText(line, exact).count(), 1);
+  }
+  const look = await Promise.all(
+    lines.map(line =>
+      page.getByText(line, exact).evaluate((el: any) => (globalThis as any).getComputedStyle(el).color),
+    ),
+  );
+  assert.deepEqual(look, ['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+  // One toast holds both.
+  const [first, second] = await Promise.all(lines.map(line => boxOf(page.getByText(line, exact))));
+  assert.ok(second.y > first.y && second.y - (first.y + first.height) < 10, 'the lines stand apart');
   await context.close();
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 interface ShownToast {
@@ -23,8 +23,17 @@ function toastContent(lines: string[]): React.ReactNode {
   if (lines.length === 1) {
     return lines[0];
   }
-  return lines.flatMap((line, i) => [...(i > 0 ? ['\n'] : []), <Text key={i}>{line}</Text>]);
+  // The toast draws only a plain text in its own look: a burst's lines get the same look here.
+  return (
+    <Text style={styles.text}>
+      {lines.flatMap((line, i) => [...(i > 0 ? ['\n'] : []), <Text key={i}>{line}</Text>])}
+    </Text>
+  );
 }
+
+const styles = StyleSheet.create({
+  text: { fontSize: 16, color: '#ffffff', textAlign: 'center' },
+});
 
 /**
  * Shows `message` as the one toast on the screen, since toasts that stack are unreadable: a newer
