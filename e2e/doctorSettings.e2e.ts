@@ -72,6 +72,8 @@ test('do-not-disturb: switched on, then a window across midnight chosen on the w
   await page.getByRole('switch', { name: '免扰开关' }).click();
   await page.getByText('22:00~08:00', exact).waitFor();
   await page.getByText('操作成功', exact).waitFor();
+  // One toast at a time, and the same text is not shown twice: the second save's shows once this has gone.
+  await page.getByText('操作成功', exact).waitFor({ state: 'detached' });
 
   await page.getByText('设置免扰时段', exact).click();
   await page.getByTestId('qz-picker').waitFor();
@@ -85,7 +87,7 @@ test('do-not-disturb: switched on, then a window across midnight chosen on the w
   }
   await page.getByTestId('qz-picker').getByText('确认', exact).click();
   await page.getByText('23:30~05:15', exact).waitFor();
-  await page.getByText('操作成功', exact).nth(1).waitFor();
+  await page.getByText('操作成功', exact).waitFor();
   assert.deepEqual(await sent('/triage/director/setDontDisturb'), [
     { dontDisturb: '2', dontDisturbEnd: '08:00', dontDisturbStart: '22:00', drId: 'dr-6001' },
     { dontDisturb: '2', dontDisturbEnd: '05:15', dontDisturbStart: '23:30', drId: 'dr-6001' },

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import {
   baseUrl,
   clerkSession,
+  control,
   doctorAccount,
   browserForFile,
   logInToHome,
@@ -26,6 +27,8 @@ async function newPage(): Promise<{ page: Page; errors: string[] }> {
 const tabNames = (page: Page) => page.getByRole('tab').allInnerTexts();
 
 test('the doctor account sees the two doctor tabs after the clerk three; the clerk sees three', async () => {
+  // No unread notifications: the home tab's label stands without its badge.
+  await control('data', { unreadCount: 0 });
   const doctor = await newPage();
   await logInToHome(doctor.page, doctorAccount);
   assert.deepEqual(await tabNames(doctor.page), ['首页', '查询', '个人中心', '消息', '电话预约']);

@@ -33,6 +33,8 @@ test('a fresh install shows the four guide pages, then the login; a reload skips
 
 test('after a login the tabs show; a restart with stored tokens goes straight to them; qzUnread sets the badge', async () => {
   await control('reset');
+  // No unread notifications to begin with: the badge is the event's alone.
+  await control('data', { unreadCount: 0 });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const { page, errors } = await openApp(context);
   await passGuide(page);

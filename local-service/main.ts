@@ -17,7 +17,7 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-main().catch(error => {
-  console.error(listenFailure(error, Number(process.env.PORT ?? 8787)) ?? error);
+main().catch(async error => {
+  console.error((await listenFailure(error, Number(process.env.PORT ?? 8787))) ?? error);
   process.exit(1);
 });

@@ -142,13 +142,13 @@ const pictures: Record<string, Picture> = {
     width: 734,
     height: 437,
   },
-  // Over the triage choice's kinds.
+  // Over the triage choice's first kind, one row: laid out W × 500 / 750 at 74 from the top.
   help5: {
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="500" viewBox="0 0 750 500">
-      <rect x="8" y="64" width="734" height="300" rx="20" fill="none" stroke="#ffffff" stroke-width="5" stroke-dasharray="18 12"/>
-      <rect x="120" y="398" width="510" height="70" rx="16" fill="#ffffff"/>
-      <path d="M361 398 L375 376 L389 398 Z" fill="#ffffff"/>
-      ${text(375, 442, 28, '#333333', '选择服务类型，确认费用后开始', 'text-anchor="middle"')}
+      <rect x="8" y="76" width="734" height="204" rx="20" fill="none" stroke="#ffffff" stroke-width="5" stroke-dasharray="18 12"/>
+      <rect x="120" y="304" width="510" height="70" rx="16" fill="#ffffff"/>
+      <path d="M361 304 L375 282 L389 304 Z" fill="#ffffff"/>
+      ${text(375, 348, 28, '#333333', '选择服务类型，确认费用后开始', 'text-anchor="middle"')}
     </svg>`,
     width: 750,
     height: 500,

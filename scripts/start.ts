@@ -93,7 +93,7 @@ async function main(): Promise<void> {
     if (error instanceof BuildFailed) {
       process.exit(error.status);
     }
-    const line = listenFailure(error, port);
+    const line = await listenFailure(error, port);
     if (!line) {
       throw error;
     }

@@ -59,3 +59,6 @@ require('./consoleErrors').watchConsoleErrors();
 
 // Each test starts with every facility at its start state, whatever the test before left.
 beforeEach(() => require('./controls').resetFacilities());
+
+// Each test's screens start without a toast, whatever the test before left on the screen.
+beforeEach(() => require('../src/components/dialogs/oneToast').forgetShownToast());

@@ -1,5 +1,7 @@
 import { fail, ok, page } from '../envelope';
 import type { LocalService, ServiceState } from '../server';
+import { clerks } from './login';
+import { recordTriage } from './triageRecords';
 
 interface SavedAppointment {
   entry: 'qrCode' | 'doctor';
@@ -144,6 +146,19 @@ export function registerBookingRoutes(service: LocalService): void {
         d.seq += 1;
         const triageId = `T2024060${entry === 'qrCode' ? 7 : 4}${String(d.seq).padStart(3, '0')}`;
         d.saves.push({ entry, triageId, body });
+        const doctor = (state.fixtures.doctors as Array<Record<string, unknown>>).find(x => x.drId === body.drId);
+        recordTriage(state, {
+          triageId,
+          statusCode: '1',
+          drugstoreId: clerks(state).find(c => c.user.clerkId === body.clerkId)?.user.drugstoreId as string | undefined,
+          doctor: text(doctor?.drName),
+          medical: {
+            historyOfPresentIllness: body.historyOfPresentIllness,
+            pastHistory: body.pastHistory ?? '',
+            auxiliaryExaminationResults: '',
+            photos: body.photos,
+          },
+        });
         return ok(triageId);
       },
       {

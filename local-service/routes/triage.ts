@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../envelope';
 import type { LocalService, ServiceState } from '../server';
 import { checkBody } from '../validate';
+import { recordTriage } from './triageRecords';
 
 interface VideoTriage {
   triageId: string;
@@ -91,6 +92,7 @@ export function registerTriageRoutes(service: LocalService): void {
       }
       if (video) {
         video.removed = true;
+        recordTriage(state, { triageId: video.triageId, statusCode: '3' });
       }
       if (open) {
         delete d.unfinished[open[0]];
@@ -123,6 +125,15 @@ export function registerTriageRoutes(service: LocalService): void {
         removed: false,
       };
       d.videos.push(video);
+      const consultant = (state.fixtures.videoConsultants.onDuty as Array<{ drId: string; drName: string }>).find(
+        c => c.drId === video.drId,
+      );
+      recordTriage(state, {
+        triageId: video.triageId,
+        statusCode: '0',
+        drugstoreId: String(body.drugstoreId),
+        doctor: consultant?.drName,
+      });
       return ok({ triageId: video.triageId });
     },
     {

@@ -61,3 +61,67 @@ describe('triage record endpoints', () => {
     expect((await post('/triage/qrCode/getQRCodeUrl', {})).returnMessage).toBe('缺少参数sceneStr');
   });
 });
+
+describe("the stand-in's data agree with themselves", () => {
+  let service: LocalService;
+  let token: string;
+  const call = (path: string, body?: unknown) =>
+    fetch(`${service.url}${path}?access_token=${token}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    }).then(r => r.json());
+  const control = (action: string, args: unknown = {}) =>
+    fetch(`${service.url}/__control/${action}`, { method: 'POST', body: JSON.stringify(args) }).then(r => r.json());
+  const newest = async () =>
+    (await call('/triage/triageInfo/searchTriageListForDrug', { drugstoreId: 'ds-1001', pageNum: 1, pageSize: 1 }))
+      .result[0];
+
+  beforeAll(async () => {
+    service = await startLocalService();
+    token = service.issueTokens('u-2001').accessToken;
+  });
+  beforeEach(() => control('reset', { keepSessions: true }));
+  afterAll(() => service.close());
+
+  it("the bell's count is the notification list's unread messages", async () => {
+    const all = await fetch(`${service.url}/platform/index/msgList?access_token=${token}&pageNum=1&pageSize=100`).then(r =>
+      r.json(),
+    );
+    const unread = all.result.filter((m: { readFlag: unknown }) => String(m.readFlag) === '1').length;
+    expect(unread).toBeGreaterThan(0);
+    expect((await call('/platform/index/unreadMsgCount')).result).toBe(unread);
+  });
+
+  it('a video triage is in the records from its start, booked once the consultant books it, cancelled when cancelled', async () => {
+    const started = await call('/triage/video/start', {
+      roomId: 12345,
+      clerkId: 'c-3001',
+      drId: 'dr-5001',
+      drugstoreId: 'ds-1001',
+      advanceId: 'adv-1',
+      entryType: 1,
+    });
+    const { triageId } = started.result;
+    expect(await newest()).toMatchObject({ triageId, triageStatus: '待分诊', triageDoctor: '陈静怡' });
+    await control('consultant', { action: 'book', triageId });
+    expect(await newest()).toMatchObject({ triageId, triageStatus: '已预约', appointDate: expect.stringMatching(/ 09:30:00$/) });
+    expect((await call('/triage/qrCode/getQRCodeUrl', { sceneStr: triageId })).returnCode).toBe('true');
+    await call('/triage/triage/cancelTriage', { triageId, drId: 'dr-5001' });
+    expect(await newest()).toMatchObject({ triageId, triageStatus: '取消作废' });
+  });
+
+  it("a specialist booking is in the records, booked, with the clerk's medical record", async () => {
+    const saved = await call('/triage/appoint/saveAppointByDoctorEntry', {
+      advanceId: 'adv-2',
+      clerkId: 'c-3001',
+      drId: 'dr-6001',
+      historyOfPresentIllness: '咳嗽三天',
+      pastHistory: '',
+      photos: [],
+    });
+    expect(saved.returnCode).toBe('true');
+    expect(await newest()).toMatchObject({ triageId: saved.result, triageStatus: '已预约' });
+    const medical = await call('/triage/medicalRecord/searchByTriageId', { triageId: saved.result });
+    expect(medical.result).toMatchObject({ historyOfPresentIllness: '咳嗽三天', photos: [] });
+  });
+});

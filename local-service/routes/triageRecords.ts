@@ -126,6 +126,71 @@ export function triages(state: ServiceState): StoredTriage[] {
   return state.data.triages;
 }
 
+/** The service's own wall-clock time, as the records carry it. */
+function localTime(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(
+    d.getMinutes(),
+  )}:${pad(d.getSeconds())}`;
+}
+
+export interface TriageChange {
+  triageId: string;
+  /** "0" opened, "1" booked, "3" cancelled (the fixture's status codes). */
+  statusCode: '0' | '1' | '3';
+  /** Needed for a triage the records do not hold yet. */
+  drugstoreId?: string;
+  doctor?: string;
+  medical?: Record<string, unknown> | null;
+}
+
+/**
+ * A triage the service opens, books or cancels is in the pharmacy's records at once, newest first,
+ * as the service's own list would show it.
+ */
+export function recordTriage(state: ServiceState, change: TriageChange, now = new Date()): void {
+  const list = triages(state);
+  const status = state.fixtures.triageRecords.statuses[change.statusCode];
+  const booked = change.statusCode === '1';
+  const appointDate = booked ? `${localTime(new Date(now.getTime() + 86400000)).slice(0, 10)} 09:30:00` : '';
+  const held = list.find(t => t.record.triageId === change.triageId);
+  if (held) {
+    held.statusCode = change.statusCode;
+    held.record.triageStatus = status;
+    if (booked) {
+      held.record.appointDate = appointDate;
+    }
+    if (change.doctor) {
+      held.record.triageDoctor = change.doctor;
+    }
+    return;
+  }
+  if (!change.drugstoreId) {
+    return;
+  }
+  const createDate = `${localTime(now)}.0`;
+  list.unshift({
+    drugstoreId: change.drugstoreId,
+    statusCode: change.statusCode,
+    record: {
+      triageId: change.triageId,
+      reexaminationCardId: '',
+      createDate,
+      triageStatus: status,
+      resultStatus: '分诊',
+      appointDate,
+      patientName: null,
+      patientSex: '',
+      patientAge: '',
+      faceStatus: 2,
+      faceTriageTime: '',
+      faceTriageAddress: '',
+      faceTriageRoomNO: '',
+      triageDoctor: change.doctor ?? '',
+    },
+    medical: change.medical ? { createDate, handle: '', diagnosis: '', ...change.medical } : null,
+  });
+}
+
 const drugstoreOf = (state: ServiceState, userId?: string) =>
   clerks(state).find(c => c.user.id === userId)?.user.drugstoreId as string | undefined;
 

@@ -1,5 +1,6 @@
 import { ok } from '../envelope';
 import type { LocalService, ServiceState } from '../server';
+import { recordTriage } from './triageRecords';
 
 interface Consultant {
   drId: string;
@@ -61,6 +62,10 @@ export function registerVideoConsultantRoutes(service: LocalService): void {
       return { offers: [...data(svc.state).offers] };
     }
     const triageId = args.triageId ?? latestTriageId(svc.state);
+    if (type === 'phoneConsultationInfo' && triageId) {
+      // The consultant's booking is in the pharmacy's records before its push arrives.
+      recordTriage(svc.state, { triageId: String(triageId), statusCode: '1' });
+    }
     svc.broadcast('push', { type, result: { triageId } });
     return { type, triageId };
   });

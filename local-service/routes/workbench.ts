@@ -6,7 +6,7 @@ import type { LocalService, ServiceState } from '../server';
  * the identity check. Tests steer it with the control action "data":
  * - `statusOverrides`: {id: {deleteFlag, share, method}} replaces what the status answers for an item
  *   (an item withdrawn or switched to another form after the list was loaded);
- * - `unreadCount`, `clerkCheck` ({code, status}): replace the fixture's values.
+ * - `unreadCount`, `clerkCheck` ({code, status}): replace the unread messages' count and the fixture's check.
  * Picture addresses in the fixtures are paths of this service; answers carry them as full URLs.
  */
 export function registerWorkbenchRoutes(service: LocalService): void {
@@ -22,7 +22,10 @@ export function registerWorkbenchRoutes(service: LocalService): void {
     readFlag,
   });
 
-  service.get('/platform/index/unreadMsgCount', ({ state }) => ok(state.data.unreadCount ?? fx(state).unreadCount));
+  // The bell's count is the notification list's unread messages (readFlag "1"), as the service's own is.
+  const unreadMessages = (state: ServiceState) =>
+    (state.fixtures.tasks.messages as any[]).filter(m => String(m.readFlag) === '1').length;
+  service.get('/platform/index/unreadMsgCount', ({ state }) => ok(state.data.unreadCount ?? unreadMessages(state)));
 
   service.post(
     '/platform/index/propaganda',

@@ -1,5 +1,7 @@
-import React, { useEffect } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { HeaderShownContext } from '@react-navigation/elements';
 import BigButton from '../components/BigButton';
 import QzAlert from '../components/dialogs/QzAlert';
 import { color, QZFont } from '../components/theme';
@@ -13,12 +15,29 @@ export const screenLoadFailedTexts = {
 export default function ScreenLoadFailed({ retry }: { retry: () => void }): React.JSX.Element {
   // The screen before may have left its loading overlay up for this one to take down.
   useEffect(() => QzAlert.hidenLoading(), []);
+  useHeaderBack();
   return (
     <View style={styles.root} testID="screen-load-failed">
       <Text style={styles.message}>{screenLoadFailedTexts.message}</Text>
       <BigButton title={screenLoadFailedTexts.retry} onPress={retry} style={styles.button} />
     </View>
   );
+}
+
+/**
+ * A screen that draws its own header (and so its own back) has none while its code is missing: the
+ * stack's header stands in with its back until the screen itself shows.
+ */
+function useHeaderBack(): void {
+  const navigation = useContext(NavigationContext);
+  const headerHidden = useRef(!useContext(HeaderShownContext));
+  useLayoutEffect(() => {
+    if (!navigation || !headerHidden.current || navigation.getState()?.type !== 'stack' || !navigation.canGoBack()) {
+      return undefined;
+    }
+    navigation.setOptions({ headerShown: true, headerTitle: '' });
+    return () => navigation.setOptions({ headerShown: false });
+  }, [navigation]);
 }
 
 const styles = StyleSheet.create({

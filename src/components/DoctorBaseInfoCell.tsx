@@ -28,7 +28,7 @@ function RowFrame({ title, style, children }: DoctorBaseCellProps): React.JSX.El
   return (
     <View style={style}>
       <View style={styles.row}>
-        <Text style={styles.title}>{` ${title ?? ''} `}</Text>
+        <Text style={styles.title}>{title ?? ''}</Text>
         {children}
       </View>
       <View style={styles.separator} />
@@ -104,9 +104,20 @@ export const DoctorBaseInfoChangeCell = React.memo(function DoctorBaseInfoChange
 
 export default DoctorBaseInfoCell;
 
+// About the width of one blank at the title's size.
+const BLANK = Math.round(QZFont.qxTextNormal / 4);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingRight: 15 },
-  title: { width: 100, paddingLeft: 10, fontSize: QZFont.qxTextNormal, color: color.qzText1 },
+  // The blank before and after the title is padding, not text: a long title that wraps then starts
+  // its second line under its first.
+  title: {
+    width: 100,
+    paddingLeft: 10 + BLANK,
+    paddingRight: BLANK,
+    fontSize: QZFont.qxTextNormal,
+    color: color.qzText1,
+  },
   input: { flex: 1, fontSize: QZFont.qxTextSmall, color: color.qzText1 },
   right: { textAlign: 'right' },
   valueText: { paddingVertical: 0 },

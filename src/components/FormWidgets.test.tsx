@@ -102,7 +102,7 @@ describe('form rows', () => {
     const view = renderWithProviders(
       <DoctorBaseInfoCell title="学历" placeholder="请选择" type="picker" onPress={onPress} />,
     );
-    expect(screen.getByText(' 学历 ')).toBeTruthy();
+    expect(screen.getByText('学历')).toBeTruthy();
     expect(screen.getByPlaceholderText('请选择').props.editable).toBe(false);
     view.rerender(
       <DoctorBaseInfoCell title="学历" placeholder="请选择" type="picker" value="本科" onPress={onPress} />,

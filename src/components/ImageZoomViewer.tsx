@@ -115,5 +115,6 @@ export default ImageZoomViewer;
 const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
   center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  counter: { position: 'absolute', top: 40, alignSelf: 'center', color: '#ffffff', fontSize: 16 },
+  // At the foot: the screen's header shows through the mask at the top.
+  counter: { position: 'absolute', bottom: 40, alignSelf: 'center', color: '#ffffff', fontSize: 16 },
 });

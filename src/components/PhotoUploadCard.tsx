@@ -37,7 +37,14 @@ export function PhotoUploadCard({
       <View style={styles.frame}>
         <TouchableOpacity onPress={() => onPress?.()} testID="photo-picture" accessibilityRole="imagebutton">
           {source ? (
-            <Image source={source} style={box} resizeMode="stretch" resizeMethod="resize" testID="photo-image" />
+            // A picked photo keeps its proportions inside the box; the sample pictures are drawn for it.
+            <Image
+              source={source}
+              style={box}
+              resizeMode={image ? 'contain' : 'stretch'}
+              resizeMethod="resize"
+              testID="photo-image"
+            />
           ) : (
             <View style={box} />
           )}

@@ -90,6 +90,40 @@ describe('toast', () => {
     expect(screen.getByText('保存成功')).toBeTruthy();
     show.mockRestore();
   });
+
+  it('shows one toast at a time: a newer text replaces the older, the same text shows once', () => {
+    for (let i = 0; i < 4; i++) {
+      QzAlert.showToastMessage('请检查网络');
+    }
+    settle();
+    expect(screen.getAllByText('请检查网络')).toHaveLength(1);
+    settle(500);
+    QzAlert.showToastMessage('验证码已发送');
+    settle(300);
+    expect(screen.queryByText('请检查网络')).toBeNull();
+    expect(screen.getByText('验证码已发送')).toBeTruthy();
+    // Once it has gone, the same text shows again.
+    settle(5000);
+    expect(screen.queryByText('验证码已发送')).toBeNull();
+    QzAlert.showToastMessage('验证码已发送');
+    settle();
+    expect(screen.getByText('验证码已发送')).toBeTruthy();
+    settle(5000);
+  });
+
+  it('puts the texts of one burst, a failure and what follows from it, into one toast', () => {
+    const show = jest.spyOn(Toast, 'show');
+    QzAlert.showToastMessage('请检查网络');
+    QzAlert.showToastMessage('该科室当前暂无医疗咨询师，请稍后再试');
+    QzAlert.showToastMessage('请检查网络');
+    settle(300);
+    expect(screen.getAllByText('请检查网络')).toHaveLength(1);
+    expect(screen.getByText('该科室当前暂无医疗咨询师，请稍后再试')).toBeTruthy();
+    expect(show).toHaveBeenCalledTimes(2);
+    settle(5000);
+    expect(screen.queryByText('请检查网络')).toBeNull();
+    show.mockRestore();
+  });
 });
 
 describe('alert queue', () => {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { AppState } from 'react-native';
 import RootSiblings from 'react-native-root-siblings';
-import Toast from 'react-native-root-toast';
 import AlertQueue from './AlertQueue';
+import { showOneToast } from './oneToast';
 import QzLoadingView from './QzLoadingView';
 import QzAlertRootView from './QzAlertRootView';
 import { addBackKeyHandler } from './BackKey';
@@ -129,14 +129,7 @@ export const QzAlert = {
     if (!message) {
       return;
     }
-    Toast.show(message, {
-      duration: Toast.durations.SHORT,
-      position: -100,
-      shadow: true,
-      animation: true,
-      hideOnPress: true,
-      delay: 0,
-    });
+    showOneToast(message);
   },
   showLoading(touch = true): void {
     QzLoadingView.show(touch);

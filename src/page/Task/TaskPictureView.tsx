@@ -49,7 +49,7 @@ function TaskPicture({ url, height }: { url: string; height: number }): React.JS
 function DrugStoreCardView({ store }: { store: DrugStoreCard | undefined }): React.JSX.Element {
   return (
     <View style={styles.card} testID="drugstore-card">
-      <Image source={taskImages.task1} style={styles.cardTop} />
+      <Image source={taskImages.task1} style={styles.cardTop} testID="drugstore-ribbon" />
       <View style={styles.cardLeft}>
         <View style={styles.row}>
           <Image source={taskImages.task2} style={styles.tag} />
@@ -160,7 +160,8 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: color.qzWhite,
   },
-  cardTop: { position: 'absolute', top: -12, left: (W - 24) / 2 - 60, width: 120, height: 24 },
+  // The ribbon at its own proportions (3 : 1), its middle on the card's top edge.
+  cardTop: { position: 'absolute', top: -20, left: (W - 24) / 2 - 60, width: 120, height: 40 },
   cardLeft: { flex: 1, marginRight: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   tag: { width: 60, height: 22, marginRight: 6, resizeMode: 'contain' },

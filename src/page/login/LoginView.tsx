@@ -46,7 +46,7 @@ export default function LoginView({ navigation }: Props): React.JSX.Element {
     keyboardManager.setEnable(false);
     const shown = Keyboard.addListener('keyboardDidShow', () => setShowVersion(false));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setShowVersion(true));
-    setVersion(appInfo.getVersion() ?? '');
+    setVersion(appInfo.shownVersion() ?? '');
     return () => {
       keyboardManager.setEnable(true);
       shown.remove();

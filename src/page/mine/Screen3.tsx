@@ -61,7 +61,7 @@ export function Screen3(): React.JSX.Element {
 
   useEffect(() => {
     mounted.current = true;
-    setVersion(versionLine(appInfo.getVersion(), QzGlobal.version));
+    setVersion(versionLine(appInfo.shownVersion(), QzGlobal.version));
     const pending = new Set<() => void>();
     // Redrawn once the touches and animations under way are done; nothing is set after the close.
     const userChange = () => {

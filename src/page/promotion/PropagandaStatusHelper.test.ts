@@ -1,5 +1,5 @@
-import Toast from 'react-native-root-toast';
 import { serviceForFile } from '../../../test/localService';
+import QzAlert from '../../components/dialogs/QzAlert';
 import QzLoadingView from '../../components/dialogs/QzLoadingView';
 import { PropagandaStatusHelper, StatusRules } from './PropagandaStatusHelper';
 
@@ -54,7 +54,8 @@ describe('status requests against the service', () => {
   });
 
   it('delivers an empty record on every failure, toasts the message and leaves the overlay at zero', async () => {
-    const toast = jest.spyOn(Toast, 'show');
+    // The texts it asks to toast: failures that come together share one toast on the screen.
+    const toast = jest.spyOn(QzAlert, 'showToastMessage');
     await svc().control('fault', { path: '/platform/index/propagandaStatus', kind: 'drop', times: 1 });
     await svc().control('fault', { path: '/platform/index/taskStatus', kind: 'wrongShape', times: 1 });
     const results = await Promise.all([

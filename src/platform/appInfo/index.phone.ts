@@ -8,6 +8,7 @@ export type { AppInfo } from './types';
 
 export const appInfo: AppInfo = {
   getVersion: () => DeviceInfo.getVersion(),
+  shownVersion: () => DeviceInfo.getVersion(),
   appStoreUrl: () => Settings.iosAppStoreUrl,
   canOpenURL: url => Linking.canOpenURL(url),
   openURL: async url => {

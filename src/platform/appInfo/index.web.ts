@@ -7,6 +7,8 @@ export type { AppInfo } from './types';
 // A web page has no installed app: no version, so the app-version check does not run here.
 export const appInfo: AppInfo = {
   getVersion: () => undefined,
+  // The screens still show which build this is.
+  shownVersion: () => Settings.appVersion || undefined,
   appStoreUrl: () => Settings.iosAppStoreUrl,
   canOpenURL: url => Linking.canOpenURL(url),
   openURL: async url => {

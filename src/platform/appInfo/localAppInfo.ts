@@ -8,6 +8,7 @@ export function createLocalAppInfo() {
   const installs: Array<{ path: string; mimeType: string }> = [];
   const appInfo: AppInfo = {
     getVersion: () => version,
+    shownVersion: () => version,
     appStoreUrl: () => Settings.iosAppStoreUrl,
     canOpenURL: url => Linking.canOpenURL(url),
     openURL: async url => {

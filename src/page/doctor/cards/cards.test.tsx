@@ -151,6 +151,29 @@ describe('saving the card', () => {
     expect(docFiles()).toHaveLength(1);
   });
 
+  it('a double tap on "保存" saves one picture, and a double tap on a WeChat target shares once', async () => {
+    openShareCard();
+    await qrShown();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '保存' }));
+      fireEvent.press(screen.getByRole('button', { name: '保存' }));
+    });
+    await waitFor(() => expect(dialogs.toasts).toEqual([SAVE_DONE]));
+    expect(albumControl.saved).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: '分享名片' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '微信好友' }));
+      fireEvent.press(screen.getByRole('button', { name: '微信好友' }));
+    });
+    await waitFor(() => expect(screen.queryByText(SHEET)).toBeNull());
+    expect(weChatControl.shares).toHaveLength(1);
+    // Once the first is through, the next tap saves again.
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: '保存' }));
+    });
+    await waitFor(() => expect(albumControl.saved).toHaveLength(2));
+  });
+
   it.each([
     [
       "a refused permission: the saver's own toast, once",

@@ -22,7 +22,8 @@ export interface QrCard {
   qrSource: string | undefined;
   /** The view to capture. */
   cardRef: React.RefObject<View | null>;
-  saveaImage(): Promise<SaveOutcome | 'notReady'>;
+  /** 'busy' while an earlier save or share is still on its way. */
+  saveaImage(): Promise<SaveOutcome | 'notReady' | 'busy'>;
   share(scene: 0 | 1, written: () => void): Promise<boolean>;
 }
 
@@ -96,14 +97,30 @@ export function useQrCard(api: string, body: Record<string, string>): QrCard {
     return true;
   }, []);
 
+  // One save or share at a time: a double tap would put two pictures in the album or two posts in WeChat.
+  const busy = useRef(false);
+  const once = useCallback(async <T, B>(work: () => Promise<T>, whileBusy: B): Promise<T | B> => {
+    if (busy.current) {
+      return whileBusy;
+    }
+    busy.current = true;
+    try {
+      return await work();
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+
   const saveaImage = useCallback(
-    async () => (qrReady() ? saveCardPicture(cardRef.current) : ('notReady' as const)),
-    [qrReady],
+    async () =>
+      qrReady() ? once(() => saveCardPicture(cardRef.current), 'busy' as const) : ('notReady' as const),
+    [qrReady, once],
   );
 
   const share = useCallback(
-    async (scene: 0 | 1, written: () => void) => qrReady() && shareCardPicture(cardRef.current, scene, written),
-    [qrReady],
+    async (scene: 0 | 1, written: () => void) =>
+      qrReady() && once(() => shareCardPicture(cardRef.current, scene, written), false),
+    [qrReady, once],
   );
 
   return { imgQd, qrSource, cardRef, saveaImage, share };

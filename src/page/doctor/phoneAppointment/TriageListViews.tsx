@@ -38,7 +38,11 @@ export interface TriageListSectionProps {
   onPress: (index: number, title: string) => void;
 }
 
-/** One day: its date and patient count; only the arrow opens or closes it. */
+/**
+ * One day: its date and patient count. The whole row opens or closes it (the arrow alone is too small
+ * a target), and its arrow points down while the day is closed and up while it is open, as the
+ * completed tasks' rows do.
+ */
 export function TriageListSection({
   time,
   count,
@@ -48,7 +52,13 @@ export function TriageListSection({
   onPress,
 }: TriageListSectionProps): React.JSX.Element {
   return (
-    <View style={styles.day}>
+    <Pressable
+      style={({ pressed }) => [styles.day, pressed && styles.dayPressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`${show ? '收起' : '展开'} ${time}`}
+      accessibilityState={{ expanded: show }}
+      onPress={() => onPress(index, title)}
+    >
       <View style={styles.dayRows}>
         <Text style={styles.dayText}>
           {'分诊时间  '}
@@ -59,16 +69,8 @@ export function TriageListSection({
           <Text style={styles.dayValue}>{`${count}人`}</Text>
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${show ? '收起' : '展开'} ${time}`}
-        accessibilityState={{ expanded: show }}
-        hitSlop={10}
-        onPress={() => onPress(index, title)}
-      >
-        <IconFont name={show ? 'xialazhanshi' : 'shangjiantou'} size={18} color={color.qzText2} />
-      </Pressable>
-    </View>
+      <IconFont name={show ? 'shangjiantou' : 'xialazhanshi'} size={18} color={color.qzText2} />
+    </Pressable>
   );
 }
 
@@ -157,6 +159,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: color.qzLine,
   },
+  dayPressed: { backgroundColor: color.qzLine },
   dayRows: { flex: 1 },
   dayGap: { marginTop: 6 },
   dayText: { fontSize: QZFont.qxTextSmall, color: color.qzText2 },

@@ -17,7 +17,7 @@ export function SettingList({ navigation }: MineScreenProps<'SettingList'>): Rea
   const [division] = useState(() => new LoginSession().qz_userDiv);
 
   useEffect(() => {
-    setVersion(versionLine(appInfo.getVersion(), QzGlobal.version));
+    setVersion(versionLine(appInfo.shownVersion(), QzGlobal.version));
   }, []);
 
   const onPressModifyDoctorInfo = () => navigation.navigate('modifyDoctorInfo');

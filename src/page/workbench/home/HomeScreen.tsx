@@ -63,6 +63,8 @@ interface State {
   guideShown: boolean;
   guideStep: number;
   entryOffset: number;
+  /** The bell's centre across and bottom edge in the window, for the guide's tip. */
+  bell?: { centerX: number; bottom: number };
 }
 
 const session = () => new LoginSession();
@@ -280,6 +282,24 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
         this.setState({ entryOffset: y });
       }
     });
+    if (this.state.guideStep !== 0) {
+      // Later steps come while the triage choice slides over or off this screen: the bell's place
+      // then is not where it rests.
+      return;
+    }
+    this.bell.current?.measureInWindow?.((x, y, width, height) => {
+      if (this.mounted && [x, y, width, height].every(Number.isFinite) && width > 0) {
+        this.setState({ bell: { centerX: x + width / 2, bottom: y + height } });
+      }
+    });
+  }
+
+  private bell = React.createRef<View>();
+
+  /** The tab bar's tabs in order (a doctor has more), so that the guide's tips find theirs. */
+  private tabNames(): string[] {
+    const state = this.props.navigation.getState?.();
+    return (state?.routes ?? []).map(route => route.name);
   }
 
   private openTriageChoice = (): void => {
@@ -294,6 +314,7 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
         <Text style={styles.title}>岚启医疗</Text>
         <View style={styles.headerRight}>
           <Pressable
+            ref={this.bell}
             onPress={() => this.props.navigation.push('info', {})}
             accessibilityRole="button"
             accessibilityLabel="消息通知"
@@ -319,7 +340,7 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
   }
 
   render(): React.ReactNode {
-    const { banners, leaflets, notice, guideShown, guideStep, entryOffset } = this.state;
+    const { banners, leaflets, notice, guideShown, guideStep, entryOffset, bell } = this.state;
     return (
       <View style={styles.page}>
         {this.renderHeader()}
@@ -370,7 +391,7 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
           visible={guideShown}
           step={guideStep}
           windowWidth={W}
-          entryOffset={entryOffset}
+          targets={{ entryOffset, bell, tabs: this.tabNames() }}
           onTap={this.onGuideTap}
           onBack={this.onGuideBack}
         />
