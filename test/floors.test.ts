@@ -1,7 +1,14 @@
 /**
  * @jest-environment node
  */
-import { ESLint } from 'eslint';
+interface Linter {
+  lintText(
+    text: string,
+    options: { filePath: string },
+  ): Promise<Array<{ messages: Array<{ ruleId: string | null; line: number }> }>>;
+}
+// The installed eslint ships no types; this is the part used here.
+const { ESLint } = require('eslint') as { ESLint: new (options: object) => Linter };
 
 // The floor rules of .eslintrc.js over small texts, so that a change to them that lets a crossing
 // through fails here and not only in review.
