@@ -381,6 +381,44 @@ describe('saving', () => {
   });
 });
 
+describe('the steps screens take', () => {
+  it("a hook's removal takes away only that hook; a logout takes away both", async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const removeFirst = session.onForcedOffline(first);
+    session.onForcedOffline(second);
+    removeFirst();
+    session.callForcedOffline('bye');
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith('bye', false);
+    session.onTriageVideoHandlerList(jest.fn());
+    await session.loginOut();
+    expect([session.qz_onforcedOffline, session.qz_ontriageVideoHandlerList]).toEqual([undefined, undefined]);
+  });
+
+  it('the guide seen is kept for the next start', async () => {
+    await session.finishFirstUse();
+    expect(session.qz_isFirst).toBe('1');
+    LoginSession.resetForTests();
+    await session._initData();
+    expect(session.qz_isFirst).toBe('1');
+  });
+
+  it('a login under way is undone without a trace: logged out, its token gone, nothing stored', async () => {
+    session.holdLoginToken('at-held');
+    session.markLoggedIn();
+    expect([session.qz_isLogin, session.qz_access_token]).toEqual([true, 'at-held']);
+    session.dropHeldLogin();
+    expect([session.qz_isLogin, session.qz_access_token]).toEqual([false, '']);
+    expect(secureStoreControl.entries()).toEqual({});
+  });
+
+  it('its fields cannot be written from outside', () => {
+    expect(() => Object.assign(session, { qz_access_token: 'forged' })).toThrow(TypeError);
+    expect(session.qz_access_token).toBe('');
+  });
+});
+
 describe('login generation', () => {
   const changes: Array<[string, (s: LoginSession) => unknown]> = [
     ['login', login],
