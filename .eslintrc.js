@@ -13,14 +13,44 @@ const otherPages = (page, allowed = []) =>
     'One page folder does not import another: move what both use to src/components, src/records or src/core.',
     PAGES.filter(other => other !== page && !allowed.includes(other)).map(other => `**/${other}/**`),
   );
+// `import()` and `require()` are held by the same patterns: each becomes a regular expression over the
+// module's text (a match of any of its paths, unless one of its `!` paths matches). A selector's
+// expression may hold no "/", hence [/] and \x2F.
+const globToRegex = glob =>
+  '(?:^|[/])' +
+  glob
+    .replace(/^(\*\*\/)+/, '')
+    .replace(/\/\*\*$/, '')
+    .replace(/[.+?^${}()|[\]\\]/g, '\\$&')
+    .replace(/\*\*/g, '.*')
+    .replace(/\*/g, '[^\\x2F]*')
+    .replace(/\//g, '[/]') +
+  '(?:[/].*)?$';
+const patternRegex = ({ group }) => {
+  const banned = group.filter(glob => !glob.startsWith('!')).map(globToRegex);
+  const allowed = group.filter(glob => glob.startsWith('!')).map(glob => globToRegex(glob.slice(1)));
+  return (allowed.length ? `^(?!.*(?:${allowed.join('|')})).*` : '') + `(?:${banned.join('|')})`;
+};
+const dynamicImports = patterns =>
+  patterns.flatMap(pattern => {
+    const regex = patternRegex(pattern);
+    return [
+      { selector: `ImportExpression[source.value=/${regex}/]`, message: pattern.message },
+      { selector: `CallExpression[callee.name='require'][arguments.0.value=/${regex}/]`, message: pattern.message },
+    ];
+  });
 const floor = (files, patterns) => ({
   files,
   excludedFiles: tests,
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
+  rules: {
+    'no-restricted-imports': ['error', { patterns }],
+    'no-restricted-syntax': ['error', ...dynamicImports(patterns)],
+  },
 });
 const PAGE_FOLDERS = '**/page/**';
 const UPWARD = {
-  core: below('src/core imports no records, components, pages, pictures or app.', [
+  core: below('src/core imports no facility, records, components, pages, pictures or app.', [
+    '**/platform/**',
     '**/records/**',
     '**/components/**',
     PAGE_FOLDERS,

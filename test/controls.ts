@@ -7,6 +7,7 @@ import { imClientControl } from '../src/platform/imClient';
 import { imagePickerControl } from '../src/platform/imagePicker';
 import { keyboardManagerControl } from '../src/platform/keyboardManager';
 import { locationControl } from '../src/platform/location';
+import { permissionsControl } from '../src/platform/permissions';
 import { pushControl } from '../src/platform/push';
 import { rtcRoomControl } from '../src/platform/rtcRoom';
 import { secureStoreControl } from '../src/platform/secureStore';
@@ -28,6 +29,7 @@ const controls: Array<{ reset(): void }> = [
   imagePickerControl,
   keyboardManagerControl,
   locationControl,
+  permissionsControl,
   pushControl,
   rtcRoomControl,
   secureStoreControl,

@@ -17,6 +17,8 @@ jest.mock('@react-native-async-storage/async-storage', () => require('@react-nat
 // The process-wide names the app installs when it loads.
 require('../src/app/globals');
 require('../src/app/platformFlags');
+// The facilities the session uses, which the app hands it at start-up.
+require('../src/app/sessionFacilities');
 
 // Route screens load on first open in the app; in tests they are all there before the first render.
 beforeAll(() => require('../src/app/lazyScreen').preloadScreens());

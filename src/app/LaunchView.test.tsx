@@ -13,7 +13,7 @@ import { clerkMsgFixture, loginUserFixture } from '../../test/fixtures';
 async function storedLogin(): Promise<void> {
   const session = new LoginSession();
   // The session keeps the first-run flag with the rest; the guide was passed before this login.
-  session.qz_isFirst = '1';
+  LoginSession.setForTests({ qz_isFirst: '1' });
   await session.saveloginData({
     loginUser: loginUserFixture(),
     accessToken: 'at-1',

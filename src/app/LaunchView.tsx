@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } f
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import LoginSession from '../core/LoginSession';
-import QzStorage from '../core/QzStorage';
 import QzLog from '../core/QzLog';
 import splashScreen from '../platform/splash';
 import { GuideButtonPicture, GuidePagePicture } from './lazyPictures';
@@ -64,10 +63,9 @@ export default function LaunchView(): React.JSX.Element {
 
   const setFirst = useCallback(() => {
     setIsFirst('1');
-    new QzStorage().save({ key: QzStorage.k_isFirst, value: '1' }).catch(error => {
+    new LoginSession().finishFirstUse().catch(error => {
       QzLog.log('kvt100:setFirst save failed', error);
     });
-    new LoginSession().qz_isFirst = '1';
     leave();
   }, [leave]);
 

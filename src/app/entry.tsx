@@ -1,6 +1,7 @@
 import 'react-native-gesture-handler';
 import './platformFlags';
 import './globals';
+import './sessionFacilities';
 import React, { useState } from 'react';
 import { AppRegistry } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';

@@ -53,15 +53,14 @@ describe('token refresh on loopback', () => {
 
   it('requests that waited on a refresh dropped because newer tokens came meanwhile go again with those', async () => {
     const hook = jest.fn();
-    session.qz_onforcedOffline = hook;
+    session.onForcedOffline(hook);
     await ts().control('expireTokens');
     await ts().control('delay', { path: QzApi.refreshToken, ms: 300 });
     const pending = Promise.all(Array.from({ length: 3 }, (_, n) => HttpClient.post({ api: ECHO, body: { n } })));
     await new Promise(r => setTimeout(r, 100));
     // Another road (the push-id report) stores a fresh pair while the refresh is on its way.
     const fresh = ts().service.issueTokens('u-2001');
-    session.qz_access_token = fresh.accessToken;
-    session.qz_refresh_token = fresh.refreshToken;
+    LoginSession.setForTests({ qz_access_token: fresh.accessToken, qz_refresh_token: fresh.refreshToken });
     const results = await pending;
     expect(results.map(r => r.success)).toEqual([true, true, true]);
     expect(hook).not.toHaveBeenCalled();
@@ -70,7 +69,7 @@ describe('token refresh on loopback', () => {
 
   it('a failed refresh calls the hook once and every waiting request fails with the login message', async () => {
     const hook = jest.fn();
-    session.qz_onforcedOffline = hook;
+    session.onForcedOffline(hook);
     await ts().control('expireTokens', { revoke: true });
     const results = await Promise.all(Array.from({ length: 8 }, () => HttpClient.post({ api: ECHO })));
     expect(results).toEqual(Array(8).fill({ success: false, errMassage: LOGIN_EXPIRED, response: {} }));
@@ -80,7 +79,7 @@ describe('token refresh on loopback', () => {
 
   it('after eleven refreshes sends the clerk to the login, and a new login starts the count again', async () => {
     const hook = jest.fn();
-    session.qz_onforcedOffline = hook;
+    session.onForcedOffline(hook);
     for (let i = 0; i < 11; i += 1) {
       await ts().control('expireTokens');
       expect((await HttpClient.post({ api: ECHO })).success).toBe(true);

@@ -55,7 +55,7 @@ describe('URL', () => {
     ['unknown host name', { api: '/a', host: 'shareWebHost' }, 't', undefined],
     ['a field that is no host', { api: '/a', host: 'networkTimeOut' }, 't', undefined],
   ])('%s', (_label, options, token, expected) => {
-    session.qz_access_token = token;
+    LoginSession.setForTests({ qz_access_token: token });
     expect(HttpClient._getUrl(options as { api: string; host?: HostName })).toBe(expected);
   });
 
@@ -139,7 +139,7 @@ describe('post', () => {
     ['access_token', 'access_token', { a: 1, access_token: 'tok' }],
     ['both names', 'both', { a: 1, accessToken: 'tok', access_token: 'tok' }],
   ])('body token: %s', async (_label, bodyToken, body) => {
-    session.qz_access_token = 'tok';
+    LoginSession.setForTests({ qz_access_token: 'tok' });
     answers = [envelopeText({ returnCode: 'true' })];
     const given = { a: 1 };
     await HttpClient.post({ api: '/x', body: given, bodyToken });
@@ -148,8 +148,7 @@ describe('post', () => {
   });
 
   it('a body token is read when sent, and the resend after a refresh carries the new one', async () => {
-    session.qz_access_token = 'old';
-    session.qz_refresh_token = 'r-old';
+    LoginSession.setForTests({ qz_access_token: 'old', qz_refresh_token: 'r-old' });
     answers = [
       envelopeText({ error: 'invalid_token' }),
       envelopeText({ returnCode: 'true', result: { access_token: 'new', refresh_token: 'r-new' } }),
@@ -161,8 +160,7 @@ describe('post', () => {
   });
 
   it('after a refresh sends the same request once more with the new token in query and body', async () => {
-    session.qz_access_token = 'old';
-    session.qz_refresh_token = 'r-old';
+    LoginSession.setForTests({ qz_access_token: 'old', qz_refresh_token: 'r-old' });
     answers = [
       envelopeText({ error: 'invalid_token' }),
       envelopeText({ returnCode: 'true', result: { access_token: 'new', refresh_token: 'r-new' } }),
@@ -185,9 +183,9 @@ describe('post', () => {
     ['a refused refresh', envelopeText({ returnCode: 'false', returnMessage: '刷新令牌无效' })],
     ['a refresh answer without tokens', envelopeText({ returnCode: 'true', result: {} })],
   ])('%s is a failed refresh: hook once, no retry', async (_label, refreshAnswer) => {
-    session.qz_access_token = 'old';
+    LoginSession.setForTests({ qz_access_token: 'old' });
     const hook = jest.fn();
-    session.qz_onforcedOffline = hook;
+    session.onForcedOffline(hook);
     answers = [envelopeText({ error: 'invalid_token' }), refreshAnswer];
     expect(await HttpClient.post({ api: '/x' })).toEqual({ success: false, errMassage: LOGIN_EXPIRED, response: {} });
     expect(hook).toHaveBeenCalledTimes(1);
@@ -196,14 +194,13 @@ describe('post', () => {
   });
 
   it('a refresh that ends after a logout stores nothing and calls no hook', async () => {
-    session.qz_access_token = 'old';
-    session.qz_refresh_token = 'r-old';
+    LoginSession.setForTests({ qz_access_token: 'old', qz_refresh_token: 'r-old' });
     let answerRefresh!: (a: { text: string }) => void;
     answers = [envelopeText({ error: 'invalid_token' }), new Promise(r => (answerRefresh = r))];
     const pending = HttpClient.post({ api: '/x' });
     await new Promise(r => setImmediate(r));
     const hook = jest.fn();
-    session.qz_onforcedOffline = hook;
+    session.onForcedOffline(hook);
     await session.loginOut();
     answerRefresh(envelopeText({ returnCode: 'true', result: { access_token: 'new', refresh_token: 'r-new' } }));
     // The request belonged to the login that ended: no text to show, no resend.
@@ -240,7 +237,7 @@ describe('get', () => {
     ['not JSON', { text: 'oops' }, { success: false, errMassage: NETWORK_FAILURE, response: {} }],
     ['transport failure', new Error('down'), { success: false, errMassage: NETWORK_FAILURE, response: {} }],
   ])('%s', async (_label, answer, expected) => {
-    session.qz_access_token = 'tok';
+    LoginSession.setForTests({ qz_access_token: 'tok' });
     answers = [answer];
     expect(await HttpClient.get({ api: '/g?x=1' })).toEqual(expected);
     expect(sent).toHaveLength(1);
@@ -254,7 +251,7 @@ describe('get with the query token', () => {
     ['/g', 'to ken', 'https://api.test/g?access_token=to%20ken'],
     ['/g?x=1', 'tok', 'https://api.test/g?x=1&access_token=tok'],
   ])('%s with %p', async (api, token, url) => {
-    session.qz_access_token = token;
+    LoginSession.setForTests({ qz_access_token: token });
     answers = [envelopeText({ returnCode: 'true' })];
     await HttpClient.get({ api, queryToken: true });
     expect(sent[0].url).toBe(url);
@@ -281,7 +278,7 @@ describe('plain-text operations', () => {
   it('logOut sends accessToken even when empty and reads the answer as text', async () => {
     answers = [{ text: 'bye' }, { text: 'bye' }];
     expect(await HttpClient.logOut()).toEqual({ success: true, errMassage: '', response: 'bye' });
-    session.qz_access_token = 'a&b';
+    LoginSession.setForTests({ qz_access_token: 'a&b' });
     await HttpClient.logOut();
     expect(sent.map(s => s.url)).toEqual([
       'https://api.test/userCenter/login/logout?accessToken=',
@@ -326,8 +323,7 @@ describe('time-out', () => {
   });
 
   it('a late answer changes no result, but the refresh it sets off still stores the tokens', async () => {
-    session.qz_access_token = 'old';
-    session.qz_refresh_token = 'r-old';
+    LoginSession.setForTests({ qz_access_token: 'old', qz_refresh_token: 'r-old' });
     let late!: (a: { text: string }) => void;
     answers = [
       new Promise(r => (late = r)),
@@ -355,14 +351,14 @@ describe('the login an answer belongs to', () => {
     [
       'a forced offline',
       s => {
-        s.qz_onforcedOffline = () => {};
+        s.onForcedOffline(() => {});
         s.callForcedOffline('x');
       },
     ],
   ];
 
   it.each(endings)('an answer that comes after %s is the ended kind, for every operation', async (_label, end) => {
-    session.qz_access_token = 'a';
+    LoginSession.setForTests({ qz_access_token: 'a' });
     const calls = [
       () => HttpClient.post({ api: '/x' }),
       () => HttpClient.get({ api: '/x' }),
@@ -380,7 +376,7 @@ describe('the login an answer belongs to', () => {
   });
 
   it('a request sent for an ended generation goes nowhere; the current one goes as usual', async () => {
-    session.qz_access_token = 'a';
+    LoginSession.setForTests({ qz_access_token: 'a' });
     const flowStart = session.qz_generation;
     await session.loginOut();
     expect(await HttpClient.post({ api: '/x', generation: flowStart })).toEqual(ENDED);
@@ -405,9 +401,8 @@ describe('the login an answer belongs to', () => {
   });
 
   it('a failed refresh that ends the session still says why', async () => {
-    session.qz_access_token = 'old';
-    session.qz_refresh_token = 'r-old';
-    session.qz_onforcedOffline = jest.fn();
+    LoginSession.setForTests({ qz_access_token: 'old', qz_refresh_token: 'r-old' });
+    session.onForcedOffline(jest.fn());
     answers = [envelopeText({ error: 'invalid_token' }), envelopeText({ returnCode: 'false', returnMessage: 'no' })];
     expect(await HttpClient.post({ api: '/x' })).toEqual({ success: false, errMassage: LOGIN_EXPIRED, response: {} });
     expect(session.qz_onforcedOffline).toHaveBeenCalledTimes(1);
@@ -425,7 +420,7 @@ describe('outside answers', () => {
         ),
         fc.integer({ min: 200, max: 599 }),
         async (text, status) => {
-          session.qz_refresh_token = '';
+          LoginSession.setForTests({ qz_refresh_token: '' });
           for (const call of [() => HttpClient.post({ api: '/x' }), () => HttpClient.get({ api: '/x' })]) {
             answers = [
               { text, status },

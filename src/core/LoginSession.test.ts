@@ -323,10 +323,10 @@ describe('saving', () => {
   });
 
   it('logout clears the session, keeps the first-run flag and reloads as logged out', async () => {
-    session.qz_isFirst = '1';
+    LoginSession.setForTests({ qz_isFirst: '1' });
     await login(session);
     const hook = jest.fn();
-    session.qz_onforcedOffline = hook;
+    session.onForcedOffline(hook);
     QzGlobal.triageBadges = 4;
     const badges = jest.fn();
     const listener = new QZEventEmitter();
@@ -381,6 +381,44 @@ describe('saving', () => {
   });
 });
 
+describe('the steps screens take', () => {
+  it("a hook's removal takes away only that hook; a logout takes away both", async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const removeFirst = session.onForcedOffline(first);
+    session.onForcedOffline(second);
+    removeFirst();
+    session.callForcedOffline('bye');
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith('bye', false);
+    session.onTriageVideoHandlerList(jest.fn());
+    await session.loginOut();
+    expect([session.qz_onforcedOffline, session.qz_ontriageVideoHandlerList]).toEqual([undefined, undefined]);
+  });
+
+  it('the guide seen is kept for the next start', async () => {
+    await session.finishFirstUse();
+    expect(session.qz_isFirst).toBe('1');
+    LoginSession.resetForTests();
+    await session._initData();
+    expect(session.qz_isFirst).toBe('1');
+  });
+
+  it('a login under way is undone without a trace: logged out, its token gone, nothing stored', async () => {
+    session.holdLoginToken('at-held');
+    session.markLoggedIn();
+    expect([session.qz_isLogin, session.qz_access_token]).toEqual([true, 'at-held']);
+    session.dropHeldLogin();
+    expect([session.qz_isLogin, session.qz_access_token]).toEqual([false, '']);
+    expect(secureStoreControl.entries()).toEqual({});
+  });
+
+  it('its fields cannot be written from outside', () => {
+    expect(() => Object.assign(session, { qz_access_token: 'forged' })).toThrow(TypeError);
+    expect(session.qz_access_token).toBe('');
+  });
+});
+
 describe('login generation', () => {
   const changes: Array<[string, (s: LoginSession) => unknown]> = [
     ['login', login],
@@ -388,7 +426,7 @@ describe('login generation', () => {
     [
       'forced offline',
       s => {
-        s.qz_onforcedOffline = () => {};
+        s.onForcedOffline(() => {});
         s.callForcedOffline(FORCED_OFFLINE_OTHER_DEVICE);
       },
     ],
@@ -462,7 +500,7 @@ describe('push dispatch', () => {
   const events = new QZEventEmitter();
   beforeEach(() => {
     hook = jest.fn();
-    session.qz_onforcedOffline = hook;
+    session.onForcedOffline(hook);
     session.initJpush();
   });
   afterEach(() => events.removeAllListener());
@@ -513,17 +551,17 @@ describe('push dispatch', () => {
   });
 
   it('does nothing for a forced-offline cause while no hook is installed, and survives a throwing hook', () => {
-    session.qz_onforcedOffline = undefined;
+    LoginSession.setForTests({ qz_onforcedOffline: undefined });
     expect(() => pushControl.deliverPush({ type: 'forcedOffline' })).not.toThrow();
-    session.qz_onforcedOffline = () => {
+    session.onForcedOffline(() => {
       throw new Error('screen bug');
-    };
+    });
     expect(() => pushControl.deliverPush({ type: 'forcedOffline' })).not.toThrow();
   });
 
   it('passes the two video-handler notifications to their hook only', () => {
     const videoHook = jest.fn();
-    session.qz_ontriageVideoHandlerList = videoHook;
+    session.onTriageVideoHandlerList(videoHook);
     pushControl.deliverNotification({ content: '{"type":"triageVideoHandlerList"}' });
     pushControl.deliverNotification({ extras: { type: 'triageVideoHandlerListRemove' } });
     pushControl.deliverNotification({ content: 'plain text notice' });
@@ -534,7 +572,7 @@ describe('push dispatch', () => {
   it('no push content makes the dispatch throw', () => {
     fc.assert(
       fc.property(fc.oneof(fc.string(), fc.json(), fc.anything()), content => {
-        session.qz_onforcedOffline = () => {};
+        session.onForcedOffline(() => {});
         pushControl.deliverCustomMessage({ content });
         pushControl.deliverNotification({ content, extras: content });
         expect(parsePushMessage(content) === undefined || typeof parsePushMessage(content)!.type === 'string').toBe(
@@ -600,7 +638,7 @@ describe('device log', () => {
       jest.spyOn(console, m).mockImplementation(() => {}),
     );
     pushControl.setRegistrationId('reg-secret-id');
-    session.qz_onforcedOffline = () => {};
+    session.onForcedOffline(() => {});
     await session.initJpush();
     await session.getRegistrationID();
     pushControl.deliverPush({ type: 'share', result: { id: 1 } });

@@ -1,18 +1,21 @@
 import { DeviceEventEmitter, type EmitterSubscription } from 'react-native';
-import push, {
-  type PushConnectEvent,
-  type PushCustomMessageEvent,
-  type PushNotificationEvent,
-  type PushResultEvent,
-} from '../platform/push';
-import secureStore, { SecureKeys } from '../platform/secureStore';
+import { dispatchPush, listenToPush, parseStoredRecord, type PushTarget } from './pushDispatch';
 import QzGlobal from './QzGlobal';
 import QzLog from './QzLog';
-import QzStorage from './QzStorage';
 import { LOGIN_USER_DATA_CHANGE, QZEventEmitter, QZEventEmitterName, guardListener } from './QZEventEmitter';
 import refreshGuard from './refreshGuard';
-import sameCode from './sameCode';
+import { RegistrationPolls } from './registrationPolls';
+import { sessionFacilities, type SessionPushNotification } from './sessionFacilities';
+import { SessionStorage, type StoredSession } from './sessionStorage';
 import { isRecord } from './values';
+
+export {
+  FORCED_OFFLINE_OTHER_DEVICE,
+  FORCED_OFFLINE_TRANSFER,
+  parsePushMessage,
+  parseStoredRecord,
+  type PushMessage,
+} from './pushDispatch';
 
 /** The login answer's `commonUserBean`, kept whole; these are the fields the app names. */
 export interface LoginUser {
@@ -68,12 +71,6 @@ export interface ClerkMsg {
   [field: string]: unknown;
 }
 
-/** Content of a push custom message. */
-export interface PushMessage {
-  type: string;
-  result: unknown;
-}
-
 export type ForcedOfflineHook = (message: string, fromReboot?: boolean) => void;
 
 /**
@@ -86,12 +83,6 @@ export interface LoginScope {
   /** False once a logout, a new login, a forced offline or a restore made another generation. */
   current(): boolean;
 }
-
-export const FORCED_OFFLINE_OTHER_DEVICE = '检测到您的账号在其他设备上登录,请重新登录';
-export const FORCED_OFFLINE_TRANSFER = '检测到您已经转店,请重新登录';
-
-const REGISTRATION_POLL_MS = 1000;
-const VIDEO_HANDLER_TYPES = ['triageVideoHandlerList', 'triageVideoHandlerListRemove'];
 
 function emptyLoginUser(): LoginUser {
   return {
@@ -128,98 +119,50 @@ function emptyLoginUser(): LoginUser {
   };
 }
 
-/** A stored record: JSON text of an object, else undefined. */
-export function parseStoredRecord(text: unknown): Record<string, unknown> | undefined {
-  if (typeof text !== 'string') {
-    return undefined;
-  }
-  try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** A doctor's account: its user record names the doctor (`drId`, a text or a number). */
 export function isDoctorUser(user: unknown): boolean {
   const drId = isRecord(user) ? user.drId : undefined;
   return (typeof drId === 'string' && drId.trim() !== '') || (typeof drId === 'number' && Number.isFinite(drId));
 }
 
-/** A custom message's content: JSON text of {type, result} with a text or number type, else undefined. */
-export function parsePushMessage(content: unknown): PushMessage | undefined {
-  const record = parseStoredRecord(content);
-  if (!record) {
-    return undefined;
-  }
-  const { type } = record;
-  if ((typeof type !== 'string' && typeof type !== 'number') || String(type) === '') {
-    return undefined;
-  }
-  return { type: String(type), result: record.result };
+/** The fields a test may set directly, by their names. */
+export interface SessionFieldsForTests {
+  qz_isFirst: string;
+  qz_isLogin: boolean;
+  qz_access_token: string;
+  qz_refresh_token: string;
+  qz_LoginUser: LoginUser;
+  clerkMsg: ClerkMsg;
+  qz_userDiv: unknown;
+  qz_onforcedOffline: ForcedOfflineHook | undefined;
 }
-
-/** The `type` of a notification, from its content (JSON text or record) or its extras. */
-function notificationType(event: PushNotificationEvent | undefined): unknown {
-  const fromContent = isRecord(event?.content) ? event.content : parseStoredRecord(event?.content);
-  if (fromContent && fromContent.type !== undefined) {
-    return fromContent.type;
-  }
-  const extras = isRecord(event?.extras) ? event.extras : parseStoredRecord(event?.extras);
-  return extras?.type;
-}
-
-type PushAction = (session: LoginSession, result: unknown) => void;
-
-const PUSH_ACTIONS: Array<[string, PushAction]> = [
-  ['forcedOffline', s => s.callForcedOffline(FORCED_OFFLINE_OTHER_DEVICE)],
-  ['transferDrugstore', s => s.callForcedOffline(FORCED_OFFLINE_TRANSFER)],
-  [
-    'reboot',
-    s => {
-      QzLog.log('kvt100:切换测试账号');
-      s.callForcedOffline(FORCED_OFFLINE_OTHER_DEVICE, true);
-    },
-  ],
-  ['triageCancel', (_s, result) => QZEventEmitter.emit(QZEventEmitterName.qzTriageCancel, result)],
-  ['phoneConsultationInfo', (_s, result) => QZEventEmitter.emit(QZEventEmitterName.qzPhoneConsultationInfo, result)],
-  ['share', (_s, result) => QZEventEmitter.emit(QZEventEmitterName.qzTriageShared, result)],
-  [
-    'VIP',
-    (s, result) => {
-      // The flag is a code; anything else would end up in the fence check as junk.
-      if (typeof result !== 'string' && typeof result !== 'number' && typeof result !== 'boolean') {
-        QzLog.log('kvt100:VIP push dropped, result is not a code', result);
-        return;
-      }
-      s.updateVip(result);
-    },
-  ],
-];
 
 let instance: LoginSession | undefined;
 
-/** Who is logged in, their tokens and records, and the push service's messages. One per process. */
-export class LoginSession {
-  qz_isJpushInit = false;
-  qz_registerID = '';
-  qz_isFirst = '0';
-  qz_isLogin = false;
-  qz_access_token = '';
-  qz_refresh_token = '';
-  qz_isInit = false;
-  qz_onforcedOffline: ForcedOfflineHook | undefined = undefined;
-  qz_ontriageVideoHandlerList: ((event: PushNotificationEvent) => void) | undefined = undefined;
-  qz_LoginUser: LoginUser = emptyLoginUser();
-  clerkMsg: ClerkMsg = {};
+/**
+ * Who is logged in, their tokens and records. One per process. Its fields are read from outside and
+ * written only through its methods; where it lives between runs is src/core/sessionStorage.ts, what
+ * the push messages do src/core/pushDispatch.ts.
+ */
+export class LoginSession implements PushTarget {
+  private isJpushInit = false;
+  private registerID = '';
+  private isFirst = '0';
+  private isLogin = false;
+  private accessToken = '';
+  private refreshToken = '';
+  private isInit = false;
+  private forcedOfflineHook: ForcedOfflineHook | undefined = undefined;
+  private videoHook: ((event: SessionPushNotification) => void) | undefined = undefined;
+  private loginUser: LoginUser = emptyLoginUser();
+  private clerk: ClerkMsg = {};
   /** The user's division; nothing assigns it, so the rows that wait for 5 stay hidden. */
-  qz_userDiv: unknown = undefined;
+  private userDiv: unknown = undefined;
 
-  private storage = new QzStorage();
+  private storage = new SessionStorage();
   /** Changes with every login, logout, forced offline and restore: answers and writes of another are stale. */
   private generation = 0;
-  private polls = new Set<ReturnType<typeof setInterval>>();
+  private polls = new RegistrationPolls();
   private resolveJpush: (() => void) | undefined;
 
   constructor() {
@@ -230,44 +173,85 @@ export class LoginSession {
     instance = this;
   }
 
+  get qz_isJpushInit(): boolean {
+    return this.isJpushInit;
+  }
+  get qz_registerID(): string {
+    return this.registerID;
+  }
+  get qz_isFirst(): string {
+    return this.isFirst;
+  }
+  get qz_isLogin(): boolean {
+    return this.isLogin;
+  }
+  get qz_access_token(): string {
+    return this.accessToken;
+  }
+  get qz_refresh_token(): string {
+    return this.refreshToken;
+  }
+  get qz_isInit(): boolean {
+    return this.isInit;
+  }
+  get qz_onforcedOffline(): ForcedOfflineHook | undefined {
+    return this.forcedOfflineHook;
+  }
+  get qz_ontriageVideoHandlerList(): ((event: SessionPushNotification) => void) | undefined {
+    return this.videoHook;
+  }
+  get qz_LoginUser(): Readonly<LoginUser> {
+    return this.loginUser;
+  }
+  get clerkMsg(): Readonly<ClerkMsg> {
+    return this.clerk;
+  }
+  get qz_userDiv(): unknown {
+    return this.userDiv;
+  }
+
   /** Test hook: every field back to its start value, polls stopped. */
   static resetForTests(): void {
     const session = new LoginSession();
-    session.stopRegistrationPolls();
+    session.polls.stop();
     // A new generation, not a restart at 0: scopes of an earlier test must not come back to life.
     session.newGeneration();
-    Object.assign(session, {
-      qz_isJpushInit: false,
-      qz_registerID: '',
-      qz_isFirst: '0',
-      qz_isLogin: false,
-      qz_access_token: '',
-      qz_refresh_token: '',
-      qz_isInit: false,
-      qz_onforcedOffline: undefined,
-      qz_ontriageVideoHandlerList: undefined,
-      qz_LoginUser: emptyLoginUser(),
-      clerkMsg: {},
-      qz_userDiv: undefined,
-      resolveJpush: undefined,
-    });
+    session.isJpushInit = false;
+    session.registerID = '';
+    session.isFirst = '0';
+    session.isLogin = false;
+    session.accessToken = '';
+    session.refreshToken = '';
+    session.isInit = false;
+    session.forcedOfflineHook = undefined;
+    session.videoHook = undefined;
+    session.loginUser = emptyLoginUser();
+    session.clerk = {};
+    session.userDiv = undefined;
+    session.resolveJpush = undefined;
+  }
+
+  /** Test hook: sets fields as a test's situation needs them, in memory only; no generation change. */
+  static setForTests(fields: Partial<SessionFieldsForTests>): LoginSession {
+    const session = new LoginSession();
+    const has = (key: keyof SessionFieldsForTests) => Object.prototype.hasOwnProperty.call(fields, key);
+    if (has('qz_isFirst')) session.isFirst = fields.qz_isFirst!;
+    if (has('qz_isLogin')) session.isLogin = fields.qz_isLogin!;
+    if (has('qz_access_token')) session.accessToken = fields.qz_access_token!;
+    if (has('qz_refresh_token')) session.refreshToken = fields.qz_refresh_token!;
+    if (has('qz_LoginUser')) session.loginUser = fields.qz_LoginUser!;
+    if (has('clerkMsg')) session.clerk = fields.clerkMsg!;
+    if (has('qz_userDiv')) session.userDiv = fields.qz_userDiv;
+    if (has('qz_onforcedOffline')) session.forcedOfflineHook = fields.qz_onforcedOffline;
+    return session;
   }
 
   async _initData(): Promise<void> {
-    if (this.qz_isInit) {
+    if (this.isInit) {
       return;
     }
-    const [access, refresh] = await this.loadTokens();
-    this.qz_access_token = access;
-    this.qz_refresh_token = refresh;
-    const isFirst = await this.storage.get({ key: QzStorage.k_isFirst, defaultValue: '0' });
-    let user: string | undefined;
-    let clerk: string | undefined;
-    if (access && refresh) {
-      user = await this.storage.get({ key: QzStorage.k_loginUser });
-      clerk = parseStoredRecord(user) ? await this.storage.get({ key: QzStorage.k_clerkMsg }) : undefined;
-    }
-    this.takeStored({ access, refresh, isFirst, user, clerk });
+    const stored = await this.storage.load(parseStoredRecord);
+    this.takeStored(stored);
   }
 
   /**
@@ -277,96 +261,43 @@ export class LoginSession {
    * moved: `_initData` then does the load.
    */
   loadNow(): boolean {
-    if (this.qz_isInit) {
+    if (this.isInit) {
       return true;
     }
-    const secure = (key: string): string | undefined => {
-      try {
-        const value = secureStore.readNow?.(key);
-        return value === undefined ? undefined : typeof value === 'string' ? value : '';
-      } catch {
-        return undefined;
-      }
-    };
-    const access = secure(SecureKeys.accessToken);
-    const refresh = secure(SecureKeys.refreshToken);
-    const plainAccess = this.storage.readNow({ key: QzStorage.k_access_token });
-    const plainRefresh = this.storage.readNow({ key: QzStorage.k_refresh_token });
-    const isFirst = this.storage.readNow({ key: QzStorage.k_isFirst });
-    if (access === undefined || refresh === undefined || !plainAccess || !plainRefresh || !isFirst) {
+    const stored = this.storage.loadNow();
+    if (!stored) {
       return false;
     }
-    if (plainAccess.value !== undefined || plainRefresh.value !== undefined) {
-      return false;
-    }
-    const records =
-      access && refresh ? [QzStorage.k_loginUser, QzStorage.k_clerkMsg].map(key => this.storage.readNow({ key })) : [];
-    if (records.some(read => read === undefined)) {
-      return false;
-    }
-    const [user, clerk] = records.map(read => read?.value);
-    this.takeStored({ access, refresh, isFirst: isFirst.value, user, clerk });
+    this.takeStored(stored);
     return true;
   }
 
   /** Makes the session of what a load read: logged in only with both tokens and both records readable. */
-  private takeStored(stored: {
-    access: string;
-    refresh: string;
-    isFirst?: string;
-    user?: string;
-    clerk?: string;
-  }): void {
+  private takeStored(stored: StoredSession): void {
     this.newGeneration();
-    this.qz_access_token = stored.access;
-    this.qz_refresh_token = stored.refresh;
-    this.qz_isFirst = stored.isFirst ? stored.isFirst : '0';
+    this.accessToken = stored.access;
+    this.refreshToken = stored.refresh;
+    this.isFirst = stored.isFirst ? stored.isFirst : '0';
     if (stored.access && stored.refresh) {
       const parsed = parseStoredRecord(stored.user);
       // A record without its id (the `{}` a logout writes) is nobody's: not a login.
       const user = parsed && isWholeUser(parsed) ? parsed : undefined;
       const clerk = user && parseStoredRecord(stored.clerk);
       if (user && clerk) {
-        this.qz_isLogin = true;
-        this.qz_LoginUser = user as LoginUser;
-        this.clerkMsg = clerk as ClerkMsg;
+        this.isLogin = true;
+        this.loginUser = user as LoginUser;
+        this.clerk = clerk as ClerkMsg;
       } else {
         // Tokens without readable records cannot make a usable session: start logged out.
         QzLog.log('kvt100:stored session records unreadable, loading as logged out');
-        this.qz_isLogin = false;
-        this.qz_access_token = '';
-        this.qz_refresh_token = '';
+        this.isLogin = false;
+        this.accessToken = '';
+        this.refreshToken = '';
       }
     } else {
-      this.qz_isLogin = false;
+      this.isLogin = false;
     }
-    this.qz_isInit = true;
-  }
-
-  /** Tokens from the secure store; older installs kept them in plain storage, moved here once. */
-  private async loadTokens(): Promise<[string, string]> {
-    let access = await readSecure(SecureKeys.accessToken);
-    let refresh = await readSecure(SecureKeys.refreshToken);
-    const plainAccess = await this.storage.get({ key: QzStorage.k_access_token });
-    const plainRefresh = await this.storage.get({ key: QzStorage.k_refresh_token });
-    if (plainAccess === undefined && plainRefresh === undefined) {
-      return [access, refresh];
-    }
-    try {
-      if (!access && !refresh) {
-        access = plainAccess ?? '';
-        refresh = plainRefresh ?? '';
-        await secureStore.setItem(SecureKeys.accessToken, access);
-        await secureStore.setItem(SecureKeys.refreshToken, refresh);
-      }
-      await this.storage.remove({ key: QzStorage.k_access_token });
-      await this.storage.remove({ key: QzStorage.k_refresh_token });
-      QzLog.log('kvt100:moved tokens to the secure store');
-    } catch (error) {
-      // The plain entries stay until a later load manages the move.
-      QzLog.log('kvt100:token move failed', error);
-    }
-    return [access, refresh];
+    this.isInit = true;
   }
 
   /** The login generation now; a flow takes it with `currentLogin`, the HTTP client notes it per request. */
@@ -383,7 +314,7 @@ export class LoginSession {
     const generation = this.generation;
     return {
       generation,
-      user: Object.freeze({ ...this.qz_LoginUser }),
+      user: Object.freeze({ ...this.loginUser }),
       current: () => this.isCurrent(generation),
     };
   }
@@ -397,7 +328,7 @@ export class LoginSession {
    * ended, or (for the records) there is no login to write them into.
    */
   private refusal(generation: number, what: string, needLogin = true): boolean {
-    if (this.isCurrent(generation) && (this.qz_isLogin || !needLogin)) {
+    if (this.isCurrent(generation) && (this.isLogin || !needLogin)) {
       return false;
     }
     QzLog.log(`kvt100:${what} refused, the session it was made for has ended`);
@@ -412,7 +343,7 @@ export class LoginSession {
     if (this.refusal(generation, 'user record write')) {
       return Promise.resolve(false);
     }
-    this.qz_LoginUser = { ...this.qz_LoginUser, ...fields };
+    this.loginUser = { ...this.loginUser, ...fields };
     return this.saveAppDataToStorage();
   }
 
@@ -421,29 +352,39 @@ export class LoginSession {
     if (this.refusal(generation, 'clerk record write') || !isRecord(clerkMsg)) {
       return false;
     }
-    this.clerkMsg = clerkMsg;
+    this.clerk = clerkMsg;
     return true;
+  }
+
+  /** The guide was seen: it does not show again, on this run or the next. */
+  finishFirstUse(): Promise<void> {
+    this.isFirst = '1';
+    return this.storage.saveIsFirst('1');
   }
 
   initJpush(): Promise<void> {
     QzLog.log('kvt100:initJpush1 ');
-    if (this.qz_isJpushInit) {
+    if (this.isJpushInit) {
       return Promise.resolve();
     }
     const ready = new Promise<void>(resolve => {
       this.resolveJpush = resolve;
     });
+    const { push } = sessionFacilities();
     // The service's own log goes to the device log, so it follows the app's switch.
     push.setLoggerEnable(QzGlobal.showLog);
     push.setup();
-    push.addConnectEventListener(this.connectListener);
-    push.addNotificationListener(this.notificationListener);
-    push.addLocalNotificationListener(this.localNotificationListener);
-    push.addCustomMessageListener(this.customMessageListener);
-    push.addTagAliasListener(this.tagAliasListener);
-    push.addMobileNumberListener(this.mobileNumberListener);
-    this.qz_isJpushInit = true;
+    listenToPush(push, this);
+    this.isJpushInit = true;
     return ready;
+  }
+
+  /** The id the push service named when it connected; the first one is kept and ends `initJpush`. */
+  takeConnectedRegistrationID(id: string): void {
+    if (id && !this.registerID) {
+      this.registerID = id;
+      this.resolveJpush?.();
+    }
   }
 
   /**
@@ -451,31 +392,9 @@ export class LoginSession {
    * stops the asking; the result then stays open, so no caller reports an empty id.
    */
   getRegistrationID(): Promise<string> {
-    return new Promise(resolve => {
-      let done = false;
-      const timer = setInterval(() => {
-        push.getRegistrationID(result => {
-          const id = typeof result?.registerID === 'string' ? result.registerID : '';
-          QzLog.log('kvt100:getRegistrationID', id);
-          if (done || !id || !this.polls.has(timer)) {
-            return;
-          }
-          done = true;
-          this.qz_registerID = id;
-          clearInterval(timer);
-          this.polls.delete(timer);
-          resolve(id);
-        });
-      }, REGISTRATION_POLL_MS);
-      this.polls.add(timer);
+    return this.polls.ask(sessionFacilities().push, id => {
+      this.registerID = id;
     });
-  }
-
-  private stopRegistrationPolls(): void {
-    for (const timer of this.polls) {
-      clearInterval(timer);
-    }
-    this.polls.clear();
   }
 
   saveloginData({
@@ -490,11 +409,11 @@ export class LoginSession {
     clerkMsg: ClerkMsg;
   }): Promise<boolean> {
     this.newGeneration();
-    this.qz_isLogin = true;
-    this.qz_LoginUser = isRecord(loginUser) ? loginUser : emptyLoginUser();
-    this.qz_access_token = typeof accessToken === 'string' ? accessToken : '';
-    this.qz_refresh_token = typeof refreshToken === 'string' ? refreshToken : '';
-    this.clerkMsg = isRecord(clerkMsg) ? clerkMsg : {};
+    this.isLogin = true;
+    this.loginUser = isRecord(loginUser) ? loginUser : emptyLoginUser();
+    this.accessToken = typeof accessToken === 'string' ? accessToken : '';
+    this.refreshToken = typeof refreshToken === 'string' ? refreshToken : '';
+    this.clerk = isRecord(clerkMsg) ? clerkMsg : {};
     refreshGuard.reset();
     return this.saveAppDataToStorage();
   }
@@ -508,8 +427,8 @@ export class LoginSession {
     if (this.refusal(generation, 'token write', false)) {
       return Promise.resolve(false);
     }
-    this.qz_access_token = access;
-    this.qz_refresh_token = refresh;
+    this.accessToken = access;
+    this.refreshToken = refresh;
     return this.saveAppDataToStorage();
   }
 
@@ -519,36 +438,40 @@ export class LoginSession {
    * empty token undoes it.
    */
   holdLoginToken(access: string): void {
-    this.qz_access_token = access;
+    this.accessToken = access;
+  }
+
+  /** A login answer passed: logged in (in memory) while its clerk record is fetched. */
+  markLoggedIn(): void {
+    this.isLogin = true;
+  }
+
+  /** The login under way came to nothing: logged out, its held token gone. */
+  dropHeldLogin(): void {
+    this.isLogin = false;
+    this.accessToken = '';
   }
 
   loginOut(): Promise<boolean> {
     QzLog.log('kvt100:退出登录');
     this.newGeneration();
-    this.qz_onforcedOffline = undefined;
-    this.qz_ontriageVideoHandlerList = undefined;
-    this.stopRegistrationPolls();
-    this.qz_isLogin = false;
-    this.qz_LoginUser = {};
-    this.clerkMsg = {};
-    this.qz_access_token = '';
-    this.qz_refresh_token = '';
+    this.forcedOfflineHook = undefined;
+    this.videoHook = undefined;
+    this.polls.stop();
+    this.isLogin = false;
+    this.loginUser = {};
+    this.clerk = {};
+    this.accessToken = '';
+    this.refreshToken = '';
     QzGlobal.triageBadges = 0;
     QZEventEmitter.emit(QZEventEmitterName.qzTriageBadges, 0);
     return this.saveLoggedOut();
   }
 
-  /**
-   * The logout's writes: the tokens go first, so that a write failing half-way leaves no login
-   * behind for the next start; then the records. Announces the change like every save.
-   */
+  /** The logout's writes (tokens first); announces the change like every save. */
   private async saveLoggedOut(): Promise<boolean> {
     try {
-      await secureStore.setItem(SecureKeys.accessToken, '');
-      await secureStore.setItem(SecureKeys.refreshToken, '');
-      await this.storage.save({ key: QzStorage.k_loginUser, value: JSON.stringify({}) });
-      await this.storage.save({ key: QzStorage.k_isFirst, value: String(this.qz_isFirst ?? '0') });
-      await this.storage.save({ key: QzStorage.k_clerkMsg, value: JSON.stringify({}) });
+      await this.storage.saveLoggedOut(this.isFirst);
     } catch (error) {
       QzLog.log('kvt100:session save failed', error);
       return false;
@@ -563,11 +486,13 @@ export class LoginSession {
    */
   async saveAppDataToStorage(): Promise<boolean> {
     try {
-      await this.storage.save({ key: QzStorage.k_loginUser, value: JSON.stringify(this.qz_LoginUser ?? {}) });
-      await secureStore.setItem(SecureKeys.accessToken, this.qz_access_token ?? '');
-      await secureStore.setItem(SecureKeys.refreshToken, this.qz_refresh_token ?? '');
-      await this.storage.save({ key: QzStorage.k_isFirst, value: String(this.qz_isFirst ?? '0') });
-      await this.storage.save({ key: QzStorage.k_clerkMsg, value: JSON.stringify(this.clerkMsg ?? {}) });
+      await this.storage.save({
+        user: this.loginUser,
+        access: this.accessToken,
+        refresh: this.refreshToken,
+        isFirst: this.isFirst,
+        clerk: this.clerk,
+      });
     } catch (error) {
       QzLog.log('kvt100:session save failed', error);
       return false;
@@ -578,9 +503,9 @@ export class LoginSession {
 
   /** Sets the pharmacy's fence exemption and stores the clerk record; no change event. */
   async updateVip(flag: unknown): Promise<boolean> {
-    this.clerkMsg = { ...this.clerkMsg, vip: flag };
+    this.clerk = { ...this.clerk, vip: flag };
     try {
-      await this.storage.save({ key: QzStorage.k_clerkMsg, value: JSON.stringify(this.clerkMsg) });
+      await this.storage.saveClerk(this.clerk);
       return true;
     } catch (error) {
       QzLog.log('kvt100:updateVip save failed', error);
@@ -596,9 +521,32 @@ export class LoginSession {
     return DeviceEventEmitter.addListener(LOGIN_USER_DATA_CHANGE, guardListener(LOGIN_USER_DATA_CHANGE, listener));
   }
 
+  /**
+   * Installs the handler of every forced end of the session (the home tab's); the result takes it
+   * away again, unless another was installed since. A logout takes it away too.
+   */
+  onForcedOffline(hook: ForcedOfflineHook): () => void {
+    this.forcedOfflineHook = hook;
+    return () => {
+      if (this.forcedOfflineHook === hook) {
+        this.forcedOfflineHook = undefined;
+      }
+    };
+  }
+
+  /** Installs the handler of the triage video list's notifications; as `onForcedOffline`. */
+  onTriageVideoHandlerList(hook: (event: SessionPushNotification) => void): () => void {
+    this.videoHook = hook;
+    return () => {
+      if (this.videoHook === hook) {
+        this.videoHook = undefined;
+      }
+    };
+  }
+
   /** Ends the session through the home tab's hook, when one is installed; a failing hook is logged. */
   callForcedOffline(message: string, fromReboot = false): void {
-    const hook = this.qz_onforcedOffline;
+    const hook = this.forcedOfflineHook;
     if (typeof hook !== 'function') {
       QzLog.log('kvt100:forced offline without a hook', message);
       return;
@@ -612,87 +560,24 @@ export class LoginSession {
     }
   }
 
-  /** Acts on one custom message; malformed ones are dropped with a log line. */
-  dispatchPush(content: unknown): void {
-    const message = parsePushMessage(content);
-    if (!message) {
-      QzLog.log('kvt100:push dropped, content is not a {type, result} JSON text', content);
-      return;
+  triageVideoNotice(event: SessionPushNotification): void {
+    try {
+      this.videoHook?.(event);
+    } catch (error) {
+      QzLog.log('kvt100:notification hook failed', error);
     }
-    const action = PUSH_ACTIONS.find(([type]) => sameCode(type, message.type));
-    if (!action) {
-      QzLog.log('kvt100:push of unknown type ignored', message.type);
-      return;
-    }
-    action[1](this, message.result);
   }
 
-  connectListener = (event: PushConnectEvent): void => {
-    QzLog.log('kvt100:push connect', event);
-    if (event?.connectEnable !== true) {
-      return;
-    }
-    push.getRegistrationID(result => {
-      const id = typeof result?.registerID === 'string' ? result.registerID : '';
-      QzLog.log('kvt100:push registration id', id);
-      if (id && !this.qz_registerID) {
-        this.qz_registerID = id;
-        this.resolveJpush?.();
-      }
-    });
-  };
-
-  notificationListener = (event: PushNotificationEvent): void => {
-    QzLog.log('kvt100:push notification', event);
-    if (!event) {
-      return;
-    }
-    const type = notificationType(event);
-    if (VIDEO_HANDLER_TYPES.some(t => sameCode(t, type))) {
-      try {
-        this.qz_ontriageVideoHandlerList?.(event);
-      } catch (error) {
-        QzLog.log('kvt100:notification hook failed', error);
-      }
-    }
-  };
-
-  localNotificationListener = (event: PushNotificationEvent): void => {
-    QzLog.log('kvt100:push local notification', event);
-  };
-
-  customMessageListener = (event: PushCustomMessageEvent): void => {
-    QzLog.log('kvt100:push custom message', event);
-    if (!event || event.content === undefined || event.content === null) {
-      QzLog.log('kvt100:push dropped, no content');
-      return;
-    }
-    this.dispatchPush(event.content);
-  };
-
-  tagAliasListener = (event: PushResultEvent): void => {
-    QzLog.log('kvt100:push tag/alias', event);
-  };
-
-  mobileNumberListener = (event: PushResultEvent): void => {
-    QzLog.log('kvt100:push mobile number', event);
-  };
+  /** Acts on one custom message; malformed ones are dropped with a log line. */
+  dispatchPush(content: unknown): void {
+    dispatchPush(this, content);
+  }
 }
 
 /** A stored user record that can carry a session: one with its id. */
 function isWholeUser(record: Record<string, unknown>): boolean {
   const id = record.id;
   return (typeof id === 'string' && id !== '') || typeof id === 'number';
-}
-
-async function readSecure(key: string): Promise<string> {
-  try {
-    const value = await secureStore.getItem(key);
-    return typeof value === 'string' ? value : '';
-  } catch (error) {
-    QzLog.log('kvt100:secure store read failed', key, error);
-    return '';
-  }
 }
 
 export default LoginSession;

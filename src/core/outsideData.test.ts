@@ -18,8 +18,10 @@ import {
   unfinishedAction,
 } from '../page/workbench/triage/tradeChoiceModel';
 import { cancelNoticeText, cancelNoticeTriageId } from '../page/workbench/triage/TriageCancelPayload';
-import secureStore, { SecureKeys } from '../platform/secureStore';
+import secureStore from '../platform/secureStore';
+import { SecureKeys } from './sessionStorage';
 import { resetSession } from '../../test/session';
+import LoginSession from './LoginSession';
 
 // Properties over everything the app reads from outside: the service's answers, push messages and
 // what an older (or damaged) install left in storage. Each checks the result, not only that
@@ -53,9 +55,8 @@ const answerWith = (text: string, status = 200) =>
 
 describe('the envelope mapping', () => {
   beforeEach(async () => {
-    const session = await resetSession();
-    session.qz_access_token = 'at-1';
-    session.qz_refresh_token = 'rt-1';
+    await resetSession();
+    LoginSession.setForTests({ qz_access_token: 'at-1', qz_refresh_token: 'rt-1' });
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -153,8 +154,8 @@ describe('the push dispatch', () => {
       fc.asyncProperty(fc.constantFrom(...PUSH_TYPES), fc.jsonValue(), async (type, result) => {
         heard.length = 0;
         const hook = jest.fn();
-        session.qz_onforcedOffline = hook;
-        session.clerkMsg = { vip: 'before' };
+        session.onForcedOffline(hook);
+        LoginSession.setForTests({ clerkMsg: { vip: 'before' } });
         const content = JSON.stringify({ type, result });
         // What travels is JSON text: -0 arrives as 0.
         result = JSON.parse(content).result;
@@ -188,8 +189,8 @@ describe('the push dispatch', () => {
         fc.pre(!(typeof raw === 'string' && PUSH_TYPES.some(t => raw.includes(`"${t}"`))));
         heard.length = 0;
         const hook = jest.fn();
-        session.qz_onforcedOffline = hook;
-        session.clerkMsg = { vip: 'before' };
+        session.onForcedOffline(hook);
+        LoginSession.setForTests({ clerkMsg: { vip: 'before' } });
         session.dispatchPush(raw);
         await new Promise(r => setImmediate(r));
         expect(hook).not.toHaveBeenCalled();

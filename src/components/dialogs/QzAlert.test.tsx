@@ -242,12 +242,12 @@ describe('dialog contents', () => {
   });
 
   it('draws the call alert with or without the login user number', () => {
-    new LoginSession().qz_LoginUser = loginUserFixture({ phoneNum: '13920475038' });
+    LoginSession.setForTests({ qz_LoginUser: loginUserFixture({ phoneNum: '13920475038' }) });
     QzAlert.showAlertMakeCall();
     settle();
     expect(screen.getByText('请使用已绑定的尾号*5038的手机号通话')).toBeTruthy();
     press('确认');
-    new LoginSession().qz_LoginUser = loginUserFixture({ phoneNum: undefined });
+    LoginSession.setForTests({ qz_LoginUser: loginUserFixture({ phoneNum: undefined }) });
     QzAlert.showAlertMakeCall();
     settle();
     expect(screen.getByText('隐私号码保护')).toBeTruthy();

@@ -118,7 +118,7 @@ describe('DoctorRegisterInfoStep1', () => {
 
   it("carries a returning account's login token and user record, without account fields", async () => {
     const { accessToken } = svc().service.issueTokens('u-2003');
-    new LoginSession().qz_access_token = accessToken;
+    LoginSession.setForTests({ qz_access_token: accessToken });
     try {
       const { phoneNum, userAccount, password1, password2, verificationCode, ...base } = record;
       const user = { id: 'u-2003', auditStatus: '1' };
@@ -136,7 +136,7 @@ describe('DoctorRegisterInfoStep1', () => {
       expect(Object.keys(req.body)).not.toEqual(expect.arrayContaining(['userAccount']));
       expect(phoneNum && userAccount && password1 && password2 && verificationCode).toBeTruthy();
     } finally {
-      new LoginSession().qz_access_token = '';
+      LoginSession.setForTests({ qz_access_token: '' });
     }
   });
 });
@@ -153,10 +153,10 @@ describe('doctor certificate steps', () => {
   let token = '';
   beforeEach(() => {
     token = svc().service.issueTokens('dr-1').accessToken;
-    new LoginSession().qz_access_token = token;
+    LoginSession.setForTests({ qz_access_token: token });
   });
   afterEach(() => {
-    new LoginSession().qz_access_token = '';
+    LoginSession.setForTests({ qz_access_token: '' });
   });
 
   const onFile = {

@@ -59,6 +59,13 @@ function fakeSession(deviceId = 'reg-device'): LoginSessionPort & { saves: numbe
     holdLoginToken(access: string) {
       session.qz_access_token = access;
     },
+    markLoggedIn() {
+      session.qz_isLogin = true;
+    },
+    dropHeldLogin() {
+      session.qz_isLogin = false;
+      session.qz_access_token = '';
+    },
     async saveAppDataToStorage() {
       session.saves += 1;
       DeviceEventEmitter.emit(CHANGE);

@@ -17,11 +17,11 @@ export interface LoginHttpResult {
 
 /** The parts of the login session the login touches. */
 export interface LoginSessionPort {
-  qz_isLogin: boolean;
+  readonly qz_isLogin: boolean;
   readonly qz_access_token: string;
   readonly qz_refresh_token: string;
-  qz_LoginUser: Rec;
-  clerkMsg: Rec;
+  readonly qz_LoginUser: Rec;
+  readonly clerkMsg: Rec;
   saveloginData(data: { loginUser: Rec; refreshToken: string; accessToken: string; clerkMsg: Rec }): Promise<unknown>;
   getRegistrationID(): Promise<string>;
   /** The login now, for a step that outlives the screen (the push-id report). */
@@ -29,6 +29,10 @@ export interface LoginSessionPort {
   /** Refused once the login of `generation` has ended. */
   setTokens(access: string, refresh: string, generation: number): Promise<unknown>;
   holdLoginToken(access: string): void;
+  /** A passed login answer: logged in while the clerk record is fetched. */
+  markLoggedIn(): void;
+  /** The login under way came to nothing: logged out, the held token gone. */
+  dropHeldLogin(): void;
   addLoginUserDataChange(listener: () => void): { remove(): void };
 }
 
@@ -183,8 +187,7 @@ export async function getClerkMsg(
   const result = await ports.post('getClerkMessage', { accessToken }, true);
   if (!result.success || !isRecord(result.response)) {
     ports.hidenLoading();
-    session.qz_isLogin = false;
-    session.holdLoginToken('');
+    session.dropHeldLogin();
     ports.toast(result.success ? LOGIN_TEXT.clerkFetchFailed : failureText(result, LOGIN_TEXT.clerkFetchFailed));
     return;
   }
@@ -215,7 +218,7 @@ export async function onReceiveUserInfo(ports: LoginPorts, response: unknown): P
   }
   const outcome = loginOutcome(user);
   if (outcome === 'passed') {
-    session.qz_isLogin = true;
+    session.markLoggedIn();
     await getClerkMsg(ports, user, refreshToken, accessToken);
     return;
   }

@@ -15,6 +15,7 @@ import { imagePickerControl } from '../../platform/imagePicker';
 import * as idleModule from '../../core/afterInteractions';
 import { centreHeader } from './personalCentreModel';
 import Screen3 from './Screen3';
+import LoginSession from '../../core/LoginSession';
 
 // The sheet answers with the position a test queued: 0 "拍照", 1 "从相册选择", undefined "取消".
 const mockSheetAnswers: Array<number | undefined> = [];
@@ -69,7 +70,7 @@ function open() {
 
 const logIn = async (user: Record<string, unknown> = {}) => {
   const session = await logInOn(svc().service);
-  Object.assign(session.qz_LoginUser, user);
+  LoginSession.setForTests({ qz_LoginUser: { ...session.qz_LoginUser, ...user } });
   return session;
 };
 const avatarRequests = () => svc().service.requests.filter(r => r.path === '/userCenter/complement/modifyAvatar');
@@ -118,8 +119,7 @@ describe('header', () => {
     expect(screen.getByTestId('default-head')).toBeTruthy();
     expect(screen.getByTestId('centre-version')).toHaveTextContent('1.2.0.000');
 
-    session.qz_LoginUser.phoneNum = '13800138000';
-    await act(() => session.saveAppDataToStorage());
+    await act(() => session.updateLoginUser(session.qz_generation, { phoneNum: '13800138000' }));
     await waitFor(() => expect(screen.getByTestId('centre-phone')).toHaveTextContent('13800138000'));
   });
 

@@ -1,14 +1,14 @@
 import { Settings } from '../../core/Settings';
-import { createFarSideChannel } from './farSideChannel';
+import { createLocalFarSide } from './localFarSide';
 import type { EventSourceClass } from './types';
 
 export * from './types';
-export { createFarSideChannel } from './farSideChannel';
+export { createFarSideChannel } from './localFarSide';
 
 /** The local service's events of this page, one connection for push, the room, the IM and the tests. */
-export const farSide = createFarSideChannel(
-  Settings.eventsUrl,
-  (globalThis as { EventSource?: EventSourceClass }).EventSource,
-);
+const local = createLocalFarSide(Settings.eventsUrl, (globalThis as { EventSource?: EventSourceClass }).EventSource);
+
+export const farSide = local.farSide;
+export const farSideControl = local.control;
 
 export default farSide;

@@ -27,3 +27,9 @@ export interface EventSourceLike {
   close(): void;
 }
 export type EventSourceClass = new (url: string) => EventSourceLike;
+
+/** What a test reads of the channel: who listens, so that a screen that left is seen to let go. */
+export interface FarSideControl {
+  /** How many listeners hear `name` now (every name when none is given). */
+  listening(name?: string): number;
+}

@@ -122,7 +122,11 @@ export function createPhoneImService(load: () => { library: SdkLibrary; database
       }
       return fn.bind(client) as SdkCall;
     };
-    function asked<T>(name: string, args: Rec, pick: (value: unknown) => T = value => value as T): Promise<IMResult<T>> {
+    function asked<T>(
+      name: string,
+      args: Rec,
+      pick: (value: unknown) => T = value => value as T,
+    ): Promise<IMResult<T>> {
       return new Promise(resolve => {
         try {
           method(name)({
@@ -206,10 +210,12 @@ export function createPhoneImService(load: () => { library: SdkLibrary; database
 /** A CommonJS module as it is, or its default export when it was built from an ES module. */
 const moduleValue = (loaded: unknown): unknown => (loaded as { default?: unknown } | null)?.default ?? loaded;
 
-export const imService = createPhoneImService(() => ({
+export const imClient = createPhoneImService(() => ({
   // Required here, not at the top: the SDK and the database load with the first client.
   library: moduleValue(require('@yxim/nim-web-sdk/dist/SDK/NIM_Web_NIM_rn.js')) as SdkLibrary,
   database: moduleValue(require('realm')),
 }));
+/** The name the IM manager uses. */
+export const imService = imClient;
 
-export default imService;
+export default imClient;

@@ -1,6 +1,6 @@
 import { Settings } from '../../core/Settings';
 import { farSide, type FarSideChannel } from '../farSide';
-import { createLocalImService, type ImEventSource, type ImFarEvent } from './localImClient';
+import { createLocalServiceImClient, type ImEventSource, type ImFarEvent } from './localServiceImClient';
 
 export * from './types';
 
@@ -50,12 +50,15 @@ const origin = (() => {
   }
 })();
 
-export const imService = createLocalImService({
+// The browser's client talks to the local service; browser tests play the IM peers through its control API.
+export const imClient = createLocalServiceImClient({
   baseUrl: origin,
   events: pageImEvents(farSide),
 });
+/** The name the IM manager uses. */
+export const imService = imClient;
 
 /** The local-database plug-in the client keeps sessions and messages in; this build keeps them at the far side. */
 export const imDatabasePlugin: unknown = { kind: 'none' };
 
-export default imService;
+export default imClient;

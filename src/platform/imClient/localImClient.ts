@@ -1,286 +1,225 @@
 import { cutFriends, cutFriendsByAccounts, mergeFriends, mergeObj, mergeSessions } from './merge';
 import type {
+  IMCallbacks,
   IMClient,
+  IMClientFriend,
   IMClientMessage,
   IMClientOptions,
+  IMClientSession,
+  IMClientUser,
   IMError,
-  IMFileKind,
   IMResult,
-  IMScene,
   IMSendDone,
   IMService,
   IMUploadedFile,
 } from './types';
 
-type Rec = Record<string, any>;
+type AskOp =
+  'markInMutelist' | 'getUser' | 'getFriends' | 'getLocalSessions' | 'getHistoryMsgs' | 'getLocalMsgs' | 'previewFile';
+type SendOp = 'sendText' | 'sendCustomMsg' | 'sendFile' | 'forwardMsg';
 
-/** One event of the far side for one account: {to, kind, payload}. */
-export interface ImFarEvent {
-  to: string;
-  kind: string;
-  payload: unknown;
+/** A scripted answer: a result, or a function of the call's options giving one; `'never'` never answers. */
+export type Scripted = IMResult<any> | 'never' | ((options: any) => IMResult<any> | 'never');
+
+/** How sends complete: at once inside the call, on the next tick, or when the test says. */
+export type SendTiming = 'sync' | 'async' | 'manual';
+
+interface PendingSend {
+  op: SendOp;
+  options: Record<string, any>;
+  msg: IMClientMessage;
+  done: IMSendDone;
+  settled: boolean;
 }
 
-/** Where the far side's events come from (the page's event channel on the web). */
-export interface ImEventSource {
-  subscribe(handler: (event: ImFarEvent) => void): () => void;
+export interface ImClientControl {
+  /** Every client made, oldest first, with the options it was made with. */
+  clients(): Array<{ client: IMClient; options: IMClientOptions; disconnected: boolean }>;
+  /** The newest client's options, for reading what the manager passed. */
+  options(): IMClientOptions | undefined;
+  /** Calls a callback of the newest live client, as the service would. */
+  fire<K extends keyof IMCallbacks>(name: K, ...args: Parameters<IMCallbacks[K]>): void;
+  /** Every operation called, in order. */
+  calls(op?: string): Array<{ op: string; options: any }>;
+  /** The next answers of an asking operation, used in turn; the last one stays. */
+  script(op: AskOp, ...answers: Scripted[]): void;
+  sendTiming(timing: SendTiming): void;
+  /** The next send completes with this error. */
+  failNextSend(error: IMError): void;
+  /** Sends waiting under the manual timing, oldest first. */
+  pendingSends(): PendingSend[];
+  /** Completes a waiting send (the oldest by default). */
+  completeSend(index?: number, error?: IMError | null): void;
+  plugins(): unknown[];
+  reset(): void;
 }
 
-export interface LocalImOptions {
-  /** Origin of the IM stand-in. */
-  baseUrl: string;
-  events: ImEventSource;
-  fetch?: typeof fetch;
-  /** The wait before the n-th reconnection try, in ms. */
-  retryDelay?: (retryCount: number) => number;
-}
-
-const RETRY_LIMIT_MS = 8000;
-const defaultRetryDelay = (n: number) => Math.min(1000 * n, RETRY_LIMIT_MS);
-
-let counter = 0;
-const localId = () => {
-  counter += 1;
-  return `loc-${Date.now().toString(36)}-${counter}`;
+const defaults: Record<AskOp, (options: any) => IMResult<any>> = {
+  markInMutelist: o => ({ value: { account: o.account, isAdd: o.isAdd } }),
+  getUser: o => ({ value: { account: o.account } }),
+  getFriends: () => ({ value: [] }),
+  getLocalSessions: () => ({ value: { sessions: [] } }),
+  getHistoryMsgs: () => ({ value: { msgs: [] } }),
+  getLocalMsgs: () => ({ value: { msgs: [] } }),
+  previewFile: o => ({
+    value: { url: `https://im.files.test/${o.filePath.split('/').pop()}`, name: 'file', ext: 'jpg' } as IMUploadedFile,
+  }),
 };
 
-function toBase64(bytes: Uint8Array): string {
-  const B = (globalThis as { Buffer?: { from(b: Uint8Array): { toString(enc: string): string } } }).Buffer;
-  if (B) {
-    return B.from(bytes).toString('base64');
-  }
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
+/** A client typed by the contract whose far side a test scripts. */
+export function createLocalImClient(): { imClient: IMService; control: ImClientControl } {
+  let made: Array<{ client: IMClient; options: IMClientOptions; disconnected: boolean }> = [];
+  let calls: Array<{ op: string; options: any }> = [];
+  let scripts = new Map<AskOp, Scripted[]>();
+  let timing: SendTiming = 'async';
+  let nextError: IMError | undefined;
+  let sends: PendingSend[] = [];
+  let plugins: unknown[] = [];
+  let counter = 0;
 
-function extOf(filePath: string, mime: string | undefined, kind: IMFileKind): string {
-  const fromMime = mime?.split('/')[1]?.split(';')[0];
-  if (fromMime) {
-    return fromMime === 'jpeg' ? 'jpg' : fromMime;
-  }
-  const fromPath = /\.([A-Za-z0-9]{1,5})(?:[?#].*)?$/.exec(filePath)?.[1];
-  return (fromPath ?? (kind === 'image' ? 'jpg' : kind === 'audio' ? 'aac' : 'mp4')).toLowerCase();
-}
+  const answer = (op: AskOp, options: any): Promise<IMResult<any>> => {
+    calls.push({ op, options });
+    const queue = scripts.get(op);
+    const scripted = queue && queue.length ? (queue.length > 1 ? queue.shift()! : queue[0]) : undefined;
+    const result = typeof scripted === 'function' ? scripted(options) : (scripted ?? defaults[op](options));
+    return result === 'never' ? new Promise(() => {}) : Promise.resolve(result);
+  };
 
-/**
- * The IM client over the local service: operations are requests to its IM stand-in, the far
- * side's events arrive through `events`. Connection, sync, reconnection with growing waits, and
- * the end on a kick or a refused token behave as the real service's client would.
- */
-export function createLocalImService(settings: LocalImOptions): IMService {
-  const doFetch = settings.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
-  const retryDelay = settings.retryDelay ?? defaultRetryDelay;
-
-  async function call<T>(path: string, body: Rec): Promise<IMResult<T>> {
-    try {
-      const res = await doFetch(`${settings.baseUrl}${path}`, {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      const envelope = await res.json();
-      if (envelope?.returnCode === 'true') {
-        return { value: envelope.result as T };
-      }
-      const code = Number(envelope?.returnCode);
-      return { error: { code: Number.isFinite(code) ? code : envelope?.returnCode, message: envelope?.returnMessage } };
-    } catch (error) {
-      return { error: { code: 'network', message: String(error) } };
+  const settle = (send: PendingSend, error: IMError | null) => {
+    if (send.settled) {
+      return;
     }
-  }
+    send.settled = true;
+    const final: IMClientMessage = error
+      ? { ...send.msg, status: 'fail' }
+      : { ...send.msg, status: 'success', idServer: `srv-${send.msg.idClient}` };
+    send.done(error, final);
+  };
 
-  function getInstance(options: IMClientOptions): IMClient {
-    const { account, token } = options;
-    const auth = { account, token };
-    let ended = false;
-    let retryCount = 0;
-    let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  const entry = () => made[made.length - 1];
 
-    const safely = (name: string, fn: () => void) => {
-      if (ended) {
-        return;
-      }
-      try {
-        fn();
-      } catch (error) {
-        console.warn(`im client: callback ${name} failed`, error);
-      }
-    };
-
-    const connect = async () => {
-      const answer = await call<Rec>('/im/connect', { ...auth, appKey: options.appKey });
-      if (ended) {
-        return;
-      }
-      if (answer.error) {
-        if (answer.error.code === 302) {
-          ended = true;
-          try {
-            options.ondisconnect({ code: 302, message: answer.error.message });
-          } catch (error) {
-            console.warn('im client: callback ondisconnect failed', error);
-          }
-          return;
-        }
-        safely('onerror', () => options.onerror(answer.error));
-        retryCount += 1;
-        const duration = retryDelay(retryCount);
-        safely('onwillreconnect', () => options.onwillreconnect({ retryCount, duration }));
-        retryTimer = setTimeout(connect, duration);
-        return;
-      }
-      retryCount = 0;
-      const data = answer.value ?? {};
-      safely('onconnect', () => options.onconnect());
-      safely('onmyinfo', () => options.onmyinfo(data.myInfo ?? { account }));
-      safely('onusers', () => options.onusers(Array.isArray(data.users) ? data.users : []));
-      safely('onfriends', () => options.onfriends(Array.isArray(data.friends) ? data.friends : []));
-      safely('onmutelist', () => options.onmutelist(Array.isArray(data.mutelist) ? data.mutelist : []));
-      safely('onsessions', () => options.onsessions(Array.isArray(data.sessions) ? data.sessions : []));
-      safely('onsyncdone', () => options.onsyncdone());
-    };
-
-    const onFar = (event: ImFarEvent) => {
-      if (ended || !event || event.to !== account) {
-        return;
-      }
-      const p = event.payload as any;
-      switch (event.kind) {
-        case 'msg':
-          return safely('onmsg', () => options.onmsg(p));
-        case 'updatesession':
-          return safely('onupdatesession', () => options.onupdatesession(p));
-        case 'updateuser':
-          return safely('onupdateuser', () => options.onupdateuser(p));
-        case 'updatemyinfo':
-          return safely('onupdatemyinfo', () => options.onupdatemyinfo(p));
-        case 'syncfriendaction':
-          return safely('onsyncfriendaction', () => options.onsyncfriendaction(p));
-        case 'syncmarkinmutelist':
-          return safely('onsyncmarkinmutelist', () => options.onsyncmarkinmutelist(p));
-        case 'kicked':
-          safely('ondisconnect', () => options.ondisconnect({ code: 'kicked', from: p?.from }));
-          end();
-          return;
-        case 'drop':
-          safely('ondisconnect', () => options.ondisconnect({ code: 'drop', message: '连接断开' }));
-          retryCount += 1;
-          {
-            const duration = retryDelay(retryCount);
-            safely('onwillreconnect', () => options.onwillreconnect({ retryCount, duration }));
-            clearTimeout(retryTimer);
-            retryTimer = setTimeout(connect, duration);
-          }
-          return;
-        default:
-      }
-    };
-    const unsubscribe = settings.events.subscribe(onFar);
-
-    function end() {
-      ended = true;
-      clearTimeout(retryTimer);
-      unsubscribe();
-    }
-
-    const send = (msg: Rec, done: IMSendDone): IMClientMessage => {
-      const pending: IMClientMessage = {
-        ...msg,
-        from: account,
+  function makeClient(options: IMClientOptions): IMClient {
+    const self = () => made.find(m => m.client === client);
+    const send = (op: SendOp, o: Record<string, any>, fields: Partial<IMClientMessage>): IMClientMessage => {
+      calls.push({ op, options: o });
+      counter += 1;
+      const msg: IMClientMessage = {
+        scene: o.scene,
+        to: o.to,
+        from: options.account,
         flow: 'out',
         status: 'sending',
-        sessionId: `${msg.scene}-${msg.to}`,
+        sessionId: `${o.scene}-${o.to}`,
         time: Date.now(),
-        idClient: localId(),
+        idClient: `cli-${counter}`,
+        ...fields,
       } as IMClientMessage;
-      if (ended) {
-        // Kicked or logged out: the message fails at once rather than staying "sending" for good.
-        setTimeout(() => {
-          try {
-            done({ code: 'disconnected' }, { ...pending, status: 'fail' });
-          } catch (error) {
-            console.warn('im client: send completion failed', error);
-          }
-        }, 0);
-        return { ...pending };
+      const pending: PendingSend = { op, options: o, msg, done: o.done, settled: false };
+      const error = nextError ?? null;
+      nextError = undefined;
+      if (timing === 'sync') {
+        settle(pending, error);
+      } else if (timing === 'async') {
+        Promise.resolve().then(() => settle(pending, error));
+      } else {
+        sends.push(pending);
+        if (error) {
+          nextError = error; // kept for the manual completion's default
+        }
       }
-      call<IMClientMessage>('/im/send', { ...auth, msg, idClient: pending.idClient }).then(answer => {
-        if (ended) {
-          return;
-        }
-        try {
-          if (answer.error) {
-            done(answer.error, { ...pending, status: 'fail' });
-          } else {
-            done(null, { ...pending, ...answer.value, status: 'success' });
-          }
-        } catch (error) {
-          console.warn('im client: send completion failed', error);
-        }
-      });
-      return { ...pending };
+      return { ...msg };
     };
-
-    const asked = <T>(path: string, body: Rec): Promise<IMResult<T>> =>
-      ended ? Promise.resolve({ error: { code: 'disconnected' } }) : call<T>(path, { ...auth, ...body });
-
-    setTimeout(connect, 0);
-
-    return {
-      account,
-      markInMutelist: o => asked('/im/markInMutelist', { target: o.account, isAdd: o.isAdd }),
-      getUser: o => asked('/im/getUser', { target: o.account }),
-      getFriends: () => asked('/im/getFriends', {}),
-      getLocalSessions: o => asked('/im/getLocalSessions', { limit: o.limit }),
-      setCurrSession: sessionId => {
-        asked('/im/setCurrSession', { sessionId });
+    const client: IMClient = {
+      account: options.account,
+      markInMutelist: o => answer('markInMutelist', o),
+      getUser: o => answer('getUser', o),
+      getFriends: () => answer('getFriends', {}),
+      getLocalSessions: o => answer('getLocalSessions', o),
+      setCurrSession: id => {
+        calls.push({ op: 'setCurrSession', options: id });
       },
       resetCurrSession: () => {
-        asked('/im/setCurrSession', { sessionId: '' });
+        calls.push({ op: 'resetCurrSession', options: undefined });
       },
-      getHistoryMsgs: o => asked('/im/getHistoryMsgs', o),
-      getLocalMsgs: o => asked('/im/getLocalMsgs', o),
-      sendText: o => send({ type: 'text', scene: o.scene, to: o.to, text: o.text }, o.done),
-      sendCustomMsg: o => send({ type: 'custom', scene: o.scene, to: o.to, content: o.content }, o.done),
-      sendFile: o => send({ type: o.type, scene: o.scene, to: o.to, file: o.file }, o.done),
-      forwardMsg: o => {
-        const { type, text, content, file, tip } = o.msg;
-        return send({ type, text, content, file, tip, scene: o.scene, to: o.to }, o.done);
-      },
-      previewFile: async ({ type, filePath }) => {
-        try {
-          const res = await doFetch(filePath);
-          if (!res.ok) {
-            return { error: { code: res.status, message: '文件读取失败' } };
-          }
-          const blob = await res.blob();
-          const bytes = new Uint8Array(await blob.arrayBuffer());
-          return asked<IMUploadedFile>('/im/upload', {
-            type,
-            ext: extOf(filePath, blob.type, type),
-            data: toBase64(bytes),
-          });
-        } catch (error) {
-          return { error: { code: 'file', message: String(error) } as IMError };
+      getHistoryMsgs: o => answer('getHistoryMsgs', o),
+      getLocalMsgs: o => answer('getLocalMsgs', o),
+      sendText: o => send('sendText', o, { type: 'text', text: o.text }),
+      sendCustomMsg: o => send('sendCustomMsg', o, { type: 'custom', content: o.content }),
+      previewFile: o => answer('previewFile', o),
+      sendFile: o => send('sendFile', o, { type: o.type, file: { ...o.file } }),
+      forwardMsg: o => send('forwardMsg', o, { ...o.msg, idClient: undefined, idServer: undefined }),
+      viewImageSync: o => `${o.url}?thumbnail=${o.thumbnail?.width ?? 0}x${o.thumbnail?.height ?? 0}`,
+      disconnect: () => {
+        calls.push({ op: 'disconnect', options: undefined });
+        const own = self();
+        if (own) {
+          own.disconnected = true;
         }
       },
-      viewImageSync: o => o.url,
-      disconnect: end,
     };
+    return client;
   }
 
-  return {
-    usePlugin: () => {},
-    getInstance,
-    mergeSessions,
-    mergeFriends,
+  const service: IMService = {
+    usePlugin: p => {
+      plugins.push(p);
+    },
+    getInstance(options) {
+      const client = makeClient(options);
+      made.push({ client, options, disconnected: false });
+      return client;
+    },
+    mergeSessions: (held: IMClientSession[], incoming: IMClientSession | IMClientSession[]) =>
+      mergeSessions(held, incoming),
+    mergeFriends: (held: IMClientFriend[], incoming: IMClientFriend | IMClientFriend[]) => mergeFriends(held, incoming),
     cutFriends,
     cutFriendsByAccounts,
     mergeObj,
   };
+
+  const control: ImClientControl = {
+    clients: () => made,
+    options: () => entry()?.options,
+    fire(name, ...args) {
+      const live = entry();
+      if (!live || live.disconnected) {
+        return;
+      }
+      (live.options[name] as (...a: unknown[]) => void)(...args);
+    },
+    calls: op => (op ? calls.filter(c => c.op === op) : calls),
+    script(op, ...answers) {
+      scripts.set(op, answers);
+    },
+    sendTiming(t) {
+      timing = t;
+    },
+    failNextSend(error) {
+      nextError = error;
+    },
+    pendingSends: () => sends.filter(s => !s.settled),
+    completeSend(index = 0, error) {
+      const waiting = sends.filter(s => !s.settled);
+      const target = waiting[index];
+      if (target) {
+        const err = error === undefined ? (nextError ?? null) : error;
+        nextError = undefined;
+        settle(target, err);
+      }
+    },
+    plugins: () => plugins,
+    reset() {
+      made = [];
+      calls = [];
+      scripts = new Map();
+      timing = 'async';
+      nextError = undefined;
+      sends = [];
+      plugins = [];
+      counter = 0;
+    },
+  };
+  return { imClient: service, control };
 }
 
-export type { IMScene };
+export type { IMClientUser };

@@ -21,9 +21,15 @@ class OfflineSocket {
   close() {}
 }
 
-type SdkInstance = { protocol: { options: Record<string, unknown>; onUpdateSysMsgUnread(v: unknown): void }; disconnect(o: object): void };
+type SdkInstance = {
+  protocol: { options: Record<string, unknown>; onUpdateSysMsgUnread(v: unknown): void };
+  disconnect(o: object): void;
+};
 
-let sdk: { usePlugin(plugins: Record<string, unknown>): void; getInstance(options: Record<string, unknown>): SdkInstance };
+let sdk: {
+  usePlugin(plugins: Record<string, unknown>): void;
+  getInstance(options: Record<string, unknown>): SdkInstance;
+};
 const made: SdkInstance[] = [];
 
 beforeAll(() => {

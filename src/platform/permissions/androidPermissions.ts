@@ -11,7 +11,7 @@ const NAMES: Record<AppPermission, Permission> = {
 };
 
 /** The system's permission dialogs (Android); a failing bridge counts as refused. */
-export const Permissions: PermissionsFacility = {
+export const permissions: PermissionsFacility = {
   async check(permission) {
     try {
       return await PermissionsAndroid.check(NAMES[permission]);
@@ -26,11 +26,16 @@ export const Permissions: PermissionsFacility = {
       return false;
     }
   },
-  async requestMany(permissions) {
+  async requestMany(asked) {
     try {
-      await PermissionsAndroid.requestMultiple(permissions.map(p => NAMES[p]));
+      await PermissionsAndroid.requestMultiple(asked.map(p => NAMES[p]));
     } catch {
       // The answers are read by a later check.
     }
   },
 };
+
+/** The name the screens use. */
+export const Permissions = permissions;
+
+export default permissions;

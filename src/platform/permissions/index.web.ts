@@ -1,10 +1,13 @@
-import type { PermissionsFacility } from './types';
+import { createLocalPermissions } from './localPermissions';
 
 export * from './types';
 
-// The browser asks when a device is first used (getUserMedia, geolocation).
-export const Permissions: PermissionsFacility = {
-  check: async () => true,
-  request: async () => true,
-  requestMany: async () => {},
-};
+// The browser asks when a device is first used (getUserMedia, geolocation): here everything is granted.
+const local = createLocalPermissions();
+
+export const permissions = local.permissions;
+export const permissionsControl = local.control;
+/** The name the screens use. */
+export const Permissions = permissions;
+
+export default permissions;

@@ -7,3 +7,12 @@ export interface PermissionsFacility {
   request(permission: AppPermission): Promise<boolean>;
   requestMany(permissions: AppPermission[]): Promise<void>;
 }
+
+/** What tests play of the system's answers: every permission is granted until refused here. */
+export interface PermissionsControl {
+  refuse(permission: AppPermission): void;
+  grant(permission: AppPermission): void;
+  /** The permissions asked for (`request` and `requestMany`), in order. */
+  asked(): AppPermission[];
+  reset(): void;
+}

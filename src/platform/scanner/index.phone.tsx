@@ -1,6 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { Camera, useCameraDevice, useCameraPermission, useCodeScanner, type CodeType } from 'react-native-vision-camera';
+import {
+  Camera,
+  useCameraDevice,
+  useCameraPermission,
+  useCodeScanner,
+  type CodeType,
+} from 'react-native-vision-camera';
 import QzLog from '../../core/QzLog';
 import type { CodePreviewProps } from './types';
 

@@ -11,9 +11,3 @@ export interface SecureStore {
   /** The stored text without waiting, where the store can give it so (the browser's); throws when refused. */
   readNow?(key: string): string | null;
 }
-
-/** Key names of the entries the app keeps here. */
-export const SecureKeys = Object.freeze({
-  accessToken: 'qz_access_token',
-  refreshToken: 'qz_refresh_token',
-});

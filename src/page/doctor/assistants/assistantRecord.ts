@@ -1,3 +1,5 @@
+import { isRecord, shownText } from '../../../core/values';
+
 /** A bound assistant as `assistantList` answers it; the texts are shown as they come. */
 export interface AssistantRecord {
   assistantId: string;
@@ -9,11 +11,7 @@ export interface AssistantRecord {
   [field: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+const text = shownText;
 
 /** The list answer as records; what is not a record with an id is left out, a non-list reads as empty. */
 export function parseAssistantList(value: unknown): AssistantRecord[] {

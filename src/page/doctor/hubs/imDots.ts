@@ -1,3 +1,5 @@
+import { numberOf } from '../../../core/values';
+
 /** What the dot scan reads of an IM session: the partner's account and the unread count. */
 export interface HubSession {
   to?: unknown;
@@ -14,7 +16,7 @@ export type HubType = '1' | '2';
 
 /** An unread count sent as a number or a numeric text; anything else counts as 0. */
 export function unreadCount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  const n = numberOf(value);
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 

@@ -1,4 +1,4 @@
-import { isRecord, text } from '../../../core/values';
+import { isRecord, numberOf, text } from '../../../core/values';
 import { sameCode } from '../../../core/sameCode';
 import { formatDatePattern } from '../../../core/dateFormat';
 
@@ -33,7 +33,7 @@ export const dayKey = (date: Date): string => formatDatePattern(date, 'yyyy-MM-d
 
 /** A count sent as a number or a numeric text; anything else counts nothing. */
 function countOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n = numberOf(value);
   return Number.isFinite(n) ? n : 0;
 }
 

@@ -122,7 +122,9 @@ describe('SessionList', () => {
     expect(p1.getByText('hi p1')).toBeTruthy();
     expect(within(screen.getByTestId('session-d1')).queryByTestId('session-badge')).toBeNull();
 
-    act(() => im.fire('onupdatesession', session('p1', 3000, { unread: 1, lastMsg: { type: 'image', time: 3000 } }) as any));
+    act(() =>
+      im.fire('onupdatesession', session('p1', 3000, { unread: 1, lastMsg: { type: 'image', time: 3000 } }) as any),
+    );
     await settle(0);
     expect(rows()).toEqual(['session-p1', 'session-d1']);
     expect(within(screen.getByTestId('session-p1')).getByText('[图片消息]')).toBeTruthy();
@@ -149,7 +151,13 @@ describe('SessionList', () => {
 
 describe('MailList', () => {
   const friends = ['p1', 'p2', 'd1', 'c1', 'x4', 'nocard'];
-  const cards = [card('p1', '2'), card('p2', '2', { phoneNum: '139' }), card('d1', '1'), card('c1', '3'), card('x4', '4')];
+  const cards = [
+    card('p1', '2'),
+    card('p2', '2', { phoneNum: '139' }),
+    card('d1', '1'),
+    card('c1', '3'),
+    card('x4', '4'),
+  ];
 
   const place = (noticeShow = false) => {
     const handlers = { onPressDoctor: jest.fn(), onPressPatient: jest.fn(), onCancelNotice: jest.fn() };
@@ -271,10 +279,10 @@ describe('DoctorPatientScreen', () => {
     );
 
   beforeEach(() => {
-    new LoginSession().qz_isLogin = true;
+    LoginSession.setForTests({ qz_isLogin: true });
   });
   afterEach(() => {
-    new LoginSession().qz_isLogin = false;
+    LoginSession.setForTests({ qz_isLogin: false });
   });
 
   it('two taps within 1000 ms open one conversation', async () => {
@@ -333,7 +341,9 @@ describe('DoctorPatientScreen', () => {
     await settle(0);
     const handler = (name: string) => listen.mock.calls.find(([event]) => event === name)![1] as () => void;
     act(() => handler('keyboardDidShow')());
-    expect((ref.getCurrentOptions() as { tabBarStyle?: unknown } | undefined)?.tabBarStyle).toEqual({ display: 'none' });
+    expect((ref.getCurrentOptions() as { tabBarStyle?: unknown } | undefined)?.tabBarStyle).toEqual({
+      display: 'none',
+    });
     act(() => handler('keyboardDidHide')());
     expect((ref.getCurrentOptions() as { tabBarStyle?: unknown } | undefined)?.tabBarStyle).toBeUndefined();
     const subscriptions = listen.mock.results.map(r => r.value);
@@ -343,7 +353,7 @@ describe('DoctorPatientScreen', () => {
   });
 
   it('asks to log in on focus when logged out', async () => {
-    new LoginSession().qz_isLogin = false;
+    LoginSession.setForTests({ qz_isLogin: false });
     const ask = jest.spyOn(QzAlert, 'showAlertMessage').mockImplementation(() => {});
     open();
     await settle(0);

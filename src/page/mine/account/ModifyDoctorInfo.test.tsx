@@ -6,6 +6,7 @@ import { spyDialogs } from '../../../../test/dialogSpies';
 import { serviceForFile } from '../../../../test/localService';
 import { handOverToAnotherClerk, logInOn, plainEntries } from '../../../../test/session';
 import { ModifyDoctorInfo } from './ModifyDoctorInfo';
+import LoginSession from '../../../core/LoginSession';
 
 const svc = serviceForFile();
 let dialogs: ReturnType<typeof spyDialogs>;
@@ -21,7 +22,7 @@ const sent = (path: string) => svc().service.requests.filter(r => r.path === pat
 
 async function open(user: Record<string, unknown> = {}) {
   const session = await logInOn(svc().service);
-  Object.assign(session.qz_LoginUser, { clerkSexName: '女', ...user });
+  LoginSession.setForTests({ qz_LoginUser: { ...session.qz_LoginUser, clerkSexName: '女', ...user } });
   const view = renderStack({ RootTab: Tabs, modifyDoctorInfo: ModifyDoctorInfo }, 'RootTab', undefined, {
     routes: [{ name: 'RootTab' }, { name: 'modifyDoctorInfo' }],
   });

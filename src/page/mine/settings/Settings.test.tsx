@@ -11,6 +11,7 @@ import { imagePickerControl } from '../../../platform/imagePicker';
 import { SettingList } from './SettingList';
 import { ModifyIdentification } from './ModifyIdentification';
 import { ModifyIdentification2 } from './ModifyIdentification2';
+import LoginSession from '../../../core/LoginSession';
 
 const mockSheetAnswers: Array<number | undefined> = [];
 jest.mock('../../../components/ChoiceSheet', () => ({
@@ -59,7 +60,7 @@ const DOCTOR = {
 };
 async function logInDoctor(fields: Record<string, unknown> = DOCTOR) {
   const session = await logInOn(svc().service);
-  Object.assign(session.qz_LoginUser, fields);
+  LoginSession.setForTests({ qz_LoginUser: { ...session.qz_LoginUser, ...fields } });
   // The service's own record of the account carries the doctor id too.
   const clerk = svc().service.state.fixtures.accounts.clerks.find((c: any) => c.user.id === session.qz_LoginUser.id);
   Object.assign(clerk.user, { drId: fields.drId });
@@ -73,8 +74,8 @@ describe('SettingList', () => {
     ['division 5', 5, ['修改个人资料', '绑定手机修改', '登录密码修改']],
     ['division "5"', '5', ['修改个人资料', '绑定手机修改', '登录密码修改']],
   ])('%s: rows %p, the version and the logout', async (_name, division, rows) => {
-    const session = await logInOn(svc().service);
-    session.qz_userDiv = division;
+    await logInOn(svc().service);
+    LoginSession.setForTests({ qz_userDiv: division });
     appInfoControl.setVersion('1.2.0');
     openAt('SettingList');
     await screen.findByText('退出登录');
@@ -89,7 +90,8 @@ describe('SettingList', () => {
     ['绑定手机修改', 'UpdatePhone'],
     ['登录密码修改', 'UpdatePassword'],
   ])('"%s" opens %s', async (text, route) => {
-    (await logInOn(svc().service)).qz_userDiv = 5;
+    await logInOn(svc().service);
+    LoginSession.setForTests({ qz_userDiv: 5 });
     const view = openAt('SettingList');
     await screen.findByText(text);
     press(text);

@@ -9,6 +9,7 @@ import QzLoadingView from '../../../components/dialogs/QzLoadingView';
 import AlertQueue from '../../../components/dialogs/AlertQueue';
 import { pushControl } from '../../../platform/push';
 import { HomeScreen, IDENTITY_REJECTED, type HomeNavigation } from './HomeScreen';
+import LoginSession from '../../../core/LoginSession';
 
 const svc = serviceForFile();
 
@@ -62,7 +63,7 @@ describe('forced-offline handler', () => {
     const loginOut = jest.spyOn(session, 'loginOut');
     loginOut.mockImplementationOnce(async () => {
       order.push('loginOut');
-      session.qz_onforcedOffline = undefined;
+      LoginSession.setForTests({ qz_onforcedOffline: undefined });
       return true;
     });
     const { resetToLogin } = place(undefined, jest.fn(note('reset')));

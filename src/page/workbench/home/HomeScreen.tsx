@@ -88,7 +88,7 @@ export class HomeScreen extends React.Component<HomeScreenProps, State> {
   constructor(props: HomeScreenProps) {
     super(props);
     // Every end of a session the server or a push demands runs through this tab's handler.
-    session().qz_onforcedOffline = makeForcedOfflineHandler(() => this.props.resetToLogin());
+    session().onForcedOffline(makeForcedOfflineHandler(() => this.props.resetToLogin()));
   }
 
   componentDidMount(): void {

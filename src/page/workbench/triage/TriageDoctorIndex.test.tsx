@@ -14,6 +14,7 @@ import TriageCallManager from './TriageCallManager';
 import TrtcRoomClient from './TrtcRoomClient';
 import { NO_CONSULTANT } from './ConsultantMatching';
 import { COUNTDOWN_SUFFIX, TriageDoctorIndex } from './TriageDoctorIndex';
+import LoginSession from '../../../core/LoginSession';
 
 const consultants = [
   { drId: 'dr-1', drName: '陈静怡', photoPic: 'https://pic.example/1.png', department: '全科' },
@@ -30,8 +31,8 @@ let stop: jest.SpyInstance;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  const session = await resetSession();
-  session.qz_LoginUser = loginUserFixture();
+  await resetSession();
+  LoginSession.setForTests({ qz_LoginUser: loginUserFixture() });
   rtcRoomControl.reset();
   TriageCallManager.resetForTests();
   manager = new TriageCallManager();

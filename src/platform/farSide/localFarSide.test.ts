@@ -1,4 +1,4 @@
-import { createFarSideChannel } from './farSideChannel';
+import { createFarSideChannel, createLocalFarSide } from './localFarSide';
 import type { FarSideEvent } from './types';
 
 /** Stands in for the browser's EventSource; every instance is kept, so a test counts connections. */
@@ -88,5 +88,16 @@ describe('far-side channel', () => {
     expect(channel.available).toBe(false);
     expect(() => channel.on('push', () => {})()).not.toThrow();
     expect(FakeSource.made).toHaveLength(0);
+  });
+
+  it('counts its listeners for the control, down to none once the last lets go', () => {
+    const { farSide, control } = createLocalFarSide('http://svc/__events', FakeSource);
+    const offPush = farSide.on('push', () => {});
+    const offPeer = farSide.on('roomPeer', () => {});
+    expect([control.listening('push'), control.listening('im'), control.listening()]).toEqual([1, 0, 2]);
+    offPush();
+    offPeer();
+    expect(control.listening()).toBe(0);
+    expect(FakeSource.made[0].closed).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { serviceForFile } from '../../../test/localService';
 import { openEventStream } from '../../../test/eventStream';
-import { createLocalImService, type ImFarEvent } from './localImClient';
+import { createLocalServiceImClient, type ImFarEvent } from './localServiceImClient';
 import type { IMCallbacks, IMClient, IMClientOptions } from './types';
 
 const svc = serviceForFile();
@@ -31,7 +31,7 @@ async function connect(account: { accid: string; token: string }) {
   });
   streams.push(stream);
   await stream.ready;
-  const service = createLocalImService({
+  const service = createLocalServiceImClient({
     baseUrl: svc().url,
     events: {
       subscribe: h => {

@@ -1,10 +1,13 @@
-import type { EventSourceClass, EventSourceLike, FarSideChannel, FarSideListener } from './types';
+import type { EventSourceClass, EventSourceLike, FarSideChannel, FarSideControl, FarSideListener } from './types';
 
 /**
  * One server-sent event connection shared by every listener: it opens with the first listener and
  * closes with the last. (A page holds few connections to one host; one each would starve requests.)
  */
-export function createFarSideChannel(url: string, Source: EventSourceClass | undefined): FarSideChannel {
+export function createLocalFarSide(
+  url: string,
+  Source: EventSourceClass | undefined,
+): { farSide: FarSideChannel; control: FarSideControl } {
   const available = Boolean(url && Source);
   const listeners = new Map<string, Set<FarSideListener>>();
   let source: EventSourceLike | undefined;
@@ -33,7 +36,7 @@ export function createFarSideChannel(url: string, Source: EventSourceClass | und
 
   const count = () => [...listeners.values()].reduce((n, set) => n + set.size, 0);
 
-  return {
+  const farSide: FarSideChannel = {
     available,
     on(name, listener) {
       if (!available) {
@@ -74,4 +77,14 @@ export function createFarSideChannel(url: string, Source: EventSourceClass | und
       };
     },
   };
+
+  const control: FarSideControl = {
+    listening: name => (name === undefined ? count() : (listeners.get(name)?.size ?? 0)),
+  };
+  return { farSide, control };
+}
+
+/** The channel alone, for a facility's test that plays the far side with a source of its own. */
+export function createFarSideChannel(url: string, Source: EventSourceClass | undefined): FarSideChannel {
+  return createLocalFarSide(url, Source).farSide;
 }
