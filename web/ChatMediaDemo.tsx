@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { imManager } from '../src/page/im/IMManager';
+import { imManager } from '../src/page/im/manager/IMManager';
 import type { IMMessage } from '../src/page/im/manager/IMMessage';
 import { ChatLeft } from '../src/page/im/bubbles/ChatLeft';
 import { ChatRight } from '../src/page/im/bubbles/ChatRight';

@@ -6,7 +6,6 @@ import QzAlert from '../../../components/dialogs/QzAlert';
 import { imClientControl as im } from '../../../platform/imClient';
 import { CARD_LOOKUP_LIMIT_MS, IMManager, imManager } from './IMManager';
 import { type IMMessage, isTimeTag } from './IMMessage';
-import { imManager as oldPathManager } from '../IMManager';
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
@@ -46,10 +45,9 @@ const session = (to: string, fields: Record<string, unknown>) => ({
 const lastMsg = (time: number) => ({ type: 'text', text: 'hi', time });
 
 describe('the one instance and its client', () => {
-  test('every construction and the old module path give the same instance', () => {
+  test('every construction gives the same instance, and none is put on the global object', () => {
     expect(new IMManager()).toBe(imManager);
-    expect(oldPathManager).toBe(imManager);
-    expect(globalThis.imManager).toBe(imManager);
+    expect('imManager' in globalThis).toBe(false);
   });
 
   test('the client gets the options, the app key of the settings, and a second start changes nothing', () => {

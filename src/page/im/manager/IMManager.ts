@@ -881,10 +881,4 @@ function runCallback(callback: (() => void) | undefined): void {
 
 export const imManager = new IMManager();
 
-declare global {
-  // The messaging screens reach the manager by this name without an import.
-  var imManager: IMManager;
-}
-globalThis.imManager = imManager;
-
 export default IMManager;
