@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { imManager } from '../src/page/im/IMManager';
+import { imManager } from '../src/page/im/manager/IMManager';
 import type { IMMessage } from '../src/page/im/manager/IMMessage';
 import { ChatLeft } from '../src/page/im/bubbles/ChatLeft';
 import { ChatRight } from '../src/page/im/bubbles/ChatRight';
@@ -15,12 +15,11 @@ import { QzVideoPlayerView } from '../src/page/im/media/QzVideoPlayerView';
 import { SoundRecordCell } from '../src/page/im/media/SoundRecordCell';
 
 const origin = window.location.origin;
-const cards = imManager as unknown as { myInfo?: unknown; userInfos: Record<string, unknown> };
-cards.myInfo = { account: 'clerk', nick: '店员', avatar: `${origin}/media/im/avatar-clerk.png` };
-cards.userInfos = {
-  ...cards.userInfos,
-  drWang: { account: 'drWang', nick: '王医生', avatar: `${origin}/media/im/avatar-doctor.png`, custom: '{"type":"1"}' },
-};
+// The cards come as the client would deliver them.
+imManager._onMyInfo({ account: 'clerk', nick: '店员', avatar: `${origin}/media/im/avatar-clerk.png` });
+imManager.mergeUserInfos([
+  { account: 'drWang', nick: '王医生', avatar: `${origin}/media/im/avatar-doctor.png`, custom: '{"type":"1"}' },
+]);
 
 const video = { url: `${origin}/media/im/im-video-1.webm`, name: 'clip.webm', dur: 3000 };
 const messages: IMMessage[] = [

@@ -9,7 +9,7 @@ import { backKeyHandlerCount, pressBackKey } from './BackKey';
 import LoginSession from '../../core/LoginSession';
 import { loginUserFixture } from '../../../test/fixtures';
 import { phoneTail } from './alerts/AlertMakeCallView';
-import { imManager } from '../../page/im/IMManager';
+import { imManager } from '../../page/im/manager/IMManager';
 
 // Root siblings commit on zero-delay timers and the mask fades over 250 ms.
 const settle = (ms = 0) => act(() => jest.advanceTimersByTime(ms));

@@ -1,4 +1,3 @@
-import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
 import { imManager } from '../../im/manager/IMManager';
 import type { HubCard, HubSession } from './imDots';
 
@@ -15,9 +14,5 @@ export interface HubImSource {
 export const hubImSource: HubImSource = {
   sessions: () => imManager.sessionlist,
   getUser: account => imManager.qz_getUser(account),
-  onSessionsChange: listener => {
-    const emitter = new QZEventEmitter();
-    emitter.addListener(QZEventEmitterName.qzSessionChange, listener);
-    return () => emitter.removeAllListener();
-  },
+  onSessionsChange: listener => imManager.sessions.subscribe(() => listener()),
 };

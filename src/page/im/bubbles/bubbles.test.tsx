@@ -8,22 +8,26 @@ import { ChatLeft } from './ChatLeft';
 import { ChatRight } from './ChatRight';
 import { MessageContent } from './MessageContent';
 
-type ManagerFields = { myInfo?: unknown; userInfos: Record<string, unknown>; nim?: unknown };
-const fields = imManager as unknown as ManagerFields;
+// The bubbles read the manager's cards and client; these stand in for them.
+const given = (fields: { myInfo?: unknown; userInfos?: Record<string, unknown>; nim?: unknown }) => {
+  for (const [name, value] of Object.entries(fields)) {
+    jest.spyOn(imManager as any, name, 'get').mockReturnValue(value);
+  }
+};
 
 beforeEach(() => {
-  fields.myInfo = { account: 'me', avatar: '' };
-  fields.userInfos = {
-    dr: { account: 'dr', avatar: 'http://a/dr.png', custom: '{"type":"1"}' },
-    pt: { account: 'pt', avatar: 'http://a/pt.png', custom: '{"type":"2"}' },
-    bare: { account: 'bare' },
-  };
-  fields.nim = { viewImageSync: (o: { url: string }) => `${o.url}?thumb` };
+  given({
+    myInfo: { account: 'me', avatar: '' },
+    userInfos: {
+      dr: { account: 'dr', avatar: 'http://a/dr.png', custom: '{"type":"1"}' },
+      pt: { account: 'pt', avatar: 'http://a/pt.png', custom: '{"type":"2"}' },
+      bare: { account: 'bare' },
+    },
+    nim: { viewImageSync: (o: { url: string }) => `${o.url}?thumb` },
+  });
 });
 afterEach(() => {
-  fields.myInfo = {};
-  fields.nim = undefined;
-  fields.userInfos = {};
+  jest.restoreAllMocks();
 });
 
 const text = (from: string, body: string, extra: Partial<IMMessage> = {}): IMMessage => ({
@@ -114,8 +118,7 @@ describe('ChatLeft', () => {
   });
 
   it('a sender not cached shows the default avatar; without handlers a tap on the bubble does nothing', () => {
-    fields.userInfos = {};
-    fields.nim = undefined;
+    given({ userInfos: {}, nim: undefined });
     render(<ChatLeft msg={text('dr', 'x')} />);
     expect(screen.getByTestId('chat-avatar')).toHaveProp('source', { uri: imDefaults.defaultUserIcon });
     fireEvent.press(screen.getByTestId('bubble-in'));

@@ -5,7 +5,7 @@ import { filesControl } from '../../../platform/files';
 import { imClientControl as im } from '../../../platform/imClient';
 import { keyboardManagerControl } from '../../../platform/keyboardManager';
 import { spyDialogs } from '../../../../test/dialogSpies';
-import { Platform } from 'react-native';
+import { Alert, Platform } from 'react-native';
 import { imManager } from '../manager/IMManager';
 import type { IMMessage } from '../manager/IMMessage';
 import { imVideoManager } from '../media/IMVideoManager';
@@ -420,5 +420,41 @@ describe('presses, the sheet and the save', () => {
     await c.save();
     expect(dialogs.toasts).toEqual(['保存失败']);
     expect(dialogs.loadingOpen()).toBe(0);
+  });
+});
+
+describe('sends that did not go out', () => {
+  const picture = {
+    scene: 'p2p',
+    to: 'dr_wang',
+    filePath: '/tmp/p.jpg',
+    width: 3,
+    height: 2,
+    md5: 'm',
+    size: 1,
+    pendingUrl: 'file:///tmp/p.jpg',
+  };
+  const voice = { scene: 'p2p', to: 'dr_wang', filePath: '/doc/v.aac', dur: 1000, md5: 'm', size: 1 };
+  const sticker = { scene: 'p2p', to: 'dr_wang', content: { type: 3, data: { catalog: 'ajmd', chartlet: 'ajmd001' } } };
+
+  test('the open chat says what the manager reports, with the texts of each kind, and a closed one says nothing', async () => {
+    const dialogs = spyDialogs();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const c = openChat();
+    im.script('previewFile', { error: { code: 500 } }, { error: { code: 500 } }, { error: { code: 500 } });
+    imManager.qz_sendImage(picture);
+    imManager.qz_sendAudioMsg(voice);
+    im.sendTiming('sync');
+    im.failNextSend({ code: 1, message: '对方拒收' });
+    imManager.qz_sendEmojiMsg(sticker);
+    await flush();
+    expect(dialogs.toasts).toEqual(['图片发送失败', '语音发送失败']);
+    expect(alert).toHaveBeenCalledWith('提示', '对方拒收', [{ text: '确认' }]);
+    c.close();
+    imManager.qz_setCurrSession('p2p-dr_wang');
+    imManager.qz_sendImage(picture);
+    await flush();
+    expect(dialogs.toasts).toHaveLength(2);
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 });

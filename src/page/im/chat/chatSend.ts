@@ -1,8 +1,10 @@
+import { Alert } from 'react-native';
+import QzAlert from '../../../components/dialogs/QzAlert';
 import QzLog from '../../../core/QzLog';
 import { Files } from '../../../platform/files';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { md5Bytes } from '../../../platform/md5';
-import type { IMManager } from '../manager/IMManager';
+import type { IMManager, SendFailure } from '../manager/IMManager';
 import { CUSTOM_STICKER, type StickerContent } from '../manager/IMMessage';
 import { generateUUID } from '../manager/generateUUID';
 import { voiceDuration } from './voiceRecorderModel';
@@ -21,6 +23,18 @@ export interface FileFacts {
 export interface ChatSendPorts {
   manager: Pick<IMManager, 'qz_sendText' | 'qz_sendEmojiMsg' | 'qz_sendImage' | 'qz_sendAudioMsg' | 'nim'>;
   readBytes(address: string): Promise<Uint8Array>;
+}
+
+export const PICTURE_SEND_FAILED = '图片发送失败';
+export const VOICE_SEND_FAILED = '语音发送失败';
+
+/** Tells the user of a send that did not go out: the service's reason for a sticker, a toast for an upload. */
+export function showSendFailure(failure: SendFailure): void {
+  if (failure.kind === 'sticker') {
+    Alert.alert('提示', failure.message, [{ text: '确认' }]);
+  } else {
+    QzAlert.showToastMessage(failure.kind === 'picture' ? PICTURE_SEND_FAILED : VOICE_SEND_FAILED);
+  }
 }
 
 function base64Bytes(data: string): Uint8Array {

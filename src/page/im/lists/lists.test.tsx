@@ -256,7 +256,8 @@ describe('MailList', () => {
   it('a contact without a card is drawn and found by its account', async () => {
     await startIm({ cards: [card('p1', '2')], friends: ['p1'] });
     act(() => {
-      imManager.patientFriend = [...imManager.patientFriend, { account: 'nocard' }];
+      // A patient whose card is not held: the manager's own rebuild never lists one, so the list is given.
+      jest.spyOn(imManager, 'patientFriend', 'get').mockReturnValue([...imManager.patientFriend, { account: 'nocard' }]);
       imManager.qz_markInMutelist('nocard', true);
     });
     place();

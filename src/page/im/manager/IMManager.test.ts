@@ -4,9 +4,8 @@ import QzApi from '../../../core/QzApi';
 import { QZEventEmitter, QZEventEmitterName, type QZEventName } from '../../../core/QZEventEmitter';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import { imClientControl as im } from '../../../platform/imClient';
-import { CARD_LOOKUP_LIMIT_MS, IMManager, imManager } from './IMManager';
+import { CARD_LOOKUP_LIMIT_MS, IMManager, type SendFailure, imManager } from './IMManager';
 import { type IMMessage, isTimeTag } from './IMMessage';
-import { imManager as oldPathManager } from '../IMManager';
 
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
@@ -16,6 +15,14 @@ function hear<T>(name: QZEventName, read: () => T): Array<{ payload: unknown; se
   emitter.addListener(name, payload => heard.push({ payload, seen: read() }));
   return heard;
 }
+
+/** The send failures the manager reports, heard until the test ends. */
+function heardFailures(): SendFailure[] {
+  const heard: SendFailure[] = [];
+  stops.push(imManager.onSendFailed(failure => heard.push(failure)));
+  return heard;
+}
+const stops: Array<() => void> = [];
 
 let emitter: QZEventEmitter;
 let post: jest.SpyInstance;
@@ -28,6 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  stops.splice(0).forEach(stop => stop());
   emitter.removeAllListener();
   jest.restoreAllMocks();
   jest.useRealTimers();
@@ -46,10 +54,9 @@ const session = (to: string, fields: Record<string, unknown>) => ({
 const lastMsg = (time: number) => ({ type: 'text', text: 'hi', time });
 
 describe('the one instance and its client', () => {
-  test('every construction and the old module path give the same instance', () => {
+  test('every construction gives the same instance, and none is put on the global object', () => {
     expect(new IMManager()).toBe(imManager);
-    expect(oldPathManager).toBe(imManager);
-    expect(globalThis.imManager).toBe(imManager);
+    expect('imManager' in globalThis).toBe(false);
   });
 
   test('the client gets the options, the app key of the settings, and a second start changes nothing', () => {
@@ -86,6 +93,46 @@ describe('the one instance and its client', () => {
     }).not.toThrow();
     expect(imManager.userInfos.a.custom).toEqual({});
     expect(imManager.userInfos.b.custom).toEqual({});
+  });
+});
+
+describe('each part hands its new state to its subscribers', () => {
+  test('connection, sessions, contacts and the open conversation, each until its unsubscribe', async () => {
+    const heard: Record<string, unknown[]> = { connection: [], sessions: [], contacts: [], conversation: [] };
+    const parts = ['connection', 'sessions', 'contacts', 'conversation'] as const;
+    const stopAll = parts.map(name => imManager[name].subscribe((state: unknown) => heard[name].push(state)));
+    start();
+    expect(heard.connection).toEqual([imManager.nim]);
+    im.fire('onsessions', [session('a', { unread: 2, lastMsg: lastMsg(1000) })] as any);
+    expect(heard.sessions).toEqual([{ sessionlist: imManager.sessionlist, unReadCount: 2 }]);
+    expect(imManager.sessions.state.sessionlist.map(x => x.to)).toEqual(['a']);
+    im.fire('onusers', [card('d', '{"type":"1"}')] as any);
+    im.fire('onmutelist', [{ account: 'd' }] as any);
+    expect(heard.contacts.at(-1)).toMatchObject({ mutelist: { d: true }, userInfos: { d: { account: 'd' } } });
+    imManager.qz_setCurrSession('p2p-d');
+    im.fire('onmsg', { type: 'text', sessionId: 'p2p-d', scene: 'p2p', from: 'd', to: 'qz_me', text: 'hi', time: 5 } as any);
+    expect(heard.conversation.at(-1)).toEqual({ sessionId: 'p2p-d', entries: imManager.currentMsgs, lent: false });
+    expect(imManager.currentMsgs).toHaveLength(2);
+    stopAll.forEach(stop => stop());
+    const counts = parts.map(name => heard[name].length);
+    imManager.qz_LogOut();
+    expect(parts.map(name => heard[name].length)).toEqual(counts);
+    expect(imManager.conversation.state).toEqual({ sessionId: null, entries: [], lent: false });
+  });
+
+  test('a subscriber that throws is logged, the others still hear', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const heard: unknown[] = [];
+    const unsubscribes = [
+      imManager.connection.subscribe(() => {
+        throw new Error('screen fault');
+      }),
+      imManager.connection.subscribe(client => heard.push(client)),
+    ];
+    start();
+    expect(heard).toEqual([imManager.nim]);
+    expect(warn).toHaveBeenCalled();
+    unsubscribes.forEach(stop => stop());
   });
 });
 
@@ -636,8 +683,9 @@ describe('sending', () => {
     expect(copies()).toHaveLength(1);
   });
 
-  test('sticker: JSON content, copy with msgType 2; an error alerts 提示 and ends as fail', async () => {
+  test('sticker: JSON content, copy with msgType 2; an error is reported with its reason and ends as fail', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const failures = heardFailures();
     const content = { type: 3, data: { catalog: 'ajmd', chartlet: 'ajmd001' } };
     imManager.qz_sendEmojiMsg({ scene: 'p2p', to: 'dr', content });
     await flush();
@@ -646,7 +694,9 @@ describe('sending', () => {
     im.failNextSend({ code: 1, message: '对方拒收' });
     im.sendTiming('sync');
     imManager.qz_sendEmojiMsg({ scene: 'p2p', to: 'dr', content });
-    expect(alert).toHaveBeenCalledWith('提示', '对方拒收', [{ text: '确认' }]);
+    expect(failures).toEqual([{ kind: 'sticker', message: '对方拒收' }]);
+    // The chat shows it; the manager itself shows nothing.
+    expect(alert).not.toHaveBeenCalled();
     expect(entries().map(e => e.status)).toEqual(['success', 'fail']);
     expect(copies()).toHaveLength(1);
   });
@@ -698,15 +748,17 @@ describe('sending', () => {
     expect(copies()).toEqual([{ alreadyRead: 2, from: 'qz_me', to: 'dr', msgType: 2, msg: '' }]);
   });
 
-  test('picture: a failed upload ends the placeholder as "fail" with a message; nothing sent or copied', async () => {
+  test('picture: a failed upload ends the placeholder as "fail" and is reported; nothing sent or copied', async () => {
     const toast = jest.spyOn(QzAlert, 'showToastMessage').mockImplementation(() => {});
+    const failures = heardFailures();
     im.script('previewFile', { error: { code: 500 } });
     const callback = jest.fn();
     imManager.qz_sendImage(picture(callback));
     await flush();
     expect(entries()).toHaveLength(1);
     expect(entries()[0]).toMatchObject({ type: 'image', status: 'fail' });
-    expect(toast).toHaveBeenCalledWith('图片发送失败');
+    expect(failures).toEqual([{ kind: 'picture' }]);
+    expect(toast).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
     expect(im.calls('sendFile')).toEqual([]);
     expect(copies()).toEqual([]);
@@ -748,8 +800,9 @@ describe('sending', () => {
     expect(copies()).toEqual([{ alreadyRead: 2, from: 'qz_me', to: 'dr', msgType: 2, msg: '' }]);
   });
 
-  test('voice: a failed upload shows a failed entry and a message', async () => {
+  test('voice: a failed upload shows a failed entry and is reported', async () => {
     const toast = jest.spyOn(QzAlert, 'showToastMessage').mockImplementation(() => {});
+    const failures = heardFailures();
     im.script('previewFile', { error: { code: 500 } });
     const callback = jest.fn();
     imManager.qz_sendAudioMsg(voice(callback));
@@ -757,7 +810,8 @@ describe('sending', () => {
     expect(entries()).toEqual([
       expect.objectContaining({ type: 'audio', status: 'fail', file: expect.objectContaining({ dur: 4200 }) }),
     ]);
-    expect(toast).toHaveBeenCalledWith('语音发送失败');
+    expect(failures).toEqual([{ kind: 'voice' }]);
+    expect(toast).not.toHaveBeenCalled();
     expect(callback).not.toHaveBeenCalled();
   });
 

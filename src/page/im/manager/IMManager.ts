@@ -1,19 +1,8 @@
-import { Alert } from 'react-native';
 import CommonUtils from '../../../core/CommonUtils';
-import HttpClient from '../../../core/HttpClient';
-import QzApi from '../../../core/QzApi';
 import QzGlobal from '../../../core/QzGlobal';
 import QzLog from '../../../core/QzLog';
 import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
-import QzAlert from '../../../components/dialogs/QzAlert';
-import imService, {
-  imDatabasePlugin,
-  type IMClient,
-  type IMClientMessage,
-  type IMError,
-  type IMFileKind,
-  type IMSendDone,
-} from '../../../platform/imClient';
+import imService, { imDatabasePlugin, type IMClient } from '../../../platform/imClient';
 import {
   type ConversationEntry,
   type CustomMsgContent,
@@ -22,30 +11,18 @@ import {
   type IMRawUserCard,
   type IMSession,
   type IMUserInfo,
-  type TimeTag,
-  isTimeTag,
-  readUserCard,
 } from './IMMessage';
 import { IMUtils } from './IMUtils';
-import { generateUUID } from './generateUUID';
-import { minuteMemo, updateSessions } from './imSessions';
-import {
-  type FriendRules,
-  applyFriendAction,
-  applyMuteChange,
-  applyMuteList,
-  friendsUpdate,
-  typedListOf,
-} from './imFriends';
-import {
-  giveBackEntries,
-  isConversationMessage,
-  liveAppend,
-  keepArrivedMeanwhile,
-  pageMerge,
-  replaceEntry,
-  serverCopy,
-} from './imConversation';
+import { minuteMemo } from './imSessions';
+import { type FriendRules, typedListOf } from './imFriends';
+import { isConversationMessage } from './imConversation';
+import { ImConnection } from './imConnection';
+import { type ContactsState, ImContacts } from './imContacts';
+import { type ConversationState, ImOpenConversation } from './imOpenConversation';
+import { ImSends, sendServerCopy } from './imSends';
+import { ImSessionsState } from './imSessionsState';
+import { Listeners, type StateView } from './imState';
+import type { SessionState } from './imSessions';
 import { isRecord } from '../../../core/values';
 
 export type { IMUserInfo } from './IMMessage';
@@ -85,6 +62,12 @@ export interface SendImageOptions {
   callback?: () => void;
 }
 
+/**
+ * A send that did not go out, for the chat to tell the user: a sticker the service refused (with
+ * its reason), a picture or voice message whose upload failed.
+ */
+export type SendFailure = { kind: 'sticker'; message: string } | { kind: 'picture' } | { kind: 'voice' };
+
 export interface SendAudioOptions {
   scene: string;
   to: string;
@@ -102,36 +85,99 @@ imService.usePlugin({ db: imDatabasePlugin });
 let instance: IMManager | undefined;
 
 /**
- * The one owner of IM state. Screens read its fields, call its operations and hear of changes by
- * app events, sent after the fields changed. Every answer and callback is checked against the
- * client it belongs to, so nothing of a client that was logged out reaches the state.
+ * The one door to IM state. Four parts hold it, each the only writer of its own: the connection,
+ * the sessions, the contacts and the open conversation. Screens read them through the getters
+ * below or `connection`, `sessions`, `contacts` and `conversation` (each hands its new state to
+ * `subscribe`), call the operations, and also hear of changes by app events, sent after the state
+ * changed. Every answer and callback is checked against the client it belongs to, so nothing of a
+ * client that was logged out reaches the state.
  */
 export class IMManager {
-  unReadCount = 0;
-  sessionlist: IMSession[] = [];
-  userInfos: Record<string, IMUserInfo> = {};
-  myInfo: IMRawUserCard = {};
-  friends: IMFriend[] = [];
-  doctorFriend: IMFriend[] = [];
-  patientFriend: IMFriend[] = [];
-  ConsultantFriend: IMFriend[] = [];
-  mutelist: Record<string, true> = {};
-  currentMsgs: ConversationEntry[] = [];
-  currentSessionId: string | null = null;
-  nim: IMClient | undefined = undefined;
+  private readonly link = new ImConnection();
+  private readonly sessionPart = new ImSessionsState();
+  private readonly contactPart = new ImContacts(rules);
+  private readonly open = new ImOpenConversation();
+  private readonly failures = new Listeners<SendFailure>('imSendFailure');
+  private readonly sender = new ImSends({
+    link: this.link,
+    open: this.open,
+    append: msg => this._appendSessionMsg(msg),
+    replace: change => this._replaceSessionMsg(change),
+    failed: failure => this.failures.tell(failure),
+  });
 
   /** Counts typed-list rebuilds, so that only the newest one fills the lists and announces. */
   private rebuildRun = 0;
-  /**
-   * The conversation view's generation: it changes whenever a view is made current, given back or
-   * reloaded from its newest page, and a page answers only the generation that asked for it.
-   */
-  private viewRun = 0;
-  /** This device's sends in the conversation by fake id: null while under way, then the entry they ended as. */
-  private sends = new Map<string, IMMessage | null>();
-  /** Entries that came live or as a send's outcome, as against those of a page. */
-  private liveEntries = new WeakSet<ConversationEntry>();
-  private lent = false;
+
+  get connection(): StateView<IMClient | undefined> {
+    return this.link;
+  }
+
+  get sessions(): StateView<Readonly<SessionState>> {
+    return this.sessionPart;
+  }
+
+  get contacts(): StateView<Readonly<ContactsState>> {
+    return this.contactPart;
+  }
+
+  get conversation(): StateView<Readonly<ConversationState>> {
+    return this.open;
+  }
+
+  /** Hears each send that did not go out; the chat tells the user. */
+  onSendFailed(listener: (failure: SendFailure) => void): () => void {
+    return this.failures.add(listener);
+  }
+
+  /** The client itself, for views that call it directly (thumbnails, forwarding). */
+  get nim(): IMClient | undefined {
+    return this.link.state;
+  }
+
+  get unReadCount(): number {
+    return this.sessionPart.state.unReadCount;
+  }
+
+  get sessionlist(): IMSession[] {
+    return this.sessionPart.state.sessionlist;
+  }
+
+  get userInfos(): Readonly<Record<string, IMUserInfo>> {
+    return this.contactPart.state.userInfos;
+  }
+
+  get myInfo(): IMRawUserCard {
+    return this.contactPart.state.myInfo;
+  }
+
+  get friends(): IMFriend[] {
+    return this.contactPart.state.friends;
+  }
+
+  get doctorFriend(): IMFriend[] {
+    return this.contactPart.state.doctorFriend;
+  }
+
+  get patientFriend(): IMFriend[] {
+    return this.contactPart.state.patientFriend;
+  }
+
+  get ConsultantFriend(): IMFriend[] {
+    return this.contactPart.state.ConsultantFriend;
+  }
+
+  get mutelist(): Readonly<Record<string, true>> {
+    return this.contactPart.state.mutelist;
+  }
+
+  get currentMsgs(): ConversationEntry[] {
+    return this.open.state.entries;
+  }
+
+  get currentSessionId(): string | null {
+    return this.open.state.sessionId;
+  }
 
   constructor() {
     if (instance) {
@@ -156,7 +202,7 @@ export class IMManager {
     const own =
       <A extends unknown[]>(name: string, handler: (...args: A) => void) =>
       (...args: A) => {
-        if (!client || this.nim !== client) {
+        if (!this.link.owns(client)) {
           return;
         }
         try {
@@ -199,7 +245,7 @@ export class IMManager {
       onupdatesession: own('onupdatesession', session => this._onSession(session)),
       onsyncdone: own('onsyncdone', () => this._onSyncDone()),
     });
-    this.nim = client;
+    this.link.open(client);
   }
 
   /**
@@ -207,22 +253,11 @@ export class IMManager {
    * next login may be another user's). A later `qz_initSDK` starts a new client.
    */
   qz_LogOut(): void {
-    const client = this.nim;
-    this.nim = undefined;
+    const client = this.link.close();
     this.rebuildRun += 1;
-    this.viewRun += 1;
-    this.sends.clear();
-    this.currentMsgs = [];
-    this.sessionlist = [];
-    this.friends = [];
-    this.doctorFriend = [];
-    this.patientFriend = [];
-    this.ConsultantFriend = [];
-    this.unReadCount = 0;
-    this.mutelist = {};
-    this.currentSessionId = null;
-    this.userInfos = {};
-    this.myInfo = {};
+    this.open.reset();
+    this.sessionPart.clear();
+    this.contactPart.clear();
     if (client) {
       try {
         client.disconnect();
@@ -239,20 +274,17 @@ export class IMManager {
       return false;
     }
     const answer = await client.markInMutelist({ account, isAdd });
-    if (this.nim !== client) {
+    if (!this.link.owns(client)) {
       return false;
     }
     if (answer.error) {
       QzLog.log('kvt100:IM mute change refused', answer.error);
       return false;
     }
-    const next = applyMuteChange(this.mutelist, {
+    this.contactPart.muteChange({
       account: isRecord(answer.value) && typeof answer.value.account === 'string' ? answer.value.account : account,
       isAdd,
     });
-    if (next) {
-      this.mutelist = next;
-    }
     QZEventEmitter.emit(QZEventEmitterName.qzMailListChange);
     return true;
   }
@@ -275,7 +307,7 @@ export class IMManager {
     }
     return client.getUser({ sync: true, account }).then(
       answer => {
-        if (this.nim !== client || answer.error || !isRecord(answer.value)) {
+        if (!this.link.owns(client) || answer.error || !isRecord(answer.value)) {
           if (answer.error) {
             QzLog.log('kvt100:IM user lookup failed', account, answer.error);
           }
@@ -299,7 +331,7 @@ export class IMManager {
   // ---- handlers of the client's callbacks ----
 
   _onFriends(list: unknown, announce = true): void {
-    this.friends = friendsUpdate(this.friends, list, rules);
+    this.contactPart.mergeFriends(list);
     if (announce) {
       QZEventEmitter.emit(QZEventEmitterName.qzMailListChange);
     }
@@ -309,54 +341,37 @@ export class IMManager {
     if (!this.nim) {
       return;
     }
-    const next = applyFriendAction(this, action, this.userInfos, rules);
-    if (!next) {
-      return;
+    if (this.contactPart.friendAction(action)) {
+      QZEventEmitter.emit(QZEventEmitterName.qzMailListChange);
     }
-    Object.assign(this, next);
-    QZEventEmitter.emit(QZEventEmitterName.qzMailListChange);
   }
 
   _onMuteList(list: unknown): void {
-    this.mutelist = applyMuteList(this.mutelist, list);
+    this.contactPart.muteList(list);
     QZEventEmitter.emit(QZEventEmitterName.qzMailListChange);
   }
 
   _onSyncmarkinmutelist(change: unknown): void {
-    const next = applyMuteChange(this.mutelist, change);
-    if (next) {
-      this.mutelist = next;
+    if (this.contactPart.muteChange(change)) {
       QZEventEmitter.emit(QZEventEmitterName.qzMailListChange);
     }
   }
 
   _onMyInfo(card: unknown): void {
     if (isRecord(card)) {
-      this.myInfo = card;
+      this.contactPart.ownCard(card);
     }
   }
 
   _onUpdateMyInfo(card: unknown): void {
     if (isRecord(card)) {
-      this.myInfo = imService.mergeObj(this.myInfo, card);
+      this.contactPart.ownCard(imService.mergeObj(this.myInfo, card));
     }
   }
 
   /** Cards into the cache with their `custom` read; a cached card stays the same record, updated in place. */
   _onUsers(cards: unknown): void {
-    const list = Array.isArray(cards) ? cards : [cards];
-    for (const raw of list) {
-      const card = readUserCard(raw);
-      if (!card || typeof card.account !== 'string' || !card.account) {
-        continue;
-      }
-      const held = this.userInfos[card.account];
-      if (held) {
-        Object.assign(held, card);
-      } else {
-        this.userInfos[card.account] = card;
-      }
-    }
+    this.contactPart.users(cards);
   }
 
   _onOfflineMsgs(batch: unknown): void {
@@ -380,14 +395,11 @@ export class IMManager {
       return;
     }
     const incoming = (Array.isArray(sessions) ? sessions : [sessions]).filter(isRecord) as IMSession[];
-    const next = updateSessions(
-      this.sessionlist,
+    this.sessionPart.update(
       incoming,
       (held, given) => imService.mergeSessions(held, given) as IMSession[],
       sessionDate(),
     );
-    this.sessionlist = next.sessionlist;
-    this.unReadCount = next.unReadCount;
     QZEventEmitter.emit(QZEventEmitterName.qzSessionChange);
   }
 
@@ -398,7 +410,7 @@ export class IMManager {
       return;
     }
     client.getFriends().then(answer => {
-      if (this.nim !== client) {
+      if (!this.link.owns(client)) {
         return;
       }
       if (answer.error) {
@@ -409,7 +421,7 @@ export class IMManager {
       this._onSyncdDone();
     });
     client.getLocalSessions({ limit: 100 }).then(answer => {
-      if (this.nim !== client || answer.error || !isRecord(answer.value)) {
+      if (!this.link.owns(client) || answer.error || !isRecord(answer.value)) {
         return;
       }
       this._onSession(Array.isArray(answer.value.sessions) ? answer.value.sessions : []);
@@ -423,9 +435,7 @@ export class IMManager {
    */
   _onSyncdDone(): Promise<void> {
     const run = ++this.rebuildRun;
-    this.doctorFriend = [];
-    this.patientFriend = [];
-    this.ConsultantFriend = [];
+    this.contactPart.clearTyped();
     const lookups = this.friends.map(friend =>
       this.qz_getUser(friend.account).then(card => {
         if (run !== this.rebuildRun) {
@@ -433,7 +443,7 @@ export class IMManager {
         }
         const typed = typedListOf(card);
         if (typed) {
-          this[typed] = [...this[typed], friend];
+          this.contactPart.addTyped(typed, friend);
         }
       }),
     );
@@ -451,37 +461,32 @@ export class IMManager {
 
   // ---- the open conversation ----
 
-  private makeTag = (time: number): TimeTag => ({
-    type: 'timeTag',
-    text: IMUtils.formatDate(time),
-    key: generateUUID(),
-  });
-
   qz_setCurrSession(sessionId: string): void {
-    if (!this.nim) {
+    const client = this.nim;
+    if (!client) {
       return;
     }
-    this.viewRun += 1;
-    this.lent = false;
-    this.currentSessionId = sessionId;
-    this.nim.setCurrSession(sessionId);
+    this.open.makeCurrent(sessionId);
+    client.setCurrSession(sessionId);
   }
 
   /** Whether a screen above the conversation holds it now (`qz_takeCurrSession`), until it gives it back. */
   get conversationLent(): boolean {
-    return this.lent && this.nim !== undefined;
+    return this.open.state.lent && this.nim !== undefined;
   }
 
   qz_resetCurrSession(): void {
-    if (!this.nim) {
+    const client = this.nim;
+    if (!client) {
       return;
     }
-    this.viewRun += 1;
-    this.lent = false;
-    this.currentSessionId = null;
-    this.currentMsgs = [];
-    this.sends.clear();
-    this.nim.resetCurrSession();
+    this.open.reset();
+    client.resetCurrSession();
+  }
+
+  /** Empties the open conversation's list, for a chat being created; nothing is announced. */
+  emptyCurrMsgs(): void {
+    this.open.empty();
   }
 
   /**
@@ -495,10 +500,12 @@ export class IMManager {
     const previous = this.currentSessionId;
     const shown = this.currentMsgs;
     this.qz_setCurrSession(sessionId);
-    this.lent = this.nim !== undefined;
+    if (this.nim) {
+      this.open.lend();
+    }
     let given = false;
     return () => {
-      if (given || !client || this.nim !== client || this.currentSessionId !== sessionId) {
+      if (given || !this.link.owns(client) || this.currentSessionId !== sessionId) {
         return;
       }
       given = true;
@@ -506,16 +513,8 @@ export class IMManager {
         this.qz_resetCurrSession();
         return;
       }
-      const held = this.currentMsgs;
-      this.viewRun += 1;
-      this.lent = false;
-      this.currentSessionId = previous;
+      this.open.giveBack(previous, sessionId, shown);
       client.setCurrSession(previous);
-      // Sends that ended while the list was lent show how they ended.
-      const settled = shown.map(
-        entry => (!isTimeTag(entry) && entry.idClientFake && this.sends.get(entry.idClientFake)) || entry,
-      );
-      this.currentMsgs = previous === sessionId ? giveBackEntries(settled, held, previous, this.makeTag) : settled;
       QZEventEmitter.emit(QZEventEmitterName.qzMessageChange);
     };
   }
@@ -534,19 +533,16 @@ export class IMManager {
         QzLog.log('kvt100:IM history done failed', error);
       }
     };
-    // Only a reset page replaces the list, so only it needs to know what was shown when it was asked.
-    const shownWhenAsked = reset ? new Set(this.currentMsgs) : undefined;
-    // The newest page starts the view anew: older pages still on their way belong to the old one.
-    const run = reset ? ++this.viewRun : this.viewRun;
+    const ticket = this.open.askPage(reset);
     client.getHistoryMsgs({ scene, to, limit, endTime, reverse: false, lastMsgId }).then(
       answer => {
         if (
-          this.nim === client &&
-          run === this.viewRun &&
+          this.link.owns(client) &&
+          this.open.answers(ticket) &&
           !answer.error &&
           `${scene}-${to}` === this.currentSessionId
         ) {
-          this._pushMsg(isRecord(answer.value) ? answer.value.msgs : [], reset, canScroll, shownWhenAsked);
+          this._pushMsg(isRecord(answer.value) ? answer.value.msgs : [], reset, canScroll, ticket.shownWhenAsked);
         } else if (answer.error) {
           QzLog.log('kvt100:IM history failed', answer.error);
         }
@@ -565,60 +561,28 @@ export class IMManager {
     if (!client) {
       return;
     }
-    const shownWhenAsked = new Set(this.currentMsgs);
-    const run = ++this.viewRun;
+    const ticket = this.open.askPage(true);
     client.getLocalMsgs({ sessionId, limit: 100 }).then(answer => {
-      if (this.nim !== client || run !== this.viewRun || answer.error || !isRecord(answer.value)) {
+      if (!this.link.owns(client) || !this.open.answers(ticket) || answer.error || !isRecord(answer.value)) {
         return;
       }
       const msgs = answer.value.msgs;
       if (Array.isArray(msgs) && msgs.length) {
-        this._pushMsg(msgs, true, true, shownWhenAsked);
+        this._pushMsg(msgs, true, true, ticket.shownWhenAsked);
       }
     });
   }
 
-  /**
-   * A page into the open conversation. A reset replaces the list but keeps the messages of the open
-   * session that came live while the page was on its way (not in `shownWhenAsked`, the list at the
-   * request), and this device's sends still under way or failed, which the service does not hold.
-   */
+  /** A page into the open conversation (see `ImOpenConversation.pushPage`). */
   _pushMsg(msgs: unknown, reset: boolean, canScroll: boolean, shownWhenAsked?: ReadonlySet<ConversationEntry>): void {
-    const merged = pageMerge(msgs, this.currentMsgs, reset, this.makeTag);
-    const sessionId = this.currentSessionId;
-    this.currentMsgs =
-      reset && shownWhenAsked && sessionId
-        ? keepArrivedMeanwhile(
-            merged,
-            this.currentMsgs.filter(
-              entry =>
-                !isTimeTag(entry) &&
-                ((this.liveEntries.has(entry) && !shownWhenAsked.has(entry)) || this.isOwnSendToKeep(entry)),
-            ),
-            sessionId,
-            this.makeTag,
-          )
-        : merged;
+    this.open.pushPage(msgs, reset, shownWhenAsked);
     QZEventEmitter.emit(QZEventEmitterName.qzMessageChange, canScroll);
   }
 
-  private isOwnSendToKeep(entry: IMMessage): boolean {
-    const fake = entry.idClientFake;
-    if (!fake || !this.sends.has(fake)) {
-      return false;
-    }
-    const outcome = this.sends.get(fake);
-    return !outcome || outcome.status === 'fail';
-  }
-
   _appendSessionMsg(msg: IMMessage): void {
-    const next = liveAppend(this.currentMsgs, msg, this.currentSessionId, this.makeTag);
-    if (!next) {
-      return;
+    if (this.open.append(msg)) {
+      QZEventEmitter.emit(QZEventEmitterName.qzMessageChange);
     }
-    this.liveEntries.add(msg);
-    this.currentMsgs = next;
-    QZEventEmitter.emit(QZEventEmitterName.qzMessageChange);
   }
 
   _replaceSessionMsg({
@@ -630,261 +594,34 @@ export class IMManager {
     idClientFake: string;
     msg: IMMessage;
   }): void {
-    // Kept for a list that shows the send but is lent out now (a history over the chat).
-    if (this.sends.has(idClientFake)) {
-      this.sends.set(idClientFake, msg);
+    if (this.open.replace(sessionId, idClientFake, msg)) {
+      QZEventEmitter.emit(QZEventEmitterName.qzMessageChange);
     }
-    if (sessionId !== this.currentSessionId) {
-      return;
-    }
-    this.liveEntries.add(msg);
-    this.currentMsgs = replaceEntry(this.currentMsgs, idClientFake, msg);
-    QZEventEmitter.emit(QZEventEmitterName.qzMessageChange);
   }
 
   /** The server copy of a sent message; its answer is not read. */
   _sendMsgToClould(msg: IMMessage): void {
-    HttpClient.post({ api: QzApi.sendMsg, body: { ...serverCopy(msg) } }).then(result => {
-      if (!result.success) {
-        QzLog.log('kvt100:IM server copy failed', result.errMassage);
-      }
-    });
-  }
-
-  /**
-   * Runs one send: the pending message gets its fake id and goes into the list (or an entry shown
-   * already stands for it); the completion, which may come before the client hands the pending
-   * message back, replaces it. Only a send without an error is copied to the service.
-   */
-  private runSend(
-    client: IMClient,
-    start: (done: IMSendDone) => IMClientMessage,
-    finish: (error: IMError | null, msg: IMMessage) => IMMessage = (_e, m) => m,
-    shownAlready?: IMMessage,
-  ): boolean {
-    const idClientFake = shownAlready?.idClientFake ?? generateUUID();
-    let sessionId = shownAlready?.sessionId ?? '';
-    let started = false;
-    let early: [IMError | null, IMClientMessage] | undefined;
-    const complete = (error: IMError | null, raw: IMClientMessage) => {
-      if (this.nim !== client) {
-        return;
-      }
-      const base = (isRecord(raw) ? raw : { ...shownAlready, type: shownAlready?.type ?? 'text' }) as IMMessage;
-      // The final entry keeps the fake id, by which a list that still shows the send finds it.
-      const final = { ...finish(error, error ? { ...base, status: 'fail' } : base), idClientFake };
-      if (error) {
-        QzLog.log('kvt100:IM send failed', error);
-      } else {
-        this._sendMsgToClould(final);
-      }
-      this._replaceSessionMsg({ sessionId, idClientFake, msg: final });
-    };
-    let pending: IMClientMessage;
-    try {
-      pending = start((error, msg) => (started ? complete(error, msg) : (early = [error, msg])));
-    } catch (error) {
-      QzLog.log('kvt100:IM send refused', error);
-      return false;
-    }
-    if (!shownAlready) {
-      const shown: IMMessage = { ...(pending as IMMessage), idClientFake };
-      sessionId = String(shown.sessionId ?? `${shown.scene}-${shown.to}`);
-      this.noteSend(shown);
-      this._appendSessionMsg(shown);
-    }
-    started = true;
-    if (early) {
-      complete(...early);
-    }
-    return true;
+    sendServerCopy(msg);
   }
 
   /** Sends a text; `sent`, when given, hears once whether the send went out (false: failed or no client). */
   qz_sendText(scene: string, to: string, text: string, sent?: (ok: boolean) => void): void {
-    const client = this.nim;
-    const tell = (ok: boolean) => {
-      try {
-        sent?.(ok);
-      } catch (error) {
-        QzLog.log('kvt100:IM send callback failed', error);
-      }
-    };
-    if (!client) {
-      tell(false);
-      return;
-    }
-    const started = this.runSend(
-      client,
-      done => client.sendText({ scene, to, text, done }),
-      (error, msg) => {
-        tell(!error);
-        return msg;
-      },
-    );
-    if (!started) {
-      tell(false);
-    }
+    this.sender.sendText(scene, to, text, sent);
   }
 
-  qz_sendEmojiMsg({ scene, to, content }: { scene: string; to: string; content: CustomMsgContent }): void {
-    const client = this.nim;
-    if (!client) {
-      return;
-    }
-    this.runSend(
-      client,
-      done => client.sendCustomMsg({ scene, to, content: JSON.stringify(content), done }),
-      (error, msg) => {
-        if (error) {
-          Alert.alert('提示', String(error.message ?? ''), [{ text: '确认' }]);
-        }
-        return msg;
-      },
-    );
+  qz_sendEmojiMsg(options: { scene: string; to: string; content: CustomMsgContent }): void {
+    this.sender.sendEmojiMsg(options);
   }
 
   qz_sendImage(options: SendImageOptions): void {
-    const client = this.nim;
-    if (!client) {
-      return;
-    }
-    const { scene, to, from, filePath, width, height, md5, size, pendingUrl, callback } = options;
-    const placeholder: IMMessage = {
-      sessionId: `${scene}-${to}`,
-      scene,
-      from,
-      to,
-      flow: 'out',
-      type: 'image',
-      file: { pendingUrl, w: width, h: height },
-      idClientFake: generateUUID(),
-      status: 'sending',
-      time: Date.now(),
-    };
-    this.noteSend(placeholder);
-    this._appendSessionMsg(placeholder);
-    this.upload(
-      client,
-      'image',
-      filePath,
-      uploaded => {
-        const file = { name: uploaded.name, url: uploaded.url, ext: uploaded.ext, w: width, h: height, md5, size };
-        const sent = this.runSend(
-          client,
-          done => client.sendFile({ type: 'image', scene, to, file, done }),
-          // The bubble keeps the local picture.
-          (_error, msg) => ({ ...msg, file: { ...(isRecord(msg.file) ? msg.file : file), pendingUrl } }),
-          placeholder,
-        );
-        if (sent) {
-          runCallback(callback);
-        } else {
-          this.uploadFailed(placeholder, '图片发送失败');
-        }
-      },
-      () => this.uploadFailed(placeholder, '图片发送失败'),
-    );
+    this.sender.sendImage(options);
   }
 
   qz_sendAudioMsg(options: SendAudioOptions): void {
-    const client = this.nim;
-    if (!client) {
-      return;
-    }
-    const { scene, to, filePath, dur, md5, size, callback } = options;
-    this.upload(
-      client,
-      'audio',
-      filePath,
-      uploaded => {
-        const file = { name: uploaded.name, url: uploaded.url, ext: uploaded.ext, dur, md5, size };
-        if (this.runSend(client, done => client.sendFile({ type: 'audio', scene, to, file, done }))) {
-          runCallback(callback);
-        }
-      },
-      () => {
-        // Nothing was shown during the upload: the failure shows as a failed voice entry.
-        const failed: IMMessage = {
-          type: 'audio',
-          flow: 'out',
-          status: 'fail',
-          scene,
-          to,
-          from: client.account,
-          sessionId: `${scene}-${to}`,
-          time: Date.now(),
-          file: { url: filePath, dur, md5, size },
-          idClientFake: generateUUID(),
-        };
-        this.noteSend(failed, failed);
-        this._appendSessionMsg(failed);
-        QzAlert.showToastMessage('语音发送失败');
-      },
-    );
-  }
-
-  /** A send of this device shown in the open conversation, under way or (with `outcome`) ended. */
-  private noteSend(shown: IMMessage, outcome: IMMessage | null = null): void {
-    if (shown.idClientFake && shown.sessionId === this.currentSessionId) {
-      this.sends.set(shown.idClientFake, outcome);
-    }
-  }
-
-  /** Uploads a file for a message; a failure (or an answer without a file) goes to `failed`. */
-  private upload(
-    client: IMClient,
-    type: IMFileKind,
-    filePath: string,
-    send: (file: { name: string; url: string; ext: string }) => void,
-    failed: () => void,
-  ): void {
-    client.previewFile({ type, filePath }).then(
-      answer => {
-        if (this.nim !== client) {
-          return;
-        }
-        if (answer.error || !isRecord(answer.value) || typeof answer.value.url !== 'string') {
-          QzLog.log('kvt100:IM upload failed', answer.error);
-          failed();
-          return;
-        }
-        send(answer.value);
-      },
-      error => {
-        QzLog.log('kvt100:IM upload failed', error);
-        if (this.nim === client) {
-          failed();
-        }
-      },
-    );
-  }
-
-  /** A picture that could not go out ends as a failed entry, and the user is told. */
-  private uploadFailed(placeholder: IMMessage, message: string): void {
-    this._replaceSessionMsg({
-      sessionId: String(placeholder.sessionId),
-      idClientFake: String(placeholder.idClientFake),
-      msg: { ...placeholder, status: 'fail' },
-    });
-    QzAlert.showToastMessage(message);
-  }
-}
-
-function runCallback(callback: (() => void) | undefined): void {
-  try {
-    callback?.();
-  } catch (error) {
-    QzLog.log('kvt100:IM send callback failed', error);
+    this.sender.sendAudioMsg(options);
   }
 }
 
 export const imManager = new IMManager();
-
-declare global {
-  // The messaging screens reach the manager by this name without an import.
-  var imManager: IMManager;
-}
-globalThis.imManager = imManager;
 
 export default IMManager;

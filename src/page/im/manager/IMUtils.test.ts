@@ -141,10 +141,9 @@ describe('text helpers', () => {
       '群身份验证模式更新为禁止任何人加入',
     );
     expect(IMUtils.generateTeamSysmMsg(undefined)).toBe('');
-    // Without an account given, the own card's account is the one that reads as 你.
-    (globalThis as any).imManager = { myInfo: { account: 'c' } };
-    expect(IMUtils.getNickNames(users)).toEqual(['甲', '我', '你']);
-    delete (globalThis as any).imManager;
+    // The caller gives the own account; without one nobody reads as 你.
+    expect(IMUtils.getNickNames(users, 'c')).toEqual(['甲', '我', '你']);
+    expect(IMUtils.getNickNames(users)).toEqual(['甲', '我', '丙']);
   });
 
   test('chat-room notices', () => {

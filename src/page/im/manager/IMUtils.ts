@@ -157,14 +157,8 @@ function getFriendAlias(friend: Rec): string {
   return friend.alias || friend.nick || friend.account;
 }
 
-/** The logged-in IM account: the account of the manager's own card. */
-const ownAccount = (): string | undefined => {
-  const account = (globalThis as { imManager?: { myInfo?: { account?: unknown } } }).imManager?.myInfo?.account;
-  return typeof account === 'string' ? account : undefined;
-};
-
-/** The nicks of the users; the logged-in IM account (the own card's, unless given) reads as "你". */
-function getNickNames(users: unknown, myAccount: string | undefined = ownAccount()): string[] {
+/** The nicks of the users; the logged-in IM account, when the caller gives it, reads as "你". */
+function getNickNames(users: unknown, myAccount?: string): string[] {
   const list = Array.isArray(users) ? users : [];
   return list.map(user => {
     const u = asRecord(user);
