@@ -52,7 +52,7 @@ function firstAtMost(list: IMSession[], time: number): number {
   let lo = 0;
   let hi = list.length;
   while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
+    const mid = Math.floor((lo + hi) / 2);
     if (timeOf(list[mid]) > time) {
       lo = mid + 1;
     } else {
