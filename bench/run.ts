@@ -32,6 +32,9 @@ const FIGURE_IDS = [
   'requestOverhead',
   'refreshStorm',
   'sessionUpdate',
+  'sessionUpdateLarge',
+  'burstNode',
+  'burstBrowser',
   'chatOpen',
   'chatAppend',
   'sessionList',
@@ -116,20 +119,48 @@ async function requestSamples(): Promise<RequestSamples> {
   }
 }
 
-const SESSIONS = 1000;
+const SESSION_SIZES = [1000, 10_000];
+const BURST = { messages: 1000, sessions: 200, ms: 1000 };
 
-function sessionFigure(samples: SessionSamples): Figure {
-  return compared(
+function sessionFigures(samples: SessionSamples): Figure[] {
+  const [small, large] = samples.sizes;
+  const blocks = (values: number[]) => blockMedians(values, 10);
+  const { burst } = samples;
+  const burstOk = burst.upToDate === burst.messaged && burst.drawsInAFrame <= 1 && burst.longestTask <= 50;
+  return [
+    compared(
+      {
+        id: 'sessionUpdate',
+        name: `IM session update (${small.sessions} sessions, ${small.update.length} updates)`,
+        unit: 'ms',
+        goal: 'at most 2× a plain filter and sort, median',
+      },
+      blocks(small.update),
+      blocks(small.plain),
+      2,
+    ),
+    compared(
+      {
+        id: 'sessionUpdateLarge',
+        name: `IM session update (${large.sessions} sessions, ${large.update.length} updates), against ${small.sessions}`,
+        unit: 'ms',
+        goal: `at most 3× the update at ${small.sessions} sessions, median`,
+      },
+      blocks(large.update),
+      blocks(small.update),
+      3,
+    ),
     {
-      id: 'sessionUpdate',
-      name: `IM session update (${samples.sessions} sessions, ${samples.update.length} updates)`,
+      id: 'burstNode',
+      name: `burst of ${burst.messages} messages over ${burst.sessions} sessions in ${BURST.ms} ms (Node)`,
       unit: 'ms',
-      goal: 'at most 2× a plain filter and sort, median',
+      status: 'measured',
+      text: `${burst.upToDate}/${burst.messaged} sessions up to date, ${burst.draws} draws in ${burst.frames} frames (at most ${burst.drawsInAFrame} a frame), longest task ${burst.longestTask.toFixed(2)} ms, last drawn at ${burst.ms.toFixed(0)} ms`,
+      goal: 'every message shown, at most one draw a frame, no task over 50 ms',
+      met: burstOk,
+      notes: [],
     },
-    blockMedians(samples.update, 10),
-    blockMedians(samples.plain, 10),
-    2,
-  );
+  ];
 }
 
 /** The first screen's figures: the JavaScript it loads and the time it takes, cold, against the baseline. */
@@ -436,9 +467,9 @@ async function main(): Promise<void> {
     ? await webFigures()
     : [];
   const requests = wanted('requestOverhead', 'refreshStorm') ? requestFigures(await requestSamples()) : [];
-  const job: SessionJob = { sessions: SESSIONS, rounds: quick ? 200 : 1000 };
-  const sessions = wanted('sessionUpdate')
-    ? [sessionFigure(await runWorker<SessionSamples>('sessions', 'BENCH_SESSION_JOB', job))]
+  const job: SessionJob = { sizes: SESSION_SIZES, rounds: quick ? 400 : 4000, warm: quick ? 1000 : 4000, burst: BURST };
+  const sessions = wanted('sessionUpdate', 'sessionUpdateLarge', 'burstNode')
+    ? sessionFigures(await runWorker<SessionSamples>('sessions', 'BENCH_SESSION_JOB', job))
     : [];
   const phone = wanted('phoneBundle', 'phoneBytecode') ? phoneFigures() : [];
   const figures: Figure[] = [...web, ...requests, ...sessions, ...phone].filter(f => wanted(f.id as FigureId));
