@@ -270,21 +270,26 @@ async function chatFigures(browser: Browser, app: WebTarget, baseline: WebTarget
       return 0;
     },
   );
-  const of = (side: 'app' | 'baseline', key: keyof ChatRun, when: 'drawn' | 'inView' = 'drawn') =>
+  const of = (side: 'app' | 'baseline', key: 'open' | 'append', when: 'drawn' | 'inView' = 'drawn') =>
     runs[side].map(r => r[key][when]);
+  const part = (side: 'app' | 'baseline', key: 'open' | 'back') =>
+    median(runs[side].map(r => (key === 'back' ? r.back : r.open.drawn))).toFixed(1);
   // Drawn is what the figures compare; in view adds the chat's own wait before it scrolls to the end.
-  const inView = (key: keyof ChatRun) =>
+  const inView = (key: 'open' | 'append') =>
     `in view: app ${median(of('app', key, 'inView')).toFixed(1)} ms, baseline ${median(of('baseline', key, 'inView')).toFixed(1)} ms (the chat scrolls to its end 200 ms after a change, by design)`;
   const open = compared(
     {
       id: 'chatOpen',
-      name: `conversation of ${CHAT_MESSAGES} mixed messages, open to its newest row drawn`,
+      name: `conversation of ${CHAT_MESSAGES} mixed messages, newest page drawn plus a scroll back through every older page`,
       unit: 'ms',
-      goal: `at most 1.3× a bare list of ${CHAT_MESSAGES} text rows`,
+      goal: `at most 1.3× a bare list of ${CHAT_MESSAGES} text rows paged alike`,
     },
-    of('app', 'open'),
-    of('baseline', 'open'),
+    runs.app.map(r => r.open.drawn + r.back),
+    runs.baseline.map(r => r.open.drawn + r.back),
     1.3,
+  );
+  open.notes.unshift(
+    `newest page drawn: app ${part('app', 'open')} ms, baseline ${part('baseline', 'open')} ms; scroll back: app ${part('app', 'back')} ms, baseline ${part('baseline', 'back')} ms`,
   );
   open.notes.unshift(inView('open'));
   const append = compared(
