@@ -18,6 +18,7 @@ import { appList, baselineList, type ListRun } from './list';
 import { leakRun } from './leaks';
 import { appChat, baselineChat, CHAT_MESSAGES, seedConversation, serveBaselineRows, type ChatRun } from './chat';
 import { phoneFigures } from './phone';
+import { appBurst, type BrowserBurst } from './burst';
 import { appSessionList, baselineSessionList, LISTED_SESSIONS, seedSessions, type SessionListRun } from './sessionList';
 import { startLocalService } from '../local-service';
 import { ok } from '../local-service/envelope';
@@ -121,6 +122,7 @@ async function requestSamples(): Promise<RequestSamples> {
 
 const SESSION_SIZES = [1000, 10_000];
 const BURST = { messages: 1000, sessions: 200, ms: 1000 };
+const BURST_RUNS = quick ? 1 : 3;
 
 function sessionFigures(samples: SessionSamples): Figure[] {
   const [small, large] = samples.sizes;
@@ -340,6 +342,31 @@ async function sessionListFigure(browser: Browser, app: WebTarget, baseline: Web
   return figure;
 }
 
+/** The burst in the browser, run `BURST_RUNS` times; the figure is the worst of the runs. */
+async function burstFigure(browser: Browser, app: WebTarget): Promise<Figure> {
+  const runs: BrowserBurst[] = [];
+  for (let i = 0; i < BURST_RUNS; i += 1) {
+    runs.push(await appBurst(browser, app, BURST));
+  }
+  const ok = (r: BrowserBurst) => r.upToDate === r.messaged && r.topShown && r.drawsInAFrame <= 1 && r.longestTask <= 50;
+  const worst = [...runs].sort((a, b) => b.longestTask - a.longestTask)[0];
+  return {
+    id: 'burstBrowser',
+    name: `burst of ${BURST.messages} messages over ${BURST.sessions} sessions in ${BURST.ms} ms (browser, session list open, ${runs.length} runs)`,
+    unit: 'ms',
+    status: 'measured',
+    text: runs
+      .map(
+        r =>
+          `${r.upToDate}/${r.messaged} sessions up to date${r.topShown ? '' : ' (top row not the last message)'}, ${r.draws} list commits in ${r.frames} frames (at most ${r.drawsInAFrame} a frame), longest task ${r.longestTask ? r.longestTask.toFixed(0) : 'none over 50'} ms, last drawn at ${r.ms.toFixed(0)} ms`,
+      )
+      .join('; '),
+    goal: 'every message shown, the list drawn at most once a frame, no task over 50 ms',
+    met: runs.every(ok),
+    notes: worst && !ok(worst) ? [`worst run: longest task ${worst.longestTask.toFixed(0)} ms`] : [],
+  };
+}
+
 async function webFigures(): Promise<Figure[]> {
   const [app, baseline] = targets();
   // The leak figure alone runs on the app only.
@@ -370,6 +397,9 @@ async function webFigures(): Promise<Figure[]> {
     }
     if (wanted('sessionList')) {
       figures.push(await sessionListFigure(browser, app, baseline));
+    }
+    if (wanted('burstBrowser')) {
+      figures.push(await burstFigure(browser, app));
     }
     if (wanted('leaks')) {
       figures.push(leakFigure(await leakRun(app, LEAK_ROUNDS)));
@@ -468,6 +498,7 @@ async function main(): Promise<void> {
     'chatOpen',
     'chatAppend',
     'sessionList',
+    'burstBrowser',
   )
     ? await webFigures()
     : [];
