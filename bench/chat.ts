@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { ok } from '../local-service/envelope';
 import { pageHelpers, since, timedOpen, timedScroll, type Times } from './pageHelpers';
+import { median } from './stats';
 import { loggedInContext, type WebTarget } from './web';
 
 /** The peer of the bench's conversation, and what the clerk's IM account is. */
@@ -68,6 +69,13 @@ export interface ChatRun {
 }
 
 const LIVE = (n: number) => `实时消息${n}`;
+// Several live messages a run, its figure their median: one message is one frame's luck.
+const APPENDS = 5;
+const APPEND_GAP_MS = 400;
+const middle = (times: Times[]): Times => ({
+  drawn: median(times.map(t => t.drawn)),
+  inView: median(times.map(t => t.inView)),
+});
 
 /**
  * Scrolls back to the start from the page's side: the list to its top and an older page asked
@@ -140,18 +148,24 @@ export async function appChat(browser: Browser, app: WebTarget, n: number): Prom
       }
     }
     await page.waitForTimeout(1000);
-    const text = LIVE(n);
-    const drawn = page.evaluate(`window.__benchDrawn(${JSON.stringify(text)})`) as Promise<Times>;
-    await fetch(`${app.service!.url}/__control/imSend`, {
-      method: 'POST',
-      body: JSON.stringify({ from: CHAT_PEER, to: CLERK_IM, text }),
-    });
-    const at = await drawn;
-    const arrived = (await page.evaluate(`window.__benchArrived[${JSON.stringify(text)}]`)) as number | undefined;
-    if (arrived === undefined) {
-      throw new Error('conversation figures: the live message was drawn but never seen arriving');
+    const appends: Times[] = [];
+    for (let k = 0; k < APPENDS; k += 1) {
+      const text = LIVE(n * APPENDS + k);
+      const drawn = page.evaluate(`window.__benchDrawn(${JSON.stringify(text)})`) as Promise<Times>;
+      await fetch(`${app.service!.url}/__control/imSend`, {
+        method: 'POST',
+        body: JSON.stringify({ from: CHAT_PEER, to: CLERK_IM, text }),
+      });
+      const at = await drawn;
+      const arrived = (await page.evaluate(`window.__benchArrived[${JSON.stringify(text)}]`)) as number | undefined;
+      if (arrived === undefined) {
+        throw new Error('conversation figures: the live message was drawn but never seen arriving');
+      }
+      appends.push(since(arrived, at));
+      // Past the chat's own scroll to its end, before the next one comes.
+      await page.waitForTimeout(APPEND_GAP_MS);
     }
-    return { open, back, append: since(arrived, at) };
+    return { open, back, append: middle(appends) };
   } catch (error) {
     await page?.screenshot({ path: join(tmpdir(), 'bench-chat-app.png') });
     throw new Error(`the app's chat: ${String(error)} (screenshot bench-chat-app.png in the temporary folder)`);
@@ -198,9 +212,13 @@ export async function baselineChat(browser: Browser, baseline: WebTarget, n: num
     // Down to the newest row, every row on the way drawn, as on the app's side.
     await timedScroll(page, FIRST_TEXT, LAST_TEXT);
     await page.waitForTimeout(1000);
-    const text = LIVE(n);
-    const append = await timedOpen(page, `window.__benchAppend(${JSON.stringify(text)})`, text);
-    return { open, back, append };
+    const appends: Times[] = [];
+    for (let k = 0; k < APPENDS; k += 1) {
+      const text = LIVE(n * APPENDS + k);
+      appends.push(await timedOpen(page, `window.__benchAppend(${JSON.stringify(text)})`, text));
+      await page.waitForTimeout(APPEND_GAP_MS);
+    }
+    return { open, back, append: middle(appends) };
   } finally {
     await context.close();
   }

@@ -348,7 +348,7 @@ async function burstFigure(browser: Browser, app: WebTarget): Promise<Figure> {
   for (let i = 0; i < BURST_RUNS; i += 1) {
     runs.push(await appBurst(browser, app, BURST));
   }
-  const ok = (r: BrowserBurst) => r.upToDate === r.messaged && r.topShown && r.drawsInAFrame <= 1 && r.longestTask <= 50;
+  const clean = (r: BrowserBurst) => r.upToDate === r.messaged && r.topShown && r.drawsInAFrame <= 1 && r.longestTask <= 50;
   const worst = [...runs].sort((a, b) => b.longestTask - a.longestTask)[0];
   return {
     id: 'burstBrowser',
@@ -362,8 +362,8 @@ async function burstFigure(browser: Browser, app: WebTarget): Promise<Figure> {
       )
       .join('; '),
     goal: 'every message shown, the list drawn at most once a frame, no task over 50 ms',
-    met: runs.every(ok),
-    notes: worst && !ok(worst) ? [`worst run: longest task ${worst.longestTask.toFixed(0)} ms`] : [],
+    met: runs.every(clean),
+    notes: worst && !clean(worst) ? [`worst run: longest task ${worst.longestTask.toFixed(0)} ms`] : [],
   };
 }
 
