@@ -264,6 +264,8 @@ async function chatFigures(browser: Browser, app: WebTarget, baseline: WebTarget
   await interleave(
     CHAT_RUNS,
     async () => {
+      // The conversation as seeded: the live messages of the run before would push its newest page aside.
+      seedConversation(app);
       runs.app.push(await appChat(browser, app, (n += 1)));
       return 0;
     },
