@@ -1,3 +1,5 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { pageHelpers, timedOpen } from './pageHelpers';
 import { DOCTOR_IM, sessionText } from './sessionList';
@@ -9,7 +11,7 @@ export interface BrowserBurst {
   /** Sessions messaged, and those the manager holds with their last message sent. */
   messaged: number;
   upToDate: number;
-  /** Whether the list's top row shows the last message sent. */
+  /** Whether the last message sent is drawn (else bench-burst.png in the temp folder). */
   topShown: boolean;
   /** Session list commits, the frames they fell in, and the most in one frame. */
   draws: number;
@@ -21,11 +23,12 @@ export interface BrowserBurst {
   ms: number;
 }
 
-const burstText = (n: number) => `突发消息${n}`;
+const BURST_MARK = '突发消息';
+const burstText = (n: number) => `${BURST_MARK}${n}`;
 
 /**
- * Counts the session list's commits per frame (a batch of mutations inside the list is one commit)
- * and the browser's long tasks. A string, for the reason bench/list.ts gives.
+ * Counts the session list's commits per frame that draw burst messages (a batch of mutations
+ * inside the list is one commit) and the browser's long tasks. A string, for the reason bench/list.ts gives.
  */
 const watchBurst = (first: string) => `(() => {
   const xpath = '//*[contains(text(), ' + JSON.stringify(${JSON.stringify(first)}) + ')]';
@@ -39,7 +42,12 @@ const watchBurst = (first: string) => `(() => {
   requestAnimationFrame(step);
   const perFrame = new Map();
   const watch = { draws: 0, perFrame, longest: 0, lastDraw: 0 };
-  new MutationObserver(() => {
+  // A commit that brings a burst message's text counts as a draw of the list; the list's own
+  // bookkeeping commits (cells measured, windows moved) do not.
+  const brings = r => (r.type === 'characterData' ? String(r.target.data) : [...r.addedNodes].map(n => n.textContent).join(''))
+    .indexOf(${JSON.stringify(BURST_MARK)}) >= 0;
+  new MutationObserver(records => {
+    if (!records.some(brings)) return;
     watch.draws += 1;
     watch.lastDraw = performance.now();
     perFrame.set(frame, (perFrame.get(frame) || 0) + 1);
@@ -94,7 +102,28 @@ export async function appBurst(
     }
     await Promise.all(sends);
     const lastText = burstText(messages - 1);
-    await page.getByText(lastText, { exact: true }).first().waitFor({ timeout: 30_000 });
+    // Any drawn element with the last text (the stack keeps screens below drawn too); a list that
+    // never shows it is a figure missed, not a broken harness.
+    const lastDrawn = await page
+      .waitForFunction(
+        `(() => {
+          const found = document.evaluate('//*[text()=' + JSON.stringify(${JSON.stringify(lastText)}) + ']', document, null,
+            XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+          for (let i = 0; i < found.snapshotLength; i += 1) {
+            if (found.snapshotItem(i).getBoundingClientRect().height > 0) return true;
+          }
+          return false;
+        })()`,
+        undefined,
+        { timeout: 30_000 },
+      )
+      .then(
+        () => true,
+        async () => {
+          await page.screenshot({ path: join(tmpdir(), 'bench-burst.png') });
+          return false;
+        },
+      );
     await page.waitForTimeout(500);
     const state = (await page.evaluate(`(() => {
       const w = window.__benchBurst;
@@ -121,7 +150,8 @@ export async function appBurst(
       sessions,
       messaged: last.size,
       upToDate,
-      topShown: state.held[0]?.[1] === lastText,
+      // Not necessarily at the top: messages of the same millisecond keep the list's order.
+      topShown: lastDrawn,
       draws: state.draws,
       frames: state.frames,
       drawsInAFrame: state.drawsInAFrame,

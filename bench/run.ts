@@ -348,6 +348,8 @@ async function sessionListFigure(browser: Browser, app: WebTarget, baseline: Web
 async function burstFigure(browser: Browser, app: WebTarget): Promise<Figure> {
   const runs: BrowserBurst[] = [];
   for (let i = 0; i < BURST_RUNS; i += 1) {
+    // The sessions as seeded: the burst before changed their last messages.
+    seedSessions(app);
     runs.push(await appBurst(browser, app, BURST));
   }
   const clean = (r: BrowserBurst) => r.upToDate === r.messaged && r.topShown && r.drawsInAFrame <= 1 && r.longestTask <= 50;
@@ -360,7 +362,7 @@ async function burstFigure(browser: Browser, app: WebTarget): Promise<Figure> {
     text: runs
       .map(
         r =>
-          `${r.upToDate}/${r.messaged} sessions up to date${r.topShown ? '' : ' (top row not the last message)'}, ${r.draws} list commits in ${r.frames} frames (at most ${r.drawsInAFrame} a frame), longest task ${r.longestTask ? r.longestTask.toFixed(0) : 'none over 50'} ms, last drawn at ${r.ms.toFixed(0)} ms`,
+          `${r.upToDate}/${r.messaged} sessions up to date${r.topShown ? '' : ' (the last message not drawn)'}, ${r.draws} list commits in ${r.frames} frames (at most ${r.drawsInAFrame} a frame), longest task ${r.longestTask ? r.longestTask.toFixed(0) : 'none over 50'} ms, last drawn at ${r.ms.toFixed(0)} ms`,
       )
       .join('; '),
     goal: 'every message shown, the list drawn at most once a frame, no task over 50 ms',
