@@ -1,7 +1,7 @@
 // `npm run bench [-- --quick] [-- --only leaks,longList]`: measures the app against the blank baseline
 // in one run, prints the table and writes bench/results.json (a quick run writes to BENCH_OUT or the
 // temp folder instead). `--only` takes figure ids and runs just what they need; such a partial run
-// prints its table but leaves bench/results.json as it was.
+// prints its table and leaves bench/results.json as it was (its figures go to BENCH_OUT when set).
 // Fails only when the harness itself breaks, never on a figure.
 import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -352,6 +352,8 @@ async function burstFigure(browser: Browser, app: WebTarget): Promise<Figure> {
     seedSessions(app);
     runs.push(await appBurst(browser, app, BURST));
   }
+  // The figures after this one find the sessions as seeded.
+  seedSessions(app);
   const clean = (r: BrowserBurst) => r.upToDate === r.messaged && r.topShown && r.drawsInAFrame <= 1 && r.longestTask <= 50;
   const worst = [...runs].sort((a, b) => b.longestTask - a.longestTask)[0];
   return {
@@ -515,6 +517,7 @@ async function main(): Promise<void> {
   const figures: Figure[] = [...web, ...requests, ...sessions, ...phone].filter(f => wanted(f.id as FigureId));
   const results = {
     quick,
+    only: only ? [...only] : undefined,
     at: new Date().toISOString(),
     seconds: Math.round((Date.now() - started) / 1000),
     machine: { cpus: cpus().length, cpu: cpus()[0]?.model, node: process.version },
@@ -525,8 +528,9 @@ async function main(): Promise<void> {
   const out = quick
     ? (process.env.BENCH_OUT ?? join(tmpdir(), 'qztriage-bench-quick.json'))
     : join(__dirname, 'results.json');
-  if (!only) {
-    writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
+  // A partial run writes only where BENCH_OUT names.
+  if (!only || process.env.BENCH_OUT) {
+    writeFileSync(only ? String(process.env.BENCH_OUT) : out, `${JSON.stringify(results, null, 2)}\n`);
     if (quick) {
       console.log(`\nquick figures written to ${out}`);
     }
