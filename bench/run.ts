@@ -157,7 +157,7 @@ function sessionFigures(samples: SessionSamples): Figure[] {
       name: `burst of ${burst.messages} messages over ${burst.sessions} sessions in ${BURST.ms} ms (Node)`,
       unit: 'ms',
       status: 'measured',
-      text: `${burst.upToDate}/${burst.messaged} sessions up to date, ${burst.draws} draws in ${burst.frames} frames (at most ${burst.drawsInAFrame} a frame), longest task ${burst.longestTask.toFixed(2)} ms, last drawn at ${burst.ms.toFixed(0)} ms`,
+      text: `${burst.upToDate}/${burst.messaged} sessions up to date, ${burst.draws} draws (at most ${burst.drawsInAFrame} within one frame's time), longest task ${burst.longestTask.toFixed(2)} ms, last drawn at ${burst.ms.toFixed(0)} ms`,
       goal: 'every message shown, at most one draw a frame, no task over 50 ms',
       met: burstOk,
       notes: [],

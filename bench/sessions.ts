@@ -31,7 +31,7 @@ export interface BurstRun {
   upToDate: number;
   draws: number;
   frames: number;
-  /** The most draws in one frame. */
+  /** The most draws within one frame's time of each other. */
   drawsInAFrame: number;
   /** The longest single callback, ms. */
   longestTask: number;
@@ -137,6 +137,20 @@ function measure(sizes: number[], rounds: number, warm: number): SizeSamples[] {
   return out;
 }
 
+const FRAME_MS = 16;
+
+/** The most of the sorted `times` that fall within any `span`: draws in one frame's time. */
+function mostWithin(times: number[], span: number): number {
+  let most = 0;
+  for (let from = 0, to = 0; to < times.length; to += 1) {
+    while (times[to] - times[from] > span) {
+      from += 1;
+    }
+    most = Math.max(most, to - from + 1);
+  }
+  return most;
+}
+
 /**
  * A burst as the manager meets it: `messages` messages spread over `sessions` sessions arriving
  * within `ms`, each a session update, with the list drawn once a frame as the session list draws it.
@@ -150,7 +164,7 @@ function burst({ messages, sessions, ms }: SessionJob['burst']): Promise<BurstRu
   let shownList = held;
   let longestTask = 0;
   let draws = 0;
-  const frameDraws = new Map<number, number>();
+  const drawTimes: number[] = [];
   const start = performance.now();
   let lastDraw = start;
   const task = (run: () => void) => {
@@ -163,8 +177,7 @@ function burst({ messages, sessions, ms }: SessionJob['burst']): Promise<BurstRu
       shownList = held;
       draws += 1;
       lastDraw = performance.now();
-      const frame = Math.floor((lastDraw - start) / 16);
-      frameDraws.set(frame, (frameDraws.get(frame) ?? 0) + 1);
+      drawTimes.push(lastDraw);
     }),
   );
   const lastSent = new Map<string, string>();
@@ -203,8 +216,8 @@ function burst({ messages, sessions, ms }: SessionJob['burst']): Promise<BurstRu
           messaged: lastSent.size,
           upToDate: shown.length,
           draws,
-          frames: frameDraws.size,
-          drawsInAFrame: Math.max(...frameDraws.values()),
+          frames: drawTimes.length,
+          drawsInAFrame: mostWithin(drawTimes, FRAME_MS - 1),
           longestTask,
           ms: lastDraw - start,
         });
