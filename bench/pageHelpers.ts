@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 /**
  * Page-side helpers, as a string for the reason bench/list.ts gives. `__benchDrawn(text)` resolves
- * with two times: the first frame on which an element holding `text` is in the document and laid
+ * with two times: the first commit after which an element holding `text` is in the document and laid
  * out (drawn, as the long-list figure counts a row), and the first on which it also lies inside the
  * window (in view). `__benchScrollToEnd(first, last)` scrolls the list that holds `first` to its end
  * on every frame until `last` is in view, and resolves with the time that took. Each IM message's
@@ -14,14 +14,26 @@ export const pageHelpers = `(() => {
     const until = performance.now() + 20000;
     const xpath = '//*[contains(text(), ' + JSON.stringify(text) + ')]';
     let drawn;
+    const find = () => document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+    // Drawn right after the commit that puts it in, laid out, not at the next frame's check.
+    const commits = new MutationObserver(() => {
+      const el = find();
+      if (el && el.getBoundingClientRect().height > 0) {
+        drawn = drawn === undefined ? performance.now() : drawn;
+        commits.disconnect();
+      }
+    });
+    commits.observe(document, { subtree: true, childList: true, characterData: true });
     const check = () => {
       const now = performance.now();
-      const el = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
+      const el = find();
       const box = el && el.getBoundingClientRect();
       if (box && box.height > 0 && drawn === undefined) drawn = now;
       if (box && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight) {
+        commits.disconnect();
         done({ drawn, inView: now });
       } else if (now > until) {
+        commits.disconnect();
         fail(new Error('not in view in 20 s: ' + text));
       } else {
         requestAnimationFrame(check);

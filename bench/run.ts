@@ -1,7 +1,7 @@
 // `npm run bench [-- --quick] [-- --only leaks,longList]`: measures the app against the blank baseline
 // in one run, prints the table and writes bench/results.json (a quick run writes to BENCH_OUT or the
 // temp folder instead). `--only` takes figure ids and runs just what they need; such a partial run
-// prints its table but leaves bench/results.json as it was.
+// prints its table and leaves bench/results.json as it was (its figures go to BENCH_OUT when set).
 // Fails only when the harness itself breaks, never on a figure.
 import { spawn, spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
@@ -18,6 +18,7 @@ import { appList, baselineList, type ListRun } from './list';
 import { leakRun } from './leaks';
 import { appChat, baselineChat, CHAT_MESSAGES, seedConversation, serveBaselineRows, type ChatRun } from './chat';
 import { phoneFigures } from './phone';
+import { appBurst, type BrowserBurst } from './burst';
 import { appSessionList, baselineSessionList, LISTED_SESSIONS, seedSessions, type SessionListRun } from './sessionList';
 import { startLocalService } from '../local-service';
 import { ok } from '../local-service/envelope';
@@ -32,6 +33,9 @@ const FIGURE_IDS = [
   'requestOverhead',
   'refreshStorm',
   'sessionUpdate',
+  'sessionUpdateLarge',
+  'burstNode',
+  'burstBrowser',
   'chatOpen',
   'chatAppend',
   'sessionList',
@@ -116,20 +120,49 @@ async function requestSamples(): Promise<RequestSamples> {
   }
 }
 
-const SESSIONS = 1000;
+const SESSION_SIZES = [1000, 10_000];
+const BURST = { messages: 1000, sessions: 200, ms: 1000 };
+const BURST_RUNS = quick ? 1 : 3;
 
-function sessionFigure(samples: SessionSamples): Figure {
-  return compared(
+function sessionFigures(samples: SessionSamples): Figure[] {
+  const [small, large] = samples.sizes;
+  const blocks = (values: number[]) => blockMedians(values, 10);
+  const { burst } = samples;
+  const burstOk = burst.upToDate === burst.messaged && burst.drawsInAFrame <= 1 && burst.longestTask <= 50;
+  return [
+    compared(
+      {
+        id: 'sessionUpdate',
+        name: `IM session update (${small.sessions} sessions, ${small.update.length} updates)`,
+        unit: 'ms',
+        goal: 'at most 2× a plain filter and sort, median',
+      },
+      blocks(small.update),
+      blocks(small.plain),
+      2,
+    ),
+    compared(
+      {
+        id: 'sessionUpdateLarge',
+        name: `IM session update (${large.sessions} sessions, ${large.update.length} updates), against ${small.sessions}`,
+        unit: 'ms',
+        goal: `at most 3× the update at ${small.sessions} sessions, median`,
+      },
+      blocks(large.update),
+      blocks(small.update),
+      3,
+    ),
     {
-      id: 'sessionUpdate',
-      name: `IM session update (${samples.sessions} sessions, ${samples.update.length} updates)`,
+      id: 'burstNode',
+      name: `burst of ${burst.messages} messages over ${burst.sessions} sessions in ${BURST.ms} ms (Node)`,
       unit: 'ms',
-      goal: 'at most 2× a plain filter and sort, median',
+      status: 'measured',
+      text: `${burst.upToDate}/${burst.messaged} sessions up to date, ${burst.draws} draws (at most ${burst.drawsInAFrame} within one frame's time), longest task ${burst.longestTask.toFixed(2)} ms, last drawn at ${burst.ms.toFixed(0)} ms`,
+      goal: 'every message shown, at most one draw a frame, no task over 50 ms',
+      met: burstOk,
+      notes: [],
     },
-    blockMedians(samples.update, 10),
-    blockMedians(samples.plain, 10),
-    2,
-  );
+  ];
 }
 
 /** The first screen's figures: the JavaScript it loads and the time it takes, cold, against the baseline. */
@@ -231,6 +264,8 @@ async function chatFigures(browser: Browser, app: WebTarget, baseline: WebTarget
   await interleave(
     CHAT_RUNS,
     async () => {
+      // The conversation as seeded: the live messages of the run before would push its newest page aside.
+      seedConversation(app);
       runs.app.push(await appChat(browser, app, (n += 1)));
       return 0;
     },
@@ -239,21 +274,26 @@ async function chatFigures(browser: Browser, app: WebTarget, baseline: WebTarget
       return 0;
     },
   );
-  const of = (side: 'app' | 'baseline', key: keyof ChatRun, when: 'drawn' | 'inView' = 'drawn') =>
+  const of = (side: 'app' | 'baseline', key: 'open' | 'append', when: 'drawn' | 'inView' = 'drawn') =>
     runs[side].map(r => r[key][when]);
+  const part = (side: 'app' | 'baseline', key: 'open' | 'back') =>
+    median(runs[side].map(r => (key === 'back' ? r.back : r.open.drawn))).toFixed(1);
   // Drawn is what the figures compare; in view adds the chat's own wait before it scrolls to the end.
-  const inView = (key: keyof ChatRun) =>
+  const inView = (key: 'open' | 'append') =>
     `in view: app ${median(of('app', key, 'inView')).toFixed(1)} ms, baseline ${median(of('baseline', key, 'inView')).toFixed(1)} ms (the chat scrolls to its end 200 ms after a change, by design)`;
   const open = compared(
     {
       id: 'chatOpen',
-      name: `conversation of ${CHAT_MESSAGES} mixed messages, open to its newest row drawn`,
+      name: `conversation of ${CHAT_MESSAGES} mixed messages, newest page drawn plus a scroll back through every older page`,
       unit: 'ms',
-      goal: `at most 1.3× a bare list of ${CHAT_MESSAGES} text rows`,
+      goal: `at most 1.3× a bare list of ${CHAT_MESSAGES} text rows paged alike`,
     },
-    of('app', 'open'),
-    of('baseline', 'open'),
+    runs.app.map(r => r.open.drawn + r.back),
+    runs.baseline.map(r => r.open.drawn + r.back),
     1.3,
+  );
+  open.notes.unshift(
+    `newest page drawn: app ${part('app', 'open')} ms, baseline ${part('baseline', 'open')} ms; scroll back: app ${part('app', 'back')} ms, baseline ${part('baseline', 'back')} ms`,
   );
   open.notes.unshift(inView('open'));
   const append = compared(
@@ -304,6 +344,35 @@ async function sessionListFigure(browser: Browser, app: WebTarget, baseline: Web
   return figure;
 }
 
+/** The burst in the browser, run `BURST_RUNS` times; the figure is the worst of the runs. */
+async function burstFigure(browser: Browser, app: WebTarget): Promise<Figure> {
+  const runs: BrowserBurst[] = [];
+  for (let i = 0; i < BURST_RUNS; i += 1) {
+    // The sessions as seeded: the burst before changed their last messages.
+    seedSessions(app);
+    runs.push(await appBurst(browser, app, BURST));
+  }
+  // The figures after this one find the sessions as seeded.
+  seedSessions(app);
+  const clean = (r: BrowserBurst) => r.upToDate === r.messaged && r.topShown && r.drawsInAFrame <= 1 && r.longestTask <= 50;
+  const worst = [...runs].sort((a, b) => b.longestTask - a.longestTask)[0];
+  return {
+    id: 'burstBrowser',
+    name: `burst of ${BURST.messages} messages over ${BURST.sessions} sessions in ${BURST.ms} ms (browser, session list open, ${runs.length} runs)`,
+    unit: 'ms',
+    status: 'measured',
+    text: runs
+      .map(
+        r =>
+          `${r.upToDate}/${r.messaged} sessions up to date${r.topShown ? '' : ' (the last message not drawn)'}, ${r.draws} list commits in ${r.frames} frames (at most ${r.drawsInAFrame} a frame), longest task ${r.longestTask ? r.longestTask.toFixed(0) : 'none over 50'} ms, last drawn at ${r.ms.toFixed(0)} ms`,
+      )
+      .join('; '),
+    goal: 'every message shown, the list drawn at most once a frame, no task over 50 ms',
+    met: runs.every(clean),
+    notes: worst && !clean(worst) ? [`worst run: longest task ${worst.longestTask.toFixed(0)} ms`] : [],
+  };
+}
+
 async function webFigures(): Promise<Figure[]> {
   const [app, baseline] = targets();
   // The leak figure alone runs on the app only.
@@ -334,6 +403,9 @@ async function webFigures(): Promise<Figure[]> {
     }
     if (wanted('sessionList')) {
       figures.push(await sessionListFigure(browser, app, baseline));
+    }
+    if (wanted('burstBrowser')) {
+      figures.push(await burstFigure(browser, app));
     }
     if (wanted('leaks')) {
       figures.push(leakFigure(await leakRun(app, LEAK_ROUNDS)));
@@ -432,18 +504,20 @@ async function main(): Promise<void> {
     'chatOpen',
     'chatAppend',
     'sessionList',
+    'burstBrowser',
   )
     ? await webFigures()
     : [];
   const requests = wanted('requestOverhead', 'refreshStorm') ? requestFigures(await requestSamples()) : [];
-  const job: SessionJob = { sessions: SESSIONS, rounds: quick ? 200 : 1000 };
-  const sessions = wanted('sessionUpdate')
-    ? [sessionFigure(await runWorker<SessionSamples>('sessions', 'BENCH_SESSION_JOB', job))]
+  const job: SessionJob = { sizes: SESSION_SIZES, rounds: quick ? 400 : 4000, warm: quick ? 1000 : 4000, burst: BURST };
+  const sessions = wanted('sessionUpdate', 'sessionUpdateLarge', 'burstNode')
+    ? sessionFigures(await runWorker<SessionSamples>('sessions', 'BENCH_SESSION_JOB', job))
     : [];
   const phone = wanted('phoneBundle', 'phoneBytecode') ? phoneFigures() : [];
   const figures: Figure[] = [...web, ...requests, ...sessions, ...phone].filter(f => wanted(f.id as FigureId));
   const results = {
     quick,
+    only: only ? [...only] : undefined,
     at: new Date().toISOString(),
     seconds: Math.round((Date.now() - started) / 1000),
     machine: { cpus: cpus().length, cpu: cpus()[0]?.model, node: process.version },
@@ -454,8 +528,9 @@ async function main(): Promise<void> {
   const out = quick
     ? (process.env.BENCH_OUT ?? join(tmpdir(), 'qztriage-bench-quick.json'))
     : join(__dirname, 'results.json');
-  if (!only) {
-    writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
+  // A partial run writes only where BENCH_OUT names.
+  if (!only || process.env.BENCH_OUT) {
+    writeFileSync(only ? String(process.env.BENCH_OUT) : out, `${JSON.stringify(results, null, 2)}\n`);
     if (quick) {
       console.log(`\nquick figures written to ${out}`);
     }

@@ -3,9 +3,10 @@ import { pageHelpers, timedOpen, timedScroll, type Times } from './pageHelpers';
 import { loggedInContext, type WebTarget } from './web';
 
 /** The doctor account's IM account, whose message tab the figure opens. */
-const DOCTOR_IM = 'dr_zhang';
+export const DOCTOR_IM = 'dr_zhang';
 export const LISTED_SESSIONS = 500;
-const text = (n: number) => `第${n}个会话的消息`;
+export const sessionText = (n: number) => `第${n}个会话的消息`;
+const text = sessionText;
 
 /**
  * Gives the doctor account `count` sessions, one patient each with a card and one message, the

@@ -14,11 +14,13 @@ interface ChatSource {
 
 const source = (): ChatSource => (globalThis as { __benchChat?: ChatSource }).__benchChat ?? {};
 
-async function fetchRows(url: string): Promise<Row[]> {
-  const res = await fetch(url);
+/** One page of rows, the newest ten before `before` (the newest ten of all without it), oldest first. */
+async function fetchPage(url: string, before?: number): Promise<{ rows: Row[]; first: number }> {
+  const res = await fetch(before === undefined ? url : `${url}?before=${before}`);
   const json = await res.json();
-  const texts: unknown[] = Array.isArray(json.result) ? json.result : [];
-  return texts.map((text, n) => ({ id: String(n), text: String(text) }));
+  const first = Number(json.result?.first ?? 0);
+  const texts: unknown[] = Array.isArray(json.result?.texts) ? json.result.texts : [];
+  return { rows: texts.map((text, n) => ({ id: String(first + n), text: String(text) })), first };
 }
 
 // A text bubble and nothing else, memoised as any list row should be.
@@ -38,24 +40,57 @@ const ROW_HEIGHT = 60;
 const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
 
 /**
- * A bare chat: its rows fetched as the app's chat fetches its page, of one height so that the list
- * scrolls to its end exactly with nothing to measure; a row is added at the end when the bench
- * calls `__benchAppend(text)`.
+ * A bare chat: its newest page fetched as the app's chat fetches its page, older pages put before
+ * it when the bench calls `__benchOlder()`, rows of one height so that the list scrolls to its end
+ * exactly with nothing to measure; a row is added at the end when the bench calls `__benchAppend(text)`.
  */
 export default function ChatScreen(): React.JSX.Element {
   const [rows, setRows] = useState<Row[]>([]);
   const list = useRef<FlatList<Row>>(null);
+  const oldest = useRef<number | undefined>(undefined);
+  const toEnd = useRef(true);
   useEffect(() => {
     const { url } = source();
+    const bench = globalThis as {
+      __benchAppend?: (text: string) => void;
+      __benchOlder?: () => void;
+      __benchRows?: () => number;
+    };
+    let count = 0;
+    bench.__benchRows = () => count;
+    const show = (next: Row[]) => {
+      count = next.length;
+      return next;
+    };
     if (url) {
-      fetchRows(url).then(setRows);
+      fetchPage(url).then(page => {
+        oldest.current = page.first;
+        setRows(show(page.rows));
+      });
+      let asking = false;
+      bench.__benchOlder = () => {
+        if (!oldest.current || asking) {
+          return;
+        }
+        asking = true;
+        toEnd.current = false;
+        fetchPage(url, oldest.current).then(page => {
+          asking = false;
+          oldest.current = page.first;
+          setRows(prev => show([...page.rows, ...prev]));
+        });
+      };
+    }
+    bench.__benchAppend = text => {
+      toEnd.current = true;
+      setRows(prev => show([...prev, { id: `live${prev.length}`, text }]));
+    };
+  }, []);
+  const onSize = useCallback(() => {
+    if (toEnd.current) {
+      list.current?.scrollToEnd({ animated: false });
     }
   }, []);
-  useEffect(() => {
-    (globalThis as { __benchAppend?: (text: string) => void }).__benchAppend = text =>
-      setRows(prev => [...prev, { id: String(prev.length), text }]);
-  }, []);
-  const toEnd = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
   return (
     <FlatList
       ref={list}
@@ -64,7 +99,7 @@ export default function ChatScreen(): React.JSX.Element {
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={layoutOf}
-      onContentSizeChange={toEnd}
+      onContentSizeChange={onSize}
       testID="baseline-chat"
     />
   );

@@ -9,6 +9,19 @@ import { imClientControl as im } from '../../../platform/imClient';
 import { imManager } from '../manager/IMManager';
 import { ChatScreen, rowKey } from './ChatScreen';
 
+// Counts how often each message's content is drawn, by its text.
+const drawnTexts: string[] = [];
+jest.mock('../bubbles/MessageContent', () => {
+  const actual = jest.requireActual('../bubbles/MessageContent');
+  return {
+    ...actual,
+    MessageContent: (props: { msg: { text?: string } }) => {
+      drawnTexts.push(String(props.msg.text));
+      return actual.MessageContent(props);
+    },
+  };
+});
+
 const Named = ({ route }: { route: { name: string } }) => <Text>{`screen:${route.name}`}</Text>;
 
 const history = [
@@ -102,4 +115,26 @@ test('row keys: the client id, the sending id, the tag key, else a fresh one eac
   expect(rowKey({ type: 'timeTag', text: '12:00', key: 'k1' })).toBe('k1');
   const bare = { type: 'text' };
   expect(rowKey(bare)).not.toBe(rowKey(bare));
+});
+
+test('a live message draws its own bubble and leaves the shown ones as they were', async () => {
+  const view = renderStack({ Start: Named, chat: ChatScreen }, 'Start');
+  act(() => view.ref.navigate('chat', { account: 'pt_li' }));
+  expect(await screen.findByText('药到了吗')).toBeTruthy();
+  drawnTexts.length = 0;
+  act(() =>
+    im.fire('onmsg', {
+      type: 'text',
+      flow: 'in',
+      text: '新到的消息',
+      time: 1_700_000_104_000,
+      idClient: 'e',
+      from: 'pt_li',
+      to: 'qz_me',
+      scene: 'p2p',
+      sessionId: 'p2p-pt_li',
+    } as any),
+  );
+  expect(await screen.findByText('新到的消息')).toBeTruthy();
+  expect(drawnTexts).toEqual(['新到的消息']);
 });

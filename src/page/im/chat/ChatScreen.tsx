@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Modal, Platform, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { StackProps } from '../../../app/routes';
@@ -30,6 +30,33 @@ export function rowKey(entry: ConversationEntry): string {
   }
   return generateUUID();
 }
+
+interface ChatRowProps {
+  entry: ConversationEntry;
+  onPress: (msg: IMMessage) => void;
+  onLongPress: (msg: IMMessage) => void;
+  navigation: React.ComponentProps<typeof ChatLeft>['navigation'];
+}
+
+/** One entry of the conversation, drawn again only when the entry itself changes. */
+const ChatRow = React.memo(function ChatEntryRow({ entry, onPress, onLongPress, navigation }: ChatRowProps) {
+  if (isTimeTag(entry)) {
+    return <Text style={chatStyle.timetag}>{entry.text}</Text>;
+  }
+  if (entry.type === 'tip') {
+    return <Text style={chatStyle.tip}>{String(entry.tip ?? '')}</Text>;
+  }
+  if (entry.flow === 'in') {
+    return <ChatLeft msg={entry} onPress={onPress} onLongPress={onLongPress} navigation={navigation} />;
+  }
+  if (entry.flow === 'out') {
+    return <ChatRight msg={entry} onPress={onPress} onLongPress={onLongPress} resendTextMag={noResend} />;
+  }
+  return null;
+});
+
+// The input bar keeps its own state; the conversation's changes are none of its business.
+const ShownChatBox = React.memo(ChatBox);
 
 /** The chat screen: its own header, the conversation, the input bar, the sheet, the viewer and the player. */
 export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
@@ -64,23 +91,12 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
   const longPress = useCallback((msg: IMMessage) => controller.longPress(msg), [controller]);
 
   const renderItem = useCallback(
-    ({ item }: { item: ConversationEntry }) => {
-      if (isTimeTag(item)) {
-        return <Text style={chatStyle.timetag}>{item.text}</Text>;
-      }
-      if (item.type === 'tip') {
-        return <Text style={chatStyle.tip}>{String(item.tip ?? '')}</Text>;
-      }
-      if (item.flow === 'in') {
-        return <ChatLeft msg={item} onPress={press} onLongPress={longPress} navigation={navigation} />;
-      }
-      if (item.flow === 'out') {
-        return <ChatRight msg={item} onPress={press} onLongPress={longPress} resendTextMag={noResend} />;
-      }
-      return null;
-    },
+    ({ item }: { item: ConversationEntry }) => (
+      <ChatRow entry={item} onPress={press} onLongPress={longPress} navigation={navigation} />
+    ),
     [longPress, navigation, press],
   );
+  const box = useMemo(() => ({ scene: controller.scene, toAccount: account }), [controller, account]);
 
   return (
     <SafeAreaView style={globalStyle.container} edges={['top', 'bottom']}>
@@ -115,15 +131,16 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
       <FlatList
         ref={list}
         style={styles.list}
-        data={[...controller.messages]}
-        extraData={view.version}
+        // The manager hands a new list on every change and new entries for changed messages, so a
+        // new message draws one row and leaves the others as they are.
+        data={controller.messages}
         keyExtractor={rowKey}
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={loadOlder} />}
         ListHeaderComponent={view.refreshing ? <Text style={styles.loading}>正在加载...</Text> : null}
         testID="chat-list"
       />
-      <ChatBox options={{ scene: controller.scene, toAccount: account }} chatListRef={list} />
+      <ShownChatBox options={box} chatListRef={list} />
       <Modal visible={view.visible} transparent animationType="slide" onRequestClose={() => controller.closeSheet()}>
         <Pressable style={styles.sheetShade} onPress={() => controller.closeSheet()} accessibilityLabel="关闭" />
         <View style={styles.sheet}>

@@ -4,6 +4,7 @@ import { color, QZFont } from '../../../components/theme';
 import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
 import { imManager } from '../manager/IMManager';
 import type { IMSession } from '../manager/IMMessage';
+import { frameBatch } from './frameBatch';
 import { SessionListCell } from './SessionListCell';
 
 export interface SessionListProps {
@@ -18,9 +19,14 @@ export function SessionList({ onPressSession }: SessionListProps): React.JSX.Ele
   const [messageList, setMessageList] = useState<IMSession[]>(() => imManager.sessionlist);
   useEffect(() => {
     const events = new QZEventEmitter();
-    events.addListener(QZEventEmitterName.qzSessionChange, () => setMessageList(imManager.sessionlist));
+    // Once a frame at most: a burst of messages brings a change per message.
+    const redraw = frameBatch(() => setMessageList(imManager.sessionlist));
+    events.addListener(QZEventEmitterName.qzSessionChange, () => redraw.request());
     setMessageList(imManager.sessionlist);
-    return () => events.removeAllListener();
+    return () => {
+      events.removeAllListener();
+      redraw.cancel();
+    };
   }, []);
 
   // One press handler and one row renderer for the list's life, so that rows whose session did not
