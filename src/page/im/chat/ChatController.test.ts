@@ -5,6 +5,7 @@ import { filesControl } from '../../../platform/files';
 import { imClientControl as im } from '../../../platform/imClient';
 import { keyboardManagerControl } from '../../../platform/keyboardManager';
 import { spyDialogs } from '../../../../test/dialogSpies';
+import { loadIm } from '../../../app/imLoader';
 import { Alert, Platform } from 'react-native';
 import { imManager } from '../manager/IMManager';
 import type { IMMessage } from '../manager/IMMessage';
@@ -437,7 +438,8 @@ describe('sends that did not go out', () => {
   const voice = { scene: 'p2p', to: 'dr_wang', filePath: '/doc/v.aac', dur: 1000, md5: 'm', size: 1 };
   const sticker = { scene: 'p2p', to: 'dr_wang', content: { type: 3, data: { catalog: 'ajmd', chartlet: 'ajmd001' } } };
 
-  test('the open chat says what the manager reports, with the texts of each kind, and a closed one says nothing', async () => {
+  test('the app says what the manager reports, with the texts of each kind, whether the chat is open or not', async () => {
+    await loadIm();
     const dialogs = spyDialogs();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const c = openChat();
@@ -450,11 +452,12 @@ describe('sends that did not go out', () => {
     await flush();
     expect(dialogs.toasts).toEqual(['图片发送失败', '语音发送失败']);
     expect(alert).toHaveBeenCalledWith('提示', '对方拒收', [{ text: '确认' }]);
+    // An upload that fails after the chat closed is still told, once.
     c.close();
     imManager.qz_setCurrSession('p2p-dr_wang');
     imManager.qz_sendImage(picture);
     await flush();
-    expect(dialogs.toasts).toHaveLength(2);
+    expect(dialogs.toasts).toEqual(['图片发送失败', '语音发送失败', '图片发送失败']);
     expect(alert).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,6 @@ import { imManager as sharedManager, type IMManager } from '../manager/IMManager
 import { type ConversationEntry, type IMMessage, isTimeTag, mediaAddress, userTypeOf } from '../manager/IMMessage';
 import { imVideoManager } from '../media/IMVideoManager';
 import SoundPlayer from '../media/SoundPlayer';
-import { showSendFailure } from './chatSend';
 
 export const BACK_LOCK_MS = 10000;
 export const SCROLL_DELAY_MS = 200;
@@ -100,7 +99,6 @@ export class ChatController {
   private lockTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly events = new QZEventEmitter();
   private removeBackKey: (() => void) | undefined;
-  private stopFailures: (() => void) | undefined;
   private alive = false;
   private loadingShown = 0;
   /** A reconnection came while another screen covered the chat. */
@@ -130,9 +128,6 @@ export class ChatController {
     keyboardManager.setEnable(false);
     this.clearScrollTimer();
     this.notScroll = false;
-    // The manager reports sends that did not go out; the chat tells the user.
-    this.stopFailures?.();
-    this.stopFailures = this.manager.onSendFailed(showSendFailure);
     this.events.addListener(QZEventEmitterName.qzMessageChange, canScroll => {
       this.set({ version: this.view.version + 1 });
       if (canScroll !== false) {
@@ -204,8 +199,6 @@ export class ChatController {
       this.lockTimer = undefined;
     }
     this.events.removeAllListener();
-    this.stopFailures?.();
-    this.stopFailures = undefined;
     this.removeBackKey?.();
     this.removeBackKey = undefined;
     while (this.loadingShown > 0) {
