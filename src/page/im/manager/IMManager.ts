@@ -454,6 +454,7 @@ export class IMManager {
     return Promise.race([Promise.all(lookups).then(() => undefined), limit]).then(() => {
       clearTimeout(timer);
       if (run === this.rebuildRun) {
+        this.contactPart.typedDone();
         QZEventEmitter.emit(QZEventEmitterName.qzMailListChange);
       }
     });
