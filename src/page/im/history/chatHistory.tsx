@@ -18,7 +18,7 @@ const SCROLL_DELAY_MS = 200;
 const nothing = () => undefined;
 
 /** Where the page before the list starts: the oldest message (after the leading tag), else no bound. */
-export function olderPageAnchor(list: ConversationEntry[]): { endTime: number; lastMsgId?: string } {
+export function olderPageAnchor(list: readonly ConversationEntry[]): { endTime: number; lastMsgId?: string } {
   if (list.length > 1) {
     const oldest = list[1] as IMMessage;
     const time = numberOf(oldest.time);

@@ -15,7 +15,7 @@ const keyOf = (item: IMSession, index: number) => (typeof item.to === 'string' &
 
 /** The IM sessions in the manager's order (newest first), following its changes. */
 export function SessionList({ onPressSession }: SessionListProps): React.JSX.Element {
-  const [messageList, setMessageList] = useState<ReadonlyArray<IMSession>>(() => imManager.sessions.state.sessionlist);
+  const [messageList, setMessageList] = useState<readonly IMSession[]>(() => imManager.sessions.state.sessionlist);
   useEffect(() => {
     const { sessions } = imManager;
     let latest = sessions.state.sessionlist;
