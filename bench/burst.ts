@@ -24,7 +24,21 @@ export interface BrowserBurst {
 }
 
 const BURST_MARK = '突发消息';
+
+/** The service's answer to a peer's send: the message as it stored it. */
+interface StoredAs {
+  from: string;
+  text: string;
+  idServer: string;
+}
 const burstText = (n: number) => `${BURST_MARK}${n}`;
+const storedOrder = (m: StoredAs): number => {
+  const order = Number(/(\d+)$/.exec(String(m.idServer))?.[1]);
+  if (!Number.isFinite(order)) {
+    throw new Error(`the service answered a send without its server id: ${JSON.stringify(m)}`);
+  }
+  return order;
+};
 
 /**
  * Counts the session list's commits per frame that draw burst messages (a batch of mutations
@@ -82,9 +96,8 @@ export async function appBurst(
     await page.waitForTimeout(1000);
     await page.evaluate(watchBurst(sessionText(1)));
     const t0 = (await page.evaluate('performance.now()')) as number;
-    const last = new Map<string, string>();
     const started = Date.now();
-    const sends: Array<Promise<unknown>> = [];
+    const sends: Array<Promise<StoredAs>> = [];
     for (let n = 0; n < messages; n += 1) {
       const due = started + (n / messages) * ms;
       const wait = due - Date.now();
@@ -92,16 +105,19 @@ export async function appBurst(
         await new Promise(done => setTimeout(done, wait));
       }
       const from = `pt_bench${((n * 37) % sessions) + 1}`;
-      last.set(from, burstText(n));
       sends.push(
         fetch(`${app.service!.url}/__control/imSend`, {
           method: 'POST',
           body: JSON.stringify({ from, to: DOCTOR_IM, text: burstText(n) }),
-        }),
+        }).then(r => r.json() as Promise<StoredAs>),
       );
     }
-    await Promise.all(sends);
-    const lastText = burstText(messages - 1);
+    // The sends overlap, so on a busy machine the service can take them in another order than they
+    // left: what each session must show is what the service stored last for it (by its server id),
+    // not the last one sent.
+    const stored = (await Promise.all(sends)).sort((a, b) => storedOrder(a) - storedOrder(b));
+    const last = new Map(stored.map(m => [m.from, m.text]));
+    const lastText = stored[stored.length - 1].text;
     // Any drawn element with the last text (the stack keeps screens below drawn too); a list that
     // never shows it is a figure missed, not a broken harness.
     const lastDrawn = await page

@@ -17,7 +17,7 @@ export function useHubDot(type: HubType, source: HubImSource = hubImSource): boo
     const cards = new Map<string, HubCard>();
     const scan = () => {
       const mine = ++round;
-      const sessions: HubSession[] = source.sessions();
+      const sessions: readonly HubSession[] = source.sessions();
       setDot(hubDot(sessions, cards, type));
       for (const session of sessions) {
         if (typeof session.to !== 'string' || session.to === '') {

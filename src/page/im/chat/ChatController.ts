@@ -117,7 +117,7 @@ export class ChatController {
     return this.view;
   }
 
-  get messages(): ConversationEntry[] {
+  get messages(): readonly ConversationEntry[] {
     return this.manager.currentMsgs;
   }
 

@@ -7,7 +7,8 @@ import ChatHistory from '../history/chatHistory';
 import { renderStack } from '../../../../test/stack';
 import { imClientControl as im } from '../../../platform/imClient';
 import { imManager } from '../manager/IMManager';
-import { ChatScreen, rowKey } from './ChatScreen';
+import { rowKey } from '../bubbles/ConversationRow';
+import { ChatScreen } from './ChatScreen';
 
 // Counts how often each message's content is drawn, by its text.
 const drawnTexts: string[] = [];
@@ -25,7 +26,16 @@ jest.mock('../bubbles/MessageContent', () => {
 const Named = ({ route }: { route: { name: string } }) => <Text>{`screen:${route.name}`}</Text>;
 
 const history = [
-  { type: 'text', flow: 'out', text: '您好', time: 1_700_000_100_000, idClient: 'a', idServer: 's1', from: 'qz_me', to: 'pt_li' },
+  {
+    type: 'text',
+    flow: 'out',
+    text: '您好',
+    time: 1_700_000_100_000,
+    idClient: 'a',
+    idServer: 's1',
+    from: 'qz_me',
+    to: 'pt_li',
+  },
   { type: 'tip', flow: 'in', tip: '对方已开启免打扰', time: 1_700_000_101_000, idClient: 'b', from: 'pt_li' },
   { type: 'text', flow: 'in', text: '药到了吗', time: 1_700_000_102_000, idClient: 'c', from: 'pt_li', to: 'qz_me' },
   { type: 'text', text: '没有方向的消息', time: 1_700_000_103_000, idClient: 'd' },

@@ -5,11 +5,9 @@ import type { StackProps } from '../../../app/routes';
 import { IconFont } from '../../../components/IconFont';
 import ImageZoomViewer from '../../../components/ImageZoomViewer';
 import { QZFont, color } from '../../../components/theme';
-import { ChatLeft } from '../bubbles/ChatLeft';
-import { ChatRight } from '../bubbles/ChatRight';
-import { chatStyle, globalStyle } from '../bubbles/chatStyle';
-import { type ConversationEntry, type IMMessage, isTimeTag } from '../manager/IMMessage';
-import { generateUUID } from '../manager/generateUUID';
+import { ConversationRow, rowKey } from '../bubbles/ConversationRow';
+import { globalStyle } from '../bubbles/chatStyle';
+import type { ConversationEntry, IMMessage } from '../manager/IMMessage';
 import { QzVideoPlayerView } from '../media/QzVideoPlayerView';
 import { ChatBox } from './ChatBox';
 import { ChatController, type ChatView } from './ChatController';
@@ -17,43 +15,6 @@ import { CirclePicture, DownPicture } from './chatPictures';
 import { usePullAtTop } from './usePullAtTop';
 
 type Props = StackProps<'chat'>;
-
-const noResend = () => undefined;
-
-/** The row key: the client's id, the app's own id of a message being sent, the tag's key, else a fresh one. */
-export function rowKey(entry: ConversationEntry): string {
-  const e = entry as Record<string, unknown>;
-  for (const field of ['idClient', 'idClientFake', 'key']) {
-    if (typeof e[field] === 'string' && e[field]) {
-      return e[field] as string;
-    }
-  }
-  return generateUUID();
-}
-
-interface ChatRowProps {
-  entry: ConversationEntry;
-  onPress: (msg: IMMessage) => void;
-  onLongPress: (msg: IMMessage) => void;
-  navigation: React.ComponentProps<typeof ChatLeft>['navigation'];
-}
-
-/** One entry of the conversation, drawn again only when the entry itself changes. */
-const ChatRow = React.memo(function ChatEntryRow({ entry, onPress, onLongPress, navigation }: ChatRowProps) {
-  if (isTimeTag(entry)) {
-    return <Text style={chatStyle.timetag}>{entry.text}</Text>;
-  }
-  if (entry.type === 'tip') {
-    return <Text style={chatStyle.tip}>{String(entry.tip ?? '')}</Text>;
-  }
-  if (entry.flow === 'in') {
-    return <ChatLeft msg={entry} onPress={onPress} onLongPress={onLongPress} navigation={navigation} />;
-  }
-  if (entry.flow === 'out') {
-    return <ChatRight msg={entry} onPress={onPress} onLongPress={onLongPress} resendTextMag={noResend} />;
-  }
-  return null;
-});
 
 // The input bar keeps its own state; the conversation's changes are none of its business.
 const ShownChatBox = React.memo(ChatBox);
@@ -92,7 +53,7 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
 
   const renderItem = useCallback(
     ({ item }: { item: ConversationEntry }) => (
-      <ChatRow entry={item} onPress={press} onLongPress={longPress} navigation={navigation} />
+      <ConversationRow entry={item} onPress={press} onLongPress={longPress} navigation={navigation} />
     ),
     [longPress, navigation, press],
   );

@@ -1,16 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { afterInteractions } from '../../../core/afterInteractions';
 import { numberOf } from '../../../core/values';
 import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
 import { color } from '../../../components/theme';
-import { ChatLeft } from '../bubbles/ChatLeft';
-import { ChatRight } from '../bubbles/ChatRight';
-import { chatStyle } from '../bubbles/chatStyle';
+import { ConversationRow, rowKey } from '../bubbles/ConversationRow';
 import { usePullAtTop } from '../chat/usePullAtTop';
 import { imManager } from '../manager/IMManager';
-import { type ConversationEntry, type IMMessage, isTimeTag } from '../manager/IMMessage';
-import { generateUUID } from '../manager/generateUUID';
+import type { ConversationEntry, IMMessage } from '../manager/IMMessage';
 import type { ImScreenProps } from '../imRoutes';
 
 export const HISTORY_PAGE = 100;
@@ -20,18 +17,8 @@ const SCROLL_DELAY_MS = 200;
 
 const nothing = () => undefined;
 
-function rowKey(entry: ConversationEntry): string {
-  const e = entry as Record<string, unknown>;
-  for (const field of ['idClient', 'idClientFake', 'key']) {
-    if (typeof e[field] === 'string' && e[field]) {
-      return e[field] as string;
-    }
-  }
-  return generateUUID();
-}
-
 /** Where the page before the list starts: the oldest message (after the leading tag), else no bound. */
-export function olderPageAnchor(list: ConversationEntry[]): { endTime: number; lastMsgId?: string } {
+export function olderPageAnchor(list: readonly ConversationEntry[]): { endTime: number; lastMsgId?: string } {
   if (list.length > 1) {
     const oldest = list[1] as IMMessage;
     const time = numberOf(oldest.time);
@@ -112,21 +99,9 @@ export default function ChatHistory({ navigation, route }: ImScreenProps<'chatHi
   usePullAtTop(list, loadOlder);
 
   const renderItem = useCallback(
-    ({ item }: { item: ConversationEntry }) => {
-      if (isTimeTag(item)) {
-        return <Text style={chatStyle.timetag}>{item.text}</Text>;
-      }
-      if (item.type === 'tip') {
-        return <Text style={chatStyle.tip}>{String(item.tip ?? '')}</Text>;
-      }
-      if (item.flow === 'in') {
-        return <ChatLeft msg={item} onPress={nothing} onLongPress={nothing} navigation={navigation} />;
-      }
-      if (item.flow === 'out') {
-        return <ChatRight msg={item} onPress={nothing} onLongPress={nothing} resendTextMag={nothing} />;
-      }
-      return null;
-    },
+    ({ item }: { item: ConversationEntry }) => (
+      <ConversationRow entry={item} onPress={nothing} onLongPress={nothing} navigation={navigation} />
+    ),
     [navigation],
   );
 

@@ -1,12 +1,19 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SearchBar } from '../../../components/SearchBar';
 import { color, QZFont } from '../../../components/theme';
-import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
 import { imManager } from '../manager/IMManager';
 import type { IMFriend } from '../manager/IMMessage';
+import type { ContactsState } from '../manager/imContacts';
 import { MailListCell } from './MailListCell';
-import { contactTarget, doctorGroup, searchContacts, selectEveryone, type Selection, toggleSelection } from './listModel';
+import {
+  contactTarget,
+  doctorGroup,
+  searchContacts,
+  selectEveryone,
+  type Selection,
+  toggleSelection,
+} from './listModel';
 import type { SwipeRowHandle } from './SwipeRow';
 
 export interface MailListProps {
@@ -32,30 +39,33 @@ export const MailList = forwardRef<MailListHandle, MailListProps>(function MailL
 ) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [isSelectedAll, setIsSelectedAll] = useState(false);
-  const [patientList, setPatientList] = useState<IMFriend[]>(() => imManager.patientFriend);
-  const [doctorList, setDoctorList] = useState<IMFriend[]>(() =>
-    doctorGroup(imManager.doctorFriend, imManager.ConsultantFriend),
-  );
+  // The contacts as last shown: a rebuild of the typed lists shows once, at its end.
+  const [shown, setShown] = useState<Readonly<ContactsState>>(() => imManager.contacts.state);
+  // The mute switch shows at once, a rebuild or not.
+  const [mutelist, setMutelist] = useState(() => shown.mutelist);
   const [selectDic, setSelectDic] = useState<Selection>({});
   const [searchText, setSearchText] = useState('');
-  // The mute list and the cards are the manager's; a change of them redraws the list.
-  const [, setVersion] = useState(0);
   const refArray = useRef<Array<SwipeRowHandle | null>>([]);
   const lastIndex = useRef<number | undefined>(undefined);
   const selection = useRef(selectDic);
   selection.current = selectDic;
 
   useEffect(() => {
-    const read = () => {
-      setPatientList(imManager.patientFriend);
-      setDoctorList(doctorGroup(imManager.doctorFriend, imManager.ConsultantFriend));
-      setVersion(v => v + 1);
+    const { contacts } = imManager;
+    const take = (state: Readonly<ContactsState>) => {
+      setMutelist(state.mutelist);
+      if (!state.typedPending) {
+        setShown(state);
+      }
     };
-    const events = new QZEventEmitter();
-    events.addListener(QZEventEmitterName.qzMailListChange, read);
-    read();
-    return () => events.removeAllListener();
+    take(contacts.state);
+    return contacts.subscribe(take);
   }, []);
+  const patientList = shown.patientFriend;
+  const doctorList = useMemo(
+    () => doctorGroup(shown.doctorFriend, shown.ConsultantFriend),
+    [shown.doctorFriend, shown.ConsultantFriend],
+  );
 
   const cancelNotice = useCallback(() => {
     setSelectDic({});
@@ -96,7 +106,7 @@ export const MailList = forwardRef<MailListHandle, MailListProps>(function MailL
   }, []);
 
   const group = selectedIndex === 0 ? patientList : doctorList;
-  const shown = searchContacts(group, imManager.userInfos, searchText);
+  const found = searchContacts(group, shown.userInfos, searchText);
 
   return (
     <View style={styles.root}>
@@ -116,7 +126,7 @@ export const MailList = forwardRef<MailListHandle, MailListProps>(function MailL
         ))}
       </View>
       <FlatList
-        data={shown}
+        data={found}
         keyExtractor={(item, index) => `${index}-${item.account}`}
         renderItem={({ item, index }) => (
           <MailListCell
@@ -124,8 +134,8 @@ export const MailList = forwardRef<MailListHandle, MailListProps>(function MailL
             isSelected={Boolean(selectDic[item.account])}
             friend={item}
             index={index}
-            mute={Boolean(imManager.mutelist[item.account])}
-            known={Boolean(imManager.userInfos[item.account])}
+            mute={Boolean(mutelist[item.account])}
+            known={Boolean(shown.userInfos[item.account])}
             addRef={addRef}
             onSwipeableWillOpen={onSwipeableWillOpen}
             onPress={onPress}
@@ -163,14 +173,26 @@ export const MailList = forwardRef<MailListHandle, MailListProps>(function MailL
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: color.qzBackground },
-  switch: { flexDirection: 'row', height: 44, backgroundColor: color.qzWhite, borderBottomWidth: 1, borderColor: color.qzLine },
+  switch: {
+    flexDirection: 'row',
+    height: 44,
+    backgroundColor: color.qzWhite,
+    borderBottomWidth: 1,
+    borderColor: color.qzLine,
+  },
   switchButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   switchText: { fontSize: QZFont.qxTextNormal, color: color.qzText2 },
   switchOn: { color: color.qzBlue },
   switchLine: { position: 'absolute', bottom: 0, width: 40, height: 3, backgroundColor: color.qzBlue },
   list: { flex: 1, backgroundColor: color.qzWhite },
   separator: { height: 1, backgroundColor: color.qzLine },
-  bottom: { flexDirection: 'row', height: 50, backgroundColor: color.qzWhite, borderTopWidth: 1, borderColor: color.qzLine },
+  bottom: {
+    flexDirection: 'row',
+    height: 50,
+    backgroundColor: color.qzWhite,
+    borderTopWidth: 1,
+    borderColor: color.qzLine,
+  },
   bottomButton: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottomLeft: { borderRightWidth: 1, borderColor: color.qzLine },
   bottomText: { fontSize: QZFont.qxTextNormal, color: color.qzBlue },

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { color, QZFont } from '../../../components/theme';
-import { QZEventEmitter, QZEventEmitterName } from '../../../core/QZEventEmitter';
 import { imManager } from '../manager/IMManager';
 import type { IMSession } from '../manager/IMMessage';
 import { frameBatch } from './frameBatch';
@@ -16,15 +15,19 @@ const keyOf = (item: IMSession, index: number) => (typeof item.to === 'string' &
 
 /** The IM sessions in the manager's order (newest first), following its changes. */
 export function SessionList({ onPressSession }: SessionListProps): React.JSX.Element {
-  const [messageList, setMessageList] = useState<IMSession[]>(() => imManager.sessionlist);
+  const [messageList, setMessageList] = useState<readonly IMSession[]>(() => imManager.sessions.state.sessionlist);
   useEffect(() => {
-    const events = new QZEventEmitter();
-    // Once a frame at most: a burst of messages brings a change per message.
-    const redraw = frameBatch(() => setMessageList(imManager.sessionlist));
-    events.addListener(QZEventEmitterName.qzSessionChange, () => redraw.request());
-    setMessageList(imManager.sessionlist);
+    const { sessions } = imManager;
+    let latest = sessions.state.sessionlist;
+    // Once a frame at most, with the newest list: a burst of messages brings a change per message.
+    const redraw = frameBatch(() => setMessageList(latest));
+    const off = sessions.subscribe(state => {
+      latest = state.sessionlist;
+      redraw.request();
+    });
+    setMessageList(latest);
     return () => {
-      events.removeAllListener();
+      off();
       redraw.cancel();
     };
   }, []);

@@ -8,7 +8,7 @@ import { NOTICE_SENT, QZEventEmitter } from '../../../core/QZEventEmitter';
 import QzAlert from '../../../components/dialogs/QzAlert';
 import AlertQueue from '../../../components/dialogs/AlertQueue';
 import { imClientControl as im } from '../../../platform/imClient';
-import { imManager } from '../manager/IMManager';
+import { CARD_LOOKUP_LIMIT_MS, imManager } from '../manager/IMManager';
 import type { IMUserInfo } from '../manager/IMMessage';
 import { badgeText, contactTarget, previewOf, searchContacts } from './listModel';
 import { SessionList } from './SessionList';
@@ -253,11 +253,42 @@ describe('MailList', () => {
     expect(offset('p1')).toBe(0);
   });
 
+  it('a rebuild of the typed lists shows once, at its end, not emptied or half filled', async () => {
+    await startIm({ cards, friends });
+    place();
+    jest.useFakeTimers();
+    try {
+      im.script('getFriends', { value: [...friends, 'p3', 'silent'].map(account => ({ account })) });
+      im.script('getUser', o => (o.account === 'silent' ? 'never' : { value: card(o.account, '2') }));
+      await act(async () => {
+        im.fire('onsyncdone');
+        await jest.advanceTimersByTimeAsync(CARD_LOOKUP_LIMIT_MS - 1);
+      });
+      // The manager already holds the new patient; the list still shows the old ones, whole.
+      expect(imManager.patientFriend.map(f => f.account)).toContain('p3');
+      expect(shown()).toEqual(['contact-p1', 'contact-p2']);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(shown()).toEqual(['contact-p1', 'contact-p2', 'contact-p3']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a contact without a card is drawn and found by its account', async () => {
     await startIm({ cards: [card('p1', '2')], friends: ['p1'] });
     act(() => {
       // A patient whose card is not held: the manager's own rebuild never lists one, so the list is given.
-      jest.spyOn(imManager, 'patientFriend', 'get').mockReturnValue([...imManager.patientFriend, { account: 'nocard' }]);
+      const real = imManager.contacts;
+      const withNoCard = (state: typeof real.state) => ({
+        ...state,
+        patientFriend: [...state.patientFriend, { account: 'nocard' }],
+      });
+      jest.spyOn(imManager, 'contacts', 'get').mockReturnValue({
+        get state() {
+          return withNoCard(real.state);
+        },
+        subscribe: listener => real.subscribe(state => listener(withNoCard(state))),
+      });
       imManager.qz_markInMutelist('nocard', true);
     });
     place();

@@ -139,7 +139,7 @@ export class IMManager {
     return this.sessionPart.state.unReadCount;
   }
 
-  get sessionlist(): IMSession[] {
+  get sessionlist(): readonly IMSession[] {
     return this.sessionPart.state.sessionlist;
   }
 
@@ -151,19 +151,19 @@ export class IMManager {
     return this.contactPart.state.myInfo;
   }
 
-  get friends(): IMFriend[] {
+  get friends(): readonly IMFriend[] {
     return this.contactPart.state.friends;
   }
 
-  get doctorFriend(): IMFriend[] {
+  get doctorFriend(): readonly IMFriend[] {
     return this.contactPart.state.doctorFriend;
   }
 
-  get patientFriend(): IMFriend[] {
+  get patientFriend(): readonly IMFriend[] {
     return this.contactPart.state.patientFriend;
   }
 
-  get ConsultantFriend(): IMFriend[] {
+  get ConsultantFriend(): readonly IMFriend[] {
     return this.contactPart.state.ConsultantFriend;
   }
 
@@ -171,7 +171,7 @@ export class IMManager {
     return this.contactPart.state.mutelist;
   }
 
-  get currentMsgs(): ConversationEntry[] {
+  get currentMsgs(): readonly ConversationEntry[] {
     return this.open.state.entries;
   }
 
@@ -454,6 +454,7 @@ export class IMManager {
     return Promise.race([Promise.all(lookups).then(() => undefined), limit]).then(() => {
       clearTimeout(timer);
       if (run === this.rebuildRun) {
+        this.contactPart.typedDone();
         QZEventEmitter.emit(QZEventEmitterName.qzMailListChange);
       }
     });

@@ -18,6 +18,8 @@ export interface ContactsState extends FriendLists {
   userInfos: Record<string, IMUserInfo>;
   /** The logged-in account's own card, as delivered. */
   myInfo: IMRawUserCard;
+  /** The typed lists are being rebuilt and fill as cards answer: a list that shows them waits for the end. */
+  typedPending: boolean;
 }
 
 const empty = (): ContactsState => ({
@@ -28,6 +30,7 @@ const empty = (): ContactsState => ({
   mutelist: {},
   userInfos: {},
   myInfo: {},
+  typedPending: false,
 });
 
 /** The contacts: friends and their typed lists, the mute list, the user cards and the own card. */
@@ -92,7 +95,12 @@ export class ImContacts extends StatePart<Readonly<ContactsState>> {
 
   /** The typed lists emptied, before a rebuild fills them anew. */
   clearTyped(): void {
-    this.change({ doctorFriend: [], patientFriend: [], ConsultantFriend: [] });
+    this.change({ doctorFriend: [], patientFriend: [], ConsultantFriend: [], typedPending: true });
+  }
+
+  /** The rebuild done (or its wait for cards run out). */
+  typedDone(): void {
+    this.change({ typedPending: false });
   }
 
   addTyped(list: TypedListName, friend: IMFriend): void {

@@ -65,7 +65,7 @@ export class ImOpenConversation extends StatePart<Readonly<ConversationState>> {
    * The earlier conversation current again after a lend: with what it showed (its sends as they
    * ended meanwhile) and, when the lend was of the same session, the messages that arrived meanwhile.
    */
-  giveBack(previous: string, lentSession: string, shown: ConversationEntry[]): void {
+  giveBack(previous: string, lentSession: string, shown: readonly ConversationEntry[]): void {
     const held = this.state.entries;
     this.viewRun += 1;
     const settled = shown.map(
