@@ -7,6 +7,10 @@ import { imClientControl as im } from '../../../platform/imClient';
 import { CARD_LOOKUP_LIMIT_MS, IMManager, type SendFailure, imManager } from './IMManager';
 import { type IMMessage, isTimeTag } from './IMMessage';
 
+// The app tells the user of failed sends once the IM has loaded (app/imLoader); a test that logs in
+// starts it. Here only what the manager itself shows counts.
+jest.mock('../chat/chatSend', () => ({ ...jest.requireActual('../chat/chatSend'), showSendFailure: jest.fn() }));
+
 const flush = () => new Promise(resolve => setImmediate(resolve));
 
 /** Every payload of the event, with what the handler read from the manager when it came. */
