@@ -1,8 +1,8 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { pageHelpers, timedOpen } from './pageHelpers';
-import { DOCTOR_IM, sessionText } from './sessionList';
+import { timedOpen } from './pageHelpers';
+import { DOCTOR_IM, openDoctorTabs, sessionText } from './sessionList';
 import { loggedInContext, type WebTarget } from './web';
 
 export interface BrowserBurst {
@@ -83,15 +83,7 @@ export async function appBurst(
 ): Promise<BrowserBurst> {
   const context = await loggedInContext(browser, app, 'doctor');
   try {
-    await context.addInitScript({ content: pageHelpers });
-    const page = await context.newPage();
-    await page.goto(app.service!.url);
-    await page.getByRole('tab', { name: /消息/ }).waitFor();
-    await page.waitForFunction(
-      `(() => { const im = window.__qzIm && window.__qzIm(); return Boolean(im && im.sessionlist.length >= ${sessions}); })()`,
-      undefined,
-      { timeout: 30_000 },
-    );
+    const page = await openDoctorTabs(context, app, sessions);
     await timedOpen(page, `window.__qzBench.navigate('DoctorPatientScreen')`, sessionText(1));
     await page.waitForTimeout(1000);
     await page.evaluate(watchBurst(sessionText(1)));

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { pageHelpers, timedOpen, timedScroll, type Times } from './pageHelpers';
 import { loggedInContext, type WebTarget } from './web';
 
@@ -41,19 +41,25 @@ export interface SessionListRun {
   scroll: number;
 }
 
+/** A page of the doctor's tabs, once the IM holds at least `sessions` sessions. */
+export async function openDoctorTabs(context: BrowserContext, app: WebTarget, sessions: number): Promise<Page> {
+  await context.addInitScript({ content: pageHelpers });
+  const page = await context.newPage();
+  await page.goto(app.service!.url);
+  await page.getByRole('tab', { name: /消息/ }).waitFor();
+  await page.waitForFunction(
+    `(() => { const im = window.__qzIm && window.__qzIm(); return Boolean(im && im.sessionlist.length >= ${sessions}); })()`,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return page;
+}
+
 /** The doctor's message tab over the home tab, then a scroll to its last session. */
 export async function appSessionList(browser: Browser, app: WebTarget): Promise<SessionListRun> {
   const context = await loggedInContext(browser, app, 'doctor');
   try {
-    await context.addInitScript({ content: pageHelpers });
-    const page = await context.newPage();
-    await page.goto(app.service!.url);
-    await page.getByRole('tab', { name: /消息/ }).waitFor();
-    await page.waitForFunction(
-      `(() => { const im = window.__qzIm && window.__qzIm(); return Boolean(im && im.sessionlist.length >= ${LISTED_SESSIONS}); })()`,
-      undefined,
-      { timeout: 30_000 },
-    );
+    const page = await openDoctorTabs(context, app, LISTED_SESSIONS);
     const open = await timedOpen(page, `window.__qzBench.navigate('DoctorPatientScreen')`, text(1));
     await page.waitForTimeout(500);
     const scroll = await timedScroll(page, text(1), text(LISTED_SESSIONS));
