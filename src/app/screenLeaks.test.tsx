@@ -33,6 +33,11 @@ beforeEach(async () => {
   // Every request fails at once: the screens' failure roads run too, and nothing waits on a network.
   jest.spyOn(HttpClient, 'post').mockResolvedValue({ success: false, errMassage: '请检查网络', response: {} });
   jest.spyOn(HttpClient, 'get').mockResolvedValue({ success: false, errMassage: '请检查网络', response: {} });
+  // Agreements and the logout too: a real fetch's time-out would outlive the test only when its I/O is slow.
+  jest
+    .spyOn(HttpClient, 'getAgreement')
+    .mockResolvedValue({ success: false, errMassage: '请检查网络', response: {} });
+  jest.spyOn(HttpClient, 'logOut').mockResolvedValue({ success: false, errMassage: '请检查网络', response: {} });
   const add = Keyboard.addListener.bind(Keyboard);
   keyboardSubscriptions = 0;
   jest.spyOn(Keyboard, 'addListener').mockImplementation((name, fn) => {
