@@ -1,5 +1,10 @@
 // react-native as the web build sees it: react-native-web plus the few names it lacks.
 export * from 'react-native-web';
+import { UIManager } from 'react-native-web';
+import { batchedMeasure } from './layoutMeasure';
+
+// Layout events in batches: react-native-web reads each element's offsets on a timer of its own.
+(UIManager as { measure: unknown }).measure = batchedMeasure(window);
 
 // react-native-svg asks the registry for native specs; on the web there are none.
 export const TurboModuleRegistry = {
