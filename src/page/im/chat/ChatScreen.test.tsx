@@ -148,3 +148,27 @@ test('a live message draws its own bubble and leaves the shown ones as they were
   expect(await screen.findByText('新到的消息')).toBeTruthy();
   expect(drawnTexts).toEqual(['新到的消息']);
 });
+
+test('the newest page is drawn whole in the first pass, a time tag before every message included', async () => {
+  // Ten minutes apart: every message of the page comes with its own time tag, twenty rows.
+  im.script('getHistoryMsgs', {
+    value: {
+      msgs: Array.from({ length: 10 }, (_, i) => ({
+        type: 'text',
+        flow: 'in',
+        scene: 'p2p',
+        sessionId: 'p2p-pt_li',
+        from: 'pt_li',
+        to: 'qz_me',
+        text: `第${i + 1}条`,
+        time: 1_700_000_000_000 + i * 600_000,
+        idClient: `p${i}`,
+      })).reverse(),
+    },
+  });
+  const view = renderStack({ Start: Named, chat: ChatScreen }, 'Start');
+  act(() => view.ref.navigate('chat', { account: 'pt_li' }));
+  expect(await screen.findByText('第1条')).toBeTruthy();
+  expect(imManager.currentMsgs).toHaveLength(20);
+  expect(screen.getByText('第10条')).toBeTruthy();
+});

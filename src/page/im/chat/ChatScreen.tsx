@@ -19,6 +19,10 @@ type Props = StackProps<'chat'>;
 // The input bar keeps its own state; the conversation's changes are none of its business.
 const ShownChatBox = React.memo(ChatBox);
 
+// The newest page, ten messages with a time tag before each at most, drawn in the list's first pass:
+// the chat opens at its end, and with the list's default the last rows waited for a later batch.
+const FIRST_PAGE_ROWS = 20;
+
 /** The chat screen: its own header, the conversation, the input bar, the sheet, the viewer and the player. */
 export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
   const account = String(route.params?.account ?? '');
@@ -97,6 +101,7 @@ export function ChatScreen({ navigation, route }: Props): React.JSX.Element {
         data={controller.messages}
         keyExtractor={rowKey}
         renderItem={renderItem}
+        initialNumToRender={FIRST_PAGE_ROWS}
         refreshControl={<RefreshControl refreshing={view.refreshing} onRefresh={loadOlder} />}
         ListHeaderComponent={view.refreshing ? <Text style={styles.loading}>正在加载...</Text> : null}
         testID="chat-list"
