@@ -8,6 +8,7 @@ export function BlankScreen(): React.JSX.Element {
 
 interface Row {
   triageId?: string;
+  reexaminationCardId?: string;
   createDate?: string;
   triageStatus?: string;
 }
@@ -31,6 +32,10 @@ async function fetchPage(from: ListSource, pageNum: number): Promise<Row[]> {
   return Array.isArray(json.result) ? json.result : [];
 }
 
+// A re-examination has no triage number: the list shows its card's, as the triage list does (and the
+// bench tells the rows apart by it).
+const numberOf = (row: Row): string => row.triageId || row.reexaminationCardId || '';
+
 // The triage list's row, drawn the same way but with nothing behind it; memoised, as any list row
 // should be, so that the baseline is the floor of a FlatList's cost and not a slower list.
 const RowView = React.memo(function TriageRowView({ item }: { item: Row }): React.JSX.Element {
@@ -38,7 +43,7 @@ const RowView = React.memo(function TriageRowView({ item }: { item: Row }): Reac
     <View style={styles.cell}>
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text style={styles.number}>{`分诊号: ${item.triageId ?? ''}`}</Text>
+          <Text style={styles.number}>{`分诊号: ${numberOf(item)}`}</Text>
           <Text style={styles.line}>{`创建时间: ${String(item.createDate ?? '').split('.')[0]}`}</Text>
           <Text style={styles.line}>{`分诊状态: ${item.triageStatus ?? ''}`}</Text>
         </View>
@@ -53,7 +58,7 @@ const RowView = React.memo(function TriageRowView({ item }: { item: Row }): Reac
 
 const renderItem = ({ item }: ListRenderItemInfo<Row>) => <RowView item={item} />;
 
-const keyOf = (row: Row, index: number) => row.triageId ?? String(index);
+const keyOf = (row: Row, index: number) => numberOf(row) || String(index);
 
 // Rows of one height that the list is told: it places new rows without measuring them first, and
 // draws them in the commit that brings them (the floor a list can reach).
