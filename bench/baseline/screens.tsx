@@ -60,11 +60,6 @@ const renderItem = ({ item }: ListRenderItemInfo<Row>) => <RowView item={item} /
 
 const keyOf = (row: Row, index: number) => numberOf(row) || String(index);
 
-// Rows of one height that the list is told: it places new rows without measuring them first, and
-// draws them in the commit that brings them (the floor a list can reach).
-const ROW_HEIGHT = 111;
-const layoutOf = (_: unknown, index: number) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index });
-
 /** A bare FlatList that appends the same pages as the triage list, with no rows unless the bench asks. */
 export function ListScreen(): React.JSX.Element {
   const [rows, setRows] = useState<Row[]>([]);
@@ -91,7 +86,6 @@ export function ListScreen(): React.JSX.Element {
       data={rows}
       renderItem={renderItem}
       keyExtractor={keyOf}
-      getItemLayout={layoutOf}
       onEndReached={more}
       // The triage list's paging settings: the same end threshold and scroll events every frame.
       onEndReachedThreshold={0.2}
@@ -103,7 +97,7 @@ export function ListScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  cell: { height: ROW_HEIGHT, overflow: 'hidden', backgroundColor: color.qzWhite },
+  cell: { backgroundColor: color.qzWhite },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 12 },
   texts: { flex: 1 },
   number: { fontSize: QZFont.qxTextNormal, color: color.qzText1, marginBottom: 6 },
@@ -116,5 +110,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   buttonText: { fontSize: QZFont.qxTextSmall, color: color.qzBlue },
-  separator: { marginTop: 'auto', height: 1, backgroundColor: color.qzLine },
+  separator: { height: 1, backgroundColor: color.qzLine },
 });
