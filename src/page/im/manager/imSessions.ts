@@ -25,6 +25,8 @@ type ShortDate = (time: number) => string;
  */
 interface Index {
   byId: Map<string, IMSession>;
+  /** Each session's time, in the list's order: the search for a place reads these, not the records. */
+  times: number[];
   unReadCount: number;
   shortDate: ShortDate;
 }
@@ -47,13 +49,13 @@ const shown = (session: IMSession, shortDate: ShortDate): IMSession => {
   return session.unread === count && session.showTime === showTime ? session : { ...session, unread: count, showTime };
 };
 
-/** The first place in `list` (newest first) whose time is at most `time`. */
-function firstAtMost(list: IMSession[], time: number): number {
+/** The first place in `times` (newest first) that is at most `time`. */
+function firstAtMost(times: readonly number[], time: number): number {
   let lo = 0;
-  let hi = list.length;
+  let hi = times.length;
   while (lo < hi) {
-    const mid = Math.floor((lo + hi) / 2);
-    if (timeOf(list[mid]) > time) {
+    const mid = (lo + hi) >>> 1;
+    if (times[mid] > time) {
       lo = mid + 1;
     } else {
       hi = mid;
@@ -64,13 +66,15 @@ function firstAtMost(list: IMSession[], time: number): number {
 
 function indexed(sessionlist: IMSession[], unReadCount: number, shortDate: ShortDate): SessionState {
   const byId = new Map<string, IMSession>();
+  const times: number[] = [];
   for (const session of sessionlist) {
     if (typeof session.id !== 'string' || byId.has(session.id)) {
       return { sessionlist, unReadCount };
     }
     byId.set(session.id, session);
+    times.push(timeOf(session));
   }
-  indexes.set(sessionlist, { byId, unReadCount, shortDate });
+  indexes.set(sessionlist, { byId, times, unReadCount, shortDate });
   return { sessionlist, unReadCount };
 }
 
@@ -122,11 +126,12 @@ function placedUpdate(
   if (merged.length !== fresh.length || merged.some(s => !isRecord(s) || typeof s.id !== 'string')) {
     return undefined;
   }
+  const { times } = index;
   const gone: number[] = [];
   for (const old of replaced) {
     const time = timeOf(old);
-    let at = firstAtMost(held, time);
-    while (at < held.length && held[at] !== old && timeOf(held[at]) === time) {
+    let at = firstAtMost(times, time);
+    while (at < held.length && held[at] !== old && times[at] === time) {
       at += 1;
     }
     if (held[at] !== old) {
@@ -134,9 +139,12 @@ function placedUpdate(
     }
     gone.push(at);
   }
+  // Worked out on copies: the held index stays whole until the update is sure to be placed.
   const sessionlist = held.slice();
+  const nextTimes = times.slice();
   for (const at of gone.sort((a, b) => b - a)) {
     sessionlist.splice(at, 1);
+    nextTimes.splice(at, 1);
   }
   let unReadCount = index.unReadCount;
   for (const old of replaced) {
@@ -149,12 +157,13 @@ function placedUpdate(
     }
     const next = shown(session, shortDate);
     const time = timeOf(next);
-    const at = firstAtMost(sessionlist, time);
+    const at = firstAtMost(nextTimes, time);
     // Equal times keep the merged order, which only a whole sort knows.
-    if (at < sessionlist.length && timeOf(sessionlist[at]) === time) {
+    if (at < sessionlist.length && nextTimes[at] === time) {
       return undefined;
     }
     sessionlist.splice(at, 0, next);
+    nextTimes.splice(at, 0, time);
     unReadCount += next.unread as number;
     placed.push(next);
   }
@@ -165,7 +174,7 @@ function placedUpdate(
   for (const session of placed) {
     index.byId.set(session.id as string, session);
   }
-  indexes.set(sessionlist, { ...index, unReadCount });
+  indexes.set(sessionlist, { ...index, times: nextTimes, unReadCount });
   return { sessionlist, unReadCount };
 }
 
