@@ -54,7 +54,7 @@ function firstAtMost(times: readonly number[], time: number): number {
   let lo = 0;
   let hi = times.length;
   while (lo < hi) {
-    const mid = (lo + hi) >>> 1;
+    const mid = Math.floor((lo + hi) / 2);
     if (times[mid] > time) {
       lo = mid + 1;
     } else {
