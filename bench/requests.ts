@@ -9,7 +9,7 @@ import QzApi from '../src/core/QzApi';
 import QzGlobal from '../src/core/QzGlobal';
 import { clerkMsgFixture, loginUserFixture } from '../test/fixtures';
 
-const WARM_UP = 50;
+const WARM_UP = 300;
 
 export interface RequestJob {
   url: string;
