@@ -131,6 +131,29 @@ describe('local service', () => {
     expect(Array.isArray(await (await echo(s.accessToken)).json())).toBe(true);
   });
 
+  it('a close drops the answers that a delay holds back, timers included', async () => {
+    const own = await startLocalService();
+    own.post('/test/slow', () => ok({}), { auth: false });
+    const at = (path: string, body: unknown) =>
+      fetch(`${own.url}${path}`, { method: 'POST', body: JSON.stringify(body) });
+    await at('/__control/delay', { path: '/test/slow', ms: 60_000 });
+    const timers = jest.spyOn(global, 'setTimeout');
+    const cleared = jest.spyOn(global, 'clearTimeout');
+    try {
+      const held = at('/test/slow', {}).catch(() => 'cut');
+      const holding = () => timers.mock.results[timers.mock.calls.findIndex(([, ms]) => ms === 60_000)]?.value;
+      while (!holding()) {
+        await new Promise(resolve => setImmediate(resolve));
+      }
+      await own.close();
+      expect(cleared).toHaveBeenCalledWith(holding());
+      expect(await held).toBe('cut');
+    } finally {
+      timers.mockRestore();
+      cleared.mockRestore();
+    }
+  });
+
   it('serves the agreement texts as plain text and streams pushes', async () => {
     const text = await call('/public/privacyPolicy.txt');
     expect(text.headers.get('content-type')).toContain('text/plain');

@@ -114,6 +114,8 @@ export class LocalService {
   /** Settings the next page load gets on top of the service's own (a shorter time-out, say). */
   private pageSettings: Record<string, unknown> = {};
   private outageTimer?: ReturnType<typeof setTimeout>;
+  /** The answers held back by a delay; a close drops them with their connections. */
+  private delayTimers = new Set<ReturnType<typeof setTimeout>>();
   private server?: Server;
   url = '';
 
@@ -242,6 +244,10 @@ export class LocalService {
 
   async close(): Promise<void> {
     clearTimeout(this.outageTimer);
+    for (const timer of this.delayTimers) {
+      clearTimeout(timer);
+    }
+    this.delayTimers.clear();
     for (const stream of this.streams) {
       stream.end();
     }
@@ -318,7 +324,13 @@ export class LocalService {
 
     const delay = this.delays.get(path);
     if (delay) {
-      await new Promise(r => setTimeout(r, delay));
+      await new Promise<void>(r => {
+        const timer = setTimeout(() => {
+          this.delayTimers.delete(timer);
+          r();
+        }, delay);
+        this.delayTimers.add(timer);
+      });
     }
     const fault = this.takeFault(path);
     if (fault) {

@@ -42,9 +42,11 @@ function lazyComponent<M extends Record<string, unknown>>(
   let pending: { code: Promise<void>; settled: Promise<void> } | undefined;
   let failure: unknown;
   let attempts = 0;
-  const start = () => {
+  // Only a screen the user opened may reload the page to fetch its code: a preload or a picture runs
+  // behind whatever screen is up, and a reload would throw away what the user is doing there.
+  const start = (mayReload: boolean) => {
     if (!pending) {
-      const again = failure === undefined ? undefined : importAgain(failure, ++attempts);
+      const again = failure === undefined ? undefined : importAgain(failure, ++attempts, mayReload);
       const code = (again ? (again as Promise<M>) : load()).then(
         module => {
           loaded = module[exportName] as Screen;
@@ -61,8 +63,8 @@ function lazyComponent<M extends Record<string, unknown>>(
     }
     return pending;
   };
-  const fetchCode = () => start().code;
-  const preload = () => start().settled;
+  const fetchCode = () => start(Failed !== null).code;
+  const preload = () => start(false).settled;
   preloads.add(preload);
 
   function LazyScreen(props: Record<string, unknown>): React.JSX.Element | null {

@@ -439,14 +439,42 @@ describe('login generation', () => {
     ],
   ];
 
-  it.each(changes)('a %s makes a new generation; a token refresh does not', async (_label, change) => {
+  it.each(changes)(
+    'a %s makes a new generation and ends what waits on the login; a token refresh does not',
+    async (_label, change) => {
+      await login(session);
+      const before = session.currentLogin();
+      const ended = jest.fn();
+      before.onEnd(ended);
+      await session.setTokens('at-2', 'rt-2', before.generation);
+      expect(before.current()).toBe(true);
+      expect(ended).not.toHaveBeenCalled();
+      await change(session);
+      expect(before.current()).toBe(false);
+      expect(session.qz_generation).not.toBe(before.generation);
+      expect(ended).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("a login's end reaches each waiting step once, past a step that throws; a cancelled one and a late one", async () => {
     await login(session);
-    const before = session.currentLogin();
-    await session.setTokens('at-2', 'rt-2', before.generation);
-    expect(before.current()).toBe(true);
-    await change(session);
-    expect(before.current()).toBe(false);
-    expect(session.qz_generation).not.toBe(before.generation);
+    const scope = session.currentLogin();
+    const [throwing, cancelled, waiting] = [
+      jest.fn(() => {
+        throw new Error('step');
+      }),
+      jest.fn(),
+      jest.fn(),
+    ];
+    scope.onEnd(throwing);
+    scope.onEnd(cancelled)();
+    scope.onEnd(waiting);
+    LoginSession.resetForTests();
+    await login(session);
+    expect([throwing, cancelled, waiting].map(f => f.mock.calls.length)).toEqual([1, 0, 1]);
+    const late = jest.fn();
+    scope.onEnd(late);
+    expect(late).toHaveBeenCalledTimes(1);
   });
 
   it('a forced offline while no hook is installed ends nothing', async () => {

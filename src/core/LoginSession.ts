@@ -82,6 +82,8 @@ export interface LoginScope {
   readonly user: Readonly<LoginUser>;
   /** False once a logout, a new login, a forced offline or a restore made another generation. */
   current(): boolean;
+  /** Calls `listener` once, when this login ends (at once if it has); hands back a cancel. */
+  onEnd(listener: () => void): () => void;
 }
 
 function emptyLoginUser(): LoginUser {
@@ -162,6 +164,8 @@ export class LoginSession implements PushTarget {
   private storage = new SessionStorage();
   /** Changes with every login, logout, forced offline and restore: answers and writes of another are stale. */
   private generation = 0;
+  /** What waits on the login of the generation now; each ends with it. */
+  private generationEnds = new Set<() => void>();
   private polls = new RegistrationPolls();
   private resolveJpush: (() => void) | undefined;
 
@@ -316,11 +320,33 @@ export class LoginSession implements PushTarget {
       generation,
       user: Object.freeze({ ...this.loginUser }),
       current: () => this.isCurrent(generation),
+      onEnd: listener => this.onGenerationEnd(generation, listener),
+    };
+  }
+
+  private onGenerationEnd(generation: number, listener: () => void): () => void {
+    if (!this.isCurrent(generation)) {
+      listener();
+      return () => undefined;
+    }
+    const once = () => listener();
+    this.generationEnds.add(once);
+    return () => {
+      this.generationEnds.delete(once);
     };
   }
 
   private newGeneration(): void {
     this.generation += 1;
+    const ended = [...this.generationEnds];
+    this.generationEnds.clear();
+    for (const listener of ended) {
+      try {
+        listener();
+      } catch (error) {
+        QzLog.log('kvt100:a step of the ended login failed to stop', error);
+      }
+    }
   }
 
   /**

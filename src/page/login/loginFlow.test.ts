@@ -16,6 +16,14 @@ const CHANGE = 'test:sessionChange';
 /** A session that keeps everything in memory; its registration id comes after one 1000 ms poll. */
 function fakeSession(deviceId = 'reg-device'): LoginSessionPort & { saves: number; polls: Set<unknown> } {
   const polls = new Set<unknown>();
+  let ends: Array<() => void> = [];
+  /** As the real session: a new generation ends whatever waits on the one before. */
+  const nextGeneration = () => {
+    session.generation += 1;
+    const ended = ends;
+    ends = [];
+    ended.forEach(end => end());
+  };
   const session = {
     qz_isLogin: false,
     qz_access_token: '',
@@ -27,10 +35,23 @@ function fakeSession(deviceId = 'reg-device'): LoginSessionPort & { saves: numbe
     generation: 0,
     currentLogin() {
       const generation = session.generation;
-      return { generation, current: () => session.generation === generation };
+      const current = () => session.generation === generation;
+      const onEnd = (listener: () => void) => {
+        if (!current()) {
+          listener();
+          return () => undefined;
+        }
+        ends.push(listener);
+        return () => {
+          ends = ends.filter(end => end !== listener);
+        };
+      };
+      return { generation, current, onEnd };
     },
+    /** A forced offline: the login ends at once, before anything is saved. */
+    endLogin: () => nextGeneration(),
     async saveloginData({ loginUser, refreshToken, accessToken, clerkMsg }: any) {
-      session.generation += 1;
+      nextGeneration();
       Object.assign(session, {
         qz_isLogin: true,
         qz_LoginUser: loginUser,
@@ -74,7 +95,7 @@ function fakeSession(deviceId = 'reg-device'): LoginSessionPort & { saves: numbe
     addLoginUserDataChange: (listener: () => void) => DeviceEventEmitter.addListener(CHANGE, listener),
     /** As the real logout: polls stop (their promises stay open), records and tokens go. */
     async loginOut() {
-      session.generation += 1;
+      nextGeneration();
       polls.forEach(t => clearTimeout(t as ReturnType<typeof setTimeout>));
       polls.clear();
       Object.assign(session, {
@@ -306,6 +327,21 @@ describe('push registration re-report', () => {
     await flush(5000);
     expect(p.loading()).toBe(0);
     expect(p.calls.map(c => c.api)).toEqual(['getClerkMessage']);
+  });
+
+  it('ends its wait with a login that ends before anything is saved (a forced offline): no timer left, nothing noted', async () => {
+    const session = fakeSession();
+    session.getRegistrationID = () => new Promise<string>(() => {});
+    const p = ports(session, { getClerkMessage: ok({ registrationId: 'reg-old' }) });
+    p.showLoading();
+    await onReceiveUserInfo(p, loginAnswer({ auditStatus: 2 }));
+    expect(p.loading()).toBe(1);
+    (session as unknown as { endLogin(): void }).endLogin();
+    await flush();
+    expect(p.loading()).toBe(0);
+    expect(jest.getTimerCount()).toBe(0);
+    await flush(REGISTRATION_WAIT_MS);
+    expect(p.pending).toEqual([]);
   });
 
   it('without a push id in time hides its overlay, goes on, and leaves the report to the next start', async () => {

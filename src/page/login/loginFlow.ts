@@ -25,7 +25,7 @@ export interface LoginSessionPort {
   saveloginData(data: { loginUser: Rec; refreshToken: string; accessToken: string; clerkMsg: Rec }): Promise<unknown>;
   getRegistrationID(): Promise<string>;
   /** The login now, for a step that outlives the screen (the push-id report). */
-  currentLogin(): { generation: number; current(): boolean };
+  currentLogin(): LoginTicket;
   /** Refused once the login of `generation` has ended. */
   setTokens(access: string, refresh: string, generation: number): Promise<unknown>;
   holdLoginToken(access: string): void;
@@ -33,7 +33,6 @@ export interface LoginSessionPort {
   markLoggedIn(): void;
   /** The login under way came to nothing: logged out, the held token gone. */
   dropHeldLogin(): void;
-  addLoginUserDataChange(listener: () => void): { remove(): void };
 }
 
 export type LoginApi = 'userAppLogin' | 'mobileLogin' | 'sendMobileLoginCode' | 'getClerkMessage' | 'pushLogout';
@@ -56,6 +55,8 @@ export interface LoginPorts {
 export interface LoginTicket {
   generation: number;
   current(): boolean;
+  /** Calls `listener` once, when that login ends (at once if it has); hands back a cancel. */
+  onEnd(listener: () => void): () => void;
 }
 
 /** Set once a login of this run (or the report of the stored one) has made its report. */
@@ -76,7 +77,7 @@ type RegistrationWait = { id: string } | { ended: 'session' | 'timeout' };
  */
 function registrationIdWhileSession(ports: LoginPorts, ticket: LoginTicket): Promise<RegistrationWait> {
   return new Promise(resolve => {
-    let subscription: { remove(): void } | undefined;
+    let stopWatching: (() => void) | undefined;
     let settled = false;
     const timer = setTimeout(() => finish({ ended: 'timeout' }), REGISTRATION_WAIT_MS);
     const finish = (outcome: RegistrationWait) => {
@@ -85,15 +86,15 @@ function registrationIdWhileSession(ports: LoginPorts, ticket: LoginTicket): Pro
       }
       settled = true;
       clearTimeout(timer);
-      subscription?.remove();
-      subscription = undefined;
+      stopWatching?.();
+      stopWatching = undefined;
       resolve(outcome);
     };
-    subscription = ports.session.addLoginUserDataChange(() => {
-      if (!ticket.current()) {
-        finish({ ended: 'session' });
-      }
-    });
+    // However the login ends (a logout, another login, a forced offline), the wait ends with it.
+    stopWatching = ticket.onEnd(() => finish({ ended: 'session' }));
+    if (settled) {
+      stopWatching();
+    }
     ports.session.getRegistrationID().then(
       id => finish(ticket.current() ? { id } : { ended: 'session' }),
       () => finish({ ended: 'session' }),

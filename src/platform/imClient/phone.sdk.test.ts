@@ -31,17 +31,31 @@ let sdk: {
   getInstance(options: Record<string, unknown>): SdkInstance;
 };
 const made: SdkInstance[] = [];
+// The SDK takes setInterval when it loads; its server lookup retries on it every 2 s and sees a
+// disconnect only at its next turn, so what it left is cleared at the end, not left to outlive the file.
+const sdkIntervals: Array<ReturnType<typeof setInterval>> = [];
 
 beforeAll(() => {
   (globalThis as { WebSocket?: unknown }).WebSocket = OfflineSocket;
-  const loaded = require('@yxim/nim-web-sdk/dist/SDK/NIM_Web_NIM_rn.js');
-  sdk = loaded.default ?? loaded;
+  const realSetInterval = globalThis.setInterval;
+  globalThis.setInterval = ((...args: Parameters<typeof setInterval>) => {
+    const interval = realSetInterval(...args);
+    sdkIntervals.push(interval);
+    return interval;
+  }) as typeof setInterval;
+  try {
+    const loaded = require('@yxim/nim-web-sdk/dist/SDK/NIM_Web_NIM_rn.js');
+    sdk = loaded.default ?? loaded;
+  } finally {
+    globalThis.setInterval = realSetInterval;
+  }
 });
 
 afterAll(() => {
   for (const instance of made) {
     instance.disconnect({});
   }
+  sdkIntervals.forEach(clearInterval);
   delete (globalThis as { WebSocket?: unknown }).WebSocket;
 });
 

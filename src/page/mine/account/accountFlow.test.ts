@@ -16,7 +16,7 @@ function fakePorts(answers: Partial<Record<AccountApi, HttpResult>>, user: Login
   const steps: string[] = [];
   let loading = 0;
   const ports: AccountPorts = {
-    login: () => ({ generation: 1, user, current: () => true }),
+    login: () => ({ generation: 1, user, current: () => true, onEnd: () => () => undefined }),
     post: async (api, body, _login, bodyToken) => {
       steps.push(`${api} ${JSON.stringify(body)}${bodyToken ? ` +${bodyToken}` : ''}`);
       return answers[api] ?? failed('unexpected');
