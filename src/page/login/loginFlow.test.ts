@@ -329,12 +329,18 @@ describe('push registration re-report', () => {
     expect(p.calls.map(c => c.api)).toEqual(['getClerkMessage']);
   });
 
-  it('ends its wait with a login that ends before anything is saved (a forced offline): no timer left, nothing noted', async () => {
+  /** A login under its overlay whose push id never comes. */
+  const awaitingPushId = async () => {
     const session = fakeSession();
     session.getRegistrationID = () => new Promise<string>(() => {});
     const p = ports(session, { getClerkMessage: ok({ registrationId: 'reg-old' }) });
     p.showLoading();
     await onReceiveUserInfo(p, loginAnswer({ auditStatus: 2 }));
+    return { session, p };
+  };
+
+  it('ends its wait with a login that ends before anything is saved (a forced offline): no timer left, nothing noted', async () => {
+    const { session, p } = await awaitingPushId();
     expect(p.loading()).toBe(1);
     (session as unknown as { endLogin(): void }).endLogin();
     await flush();
@@ -345,11 +351,7 @@ describe('push registration re-report', () => {
   });
 
   it('without a push id in time hides its overlay, goes on, and leaves the report to the next start', async () => {
-    const session = fakeSession();
-    session.getRegistrationID = () => new Promise<string>(() => {});
-    const p = ports(session, { getClerkMessage: ok({ registrationId: 'reg-old' }) });
-    p.showLoading();
-    await onReceiveUserInfo(p, loginAnswer({ auditStatus: 2 }));
+    const { p } = await awaitingPushId();
     await flush(REGISTRATION_WAIT_MS - 1);
     expect(p.loading()).toBe(1);
     await flush(1);

@@ -41,6 +41,23 @@ const history = [
   { type: 'text', text: '没有方向的消息', time: 1_700_000_103_000, idClient: 'd' },
 ].map(m => ({ scene: 'p2p', sessionId: 'p2p-pt_li', ...m }));
 
+/** A history answer of `count` texts from the patient, "第n条" from `from` on, `gap` ms apart, newest first. */
+const page = (from: number, count: number, gap = 1000) => ({
+  value: {
+    msgs: Array.from({ length: count }, (_, i) => ({
+      type: 'text',
+      flow: 'in',
+      scene: 'p2p',
+      sessionId: 'p2p-pt_li',
+      from: 'pt_li',
+      to: 'qz_me',
+      text: `第${from + i}条`,
+      time: 1_700_000_000_000 + (from + i) * gap,
+      idClient: `h${from + i}`,
+    })).reverse(),
+  },
+});
+
 beforeEach(() => {
   imManager.qz_LogOut();
   im.reset();
@@ -76,21 +93,6 @@ test("Android, a history over the chat: the back key and a reconnection are not 
   const realOs = Platform.OS;
   (Platform as { OS: string }).OS = 'android';
   try {
-    const page = (from: number, count: number) => ({
-      value: {
-        msgs: Array.from({ length: count }, (_, i) => ({
-          type: 'text',
-          flow: 'in',
-          scene: 'p2p',
-          sessionId: 'p2p-pt_li',
-          from: 'pt_li',
-          to: 'qz_me',
-          text: `第${from + i}条`,
-          time: 1_700_000_000_000 + (from + i) * 1000,
-          idClient: `h${from + i}`,
-        })).reverse(),
-      },
-    });
     im.script('getHistoryMsgs', page(1, 3), page(1, 30), page(40, 2));
     const view = renderStack({ Start: Named, chat: ChatScreen, chatHistory: ChatHistory }, 'Start');
     act(() => view.ref.navigate('chat', { account: 'pt_li' }));
@@ -151,21 +153,7 @@ test('a live message draws its own bubble and leaves the shown ones as they were
 
 test('the newest page is drawn whole in the first pass, a time tag before every message included', async () => {
   // Ten minutes apart: every message of the page comes with its own time tag, twenty rows.
-  im.script('getHistoryMsgs', {
-    value: {
-      msgs: Array.from({ length: 10 }, (_, i) => ({
-        type: 'text',
-        flow: 'in',
-        scene: 'p2p',
-        sessionId: 'p2p-pt_li',
-        from: 'pt_li',
-        to: 'qz_me',
-        text: `第${i + 1}条`,
-        time: 1_700_000_000_000 + i * 600_000,
-        idClient: `p${i}`,
-      })).reverse(),
-    },
-  });
+  im.script('getHistoryMsgs', page(1, 10, 600_000));
   const view = renderStack({ Start: Named, chat: ChatScreen }, 'Start');
   act(() => view.ref.navigate('chat', { account: 'pt_li' }));
   expect(await screen.findByText('第1条')).toBeTruthy();
